@@ -1,0 +1,49 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+export const colors = {
+  backgroundTop: '#0B1220',
+  backgroundBottom: '#131C31',
+  cardTop: '#1B2742',
+  cardBottom: '#141E35',
+  tabBarTop: '#101A2E',
+  tabBarBottom: '#0A1120',
+  primary: '#F5B700',
+  text: '#EAF0FA',
+  muted: '#8D9AB5',
+  border: '#2A3756',
+  win: '#2ECC71',
+  loss: '#E5534B',
+  shareLeft: '#3D7BF7',
+  shareRight: '#F08A24',
+  pill: '#24345A',
+  onPrimary: '#0B1220',
+  shadeSelected: '#F5B700',
+  shadeOther: '#000000',
+} as const;
+
+export const fonts = {
+  regular: 'Inter_400Regular',
+  bold: 'Inter_700Bold',
+} as const;
+
+export const radius = { box: 10, odds: 20, pill: 50 } as const;
+
+export const shadow = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.25,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+} as const;
+
+/** The one navigation theme, whatever the device's dark-mode setting. */
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.backgroundTop,
+    card: colors.cardTop,
+    text: colors.text,
+  },
+};
