@@ -10,6 +10,9 @@ const deployment = {
   domainApi: env.QUILLMARK_DOMAIN_API ?? 'https://api.quillmark.app/v1',
   voteApi: env.QUILLMARK_VOTE_API ?? 'https://api.quillmark.app/v1/vote/',
   modeTest: env.QUILLMARK_MODE_TEST === 'true',
+  // where team logos, league icons and game pages are served from
+  mediaBase: env.QUILLMARK_MEDIA_BASE ?? 'https://media.quillmark.app',
+  pageBase: env.QUILLMARK_PAGE_BASE ?? 'https://pages.quillmark.app',
   firebaseWeb: {
     projectId: env.QUILLMARK_FIREBASE_PROJECT ?? 'demo-quillmark',
     apiKey: env.QUILLMARK_FIREBASE_API_KEY ?? 'demo-api-key',

@@ -6,6 +6,8 @@ type Deployment = {
   domainApi: string;
   voteApi: string;
   modeTest: boolean;
+  mediaBase: string;
+  pageBase: string;
   firebaseWeb: { projectId: string; apiKey: string; appId: string };
   firestoreEmulatorHost: string;
   linkKey: string;
@@ -38,6 +40,8 @@ export const config = Object.freeze({
   idAppOpen: deployment.idAppOpen ?? '',
   // Beyond the record's ad keys: where the vote requests go, the link cipher
   // and the Firebase web set-up, all chosen per deployment.
+  mediaBase: deployment.mediaBase ?? 'https://media.quillmark.app',
+  pageBase: deployment.pageBase ?? 'https://pages.quillmark.app',
   voteApi: deployment.voteApi ?? 'https://api.quillmark.app/v1/vote/',
   linkKey: deployment.linkKey ?? '',
   linkIv: deployment.linkIv ?? '',

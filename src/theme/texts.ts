@@ -10,4 +10,5 @@ export const texts = {
   leagueHeaderLabel: 'Leagues',
   dialogOk: 'OK',
   dialogCancel: 'Cancel',
+  dialogDismiss: 'Close dialog',
 } as const;

@@ -1,0 +1,5 @@
+import '@expo/metro-runtime';
+
+import { register } from './src/app/register';
+
+register();

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { activateKeepAwakeAsync } from 'expo-keep-awake';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import AlertHost from '../components/AlertHost';
+import Navigation from '../navigation/Navigation';
+import { store } from '../store';
+import StartupHooks from './StartupHooks';
+import { requestTracking } from './trackingPermission';
+
+export default function App() {
+  useEffect(() => {
+    // The screen stays on for the life of the process.
+    activateKeepAwakeAsync().catch(() => undefined);
+    requestTracking();
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <StartupHooks />
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <Navigation />
+          <AlertHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}

@@ -1,0 +1,11 @@
+import { AppRegistry } from 'react-native';
+
+import { config } from './config';
+import App from './App';
+
+// In the browser the page itself is the host, so it starts the component too.
+export function register(): void {
+  AppRegistry.registerComponent(config.name, () => App);
+  const rootTag = document.getElementById('root');
+  if (rootTag) AppRegistry.runApplication(config.name, { rootTag });
+}

@@ -1,0 +1,61 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import * as Font from 'expo-font';
+import type { ComponentProps } from 'react';
+
+import EventScreen from '../screens/events/EventScreen';
+import InfoScreen from '../screens/info/InfoScreen';
+import OddsScreen from '../screens/odds/OddsScreen';
+import ScoreboardScreen from '../screens/scoreboard/ScoreboardScreen';
+import { useAppSelector } from '../store/hooks';
+import { fontAssets } from '../theme/fonts';
+import { colors, fonts } from '../theme/theme';
+import Header from './Header';
+import { routes } from './routes';
+import TabBarBackground from './TabBarBackground';
+import TabButton from './TabButton';
+
+// Loaded once with this module; a failure leaves the system font in place.
+Font.loadAsync({ ...MaterialCommunityIcons.font, ...fontAssets }).catch(() => undefined);
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const Tab = createBottomTabNavigator();
+
+const glyph = (name: GlyphName) =>
+  function TabIcon({ color }: { color: string }) {
+    return <MaterialCommunityIcons name={name} size={22} color={color} />;
+  };
+
+const header = () => <Header />;
+
+export default function Tabs() {
+  const isShowWatch = useAppSelector((state) => state.isShowWatch.isShowWatch);
+  return (
+    <Tab.Navigator
+      initialRouteName={routes.odds}
+      screenOptions={{
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.muted,
+        tabBarLabelStyle: { fontFamily: fonts.regular },
+        tabBarBackground: TabBarBackground,
+        tabBarButton: TabButton,
+        tabBarStyle: { borderTopColor: colors.border },
+        header,
+      }}
+    >
+      <Tab.Screen name={routes.odds} component={OddsScreen} options={{ tabBarIcon: glyph('chart-line') }} />
+      <Tab.Screen
+        name={isShowWatch ? routes.watch : routes.events}
+        component={EventScreen}
+        options={{ tabBarIcon: glyph('television-play') }}
+      />
+      <Tab.Screen name={routes.scores} component={ScoreboardScreen} options={{ tabBarIcon: glyph('calendar-month') }} />
+      <Tab.Screen
+        name={routes.info}
+        component={InfoScreen}
+        options={{ tabBarIcon: glyph('information'), headerShown: false }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+import ScreenBackground from '../../components/ScreenBackground';
+
+export default function InfoScreen() {
+  return <ScreenBackground />;
+}

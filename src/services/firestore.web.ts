@@ -1,0 +1,32 @@
+import { getApp, getApps, initializeApp } from 'firebase/app';
+import { connectFirestoreEmulator, doc, getDoc, getFirestore, type Firestore } from 'firebase/firestore/lite';
+
+import { config } from '../app/config';
+
+export type DocumentRead = { exists: boolean; data: Record<string, unknown> | undefined };
+
+let firestore: Firestore | null = null;
+
+function db(): Firestore {
+  if (firestore) return firestore;
+  const app = getApps().length
+    ? getApp()
+    : initializeApp({
+        projectId: config.firebaseWeb.projectId,
+        apiKey: config.firebaseWeb.apiKey,
+        ...(config.firebaseWeb.appId ? { appId: config.firebaseWeb.appId } : {}),
+      });
+  firestore = getFirestore(app);
+  if (config.firestoreEmulatorHost) {
+    const [host, port] = config.firestoreEmulatorHost.split(':');
+    connectFirestoreEmulator(firestore, host, Number(port));
+  }
+  return firestore;
+}
+
+/** Reads one document; rejects when the read fails. */
+export async function readDocument(collection: string, id: string): Promise<DocumentRead> {
+  const snapshot = await getDoc(doc(db(), collection, id));
+  const exists = snapshot.exists();
+  return { exists, data: exists ? (snapshot.data() as Record<string, unknown>) : undefined };
+}

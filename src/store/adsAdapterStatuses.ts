@@ -1,0 +1,14 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+const adsAdapterStatusesSlice = createSlice({
+  name: 'adsAdapterStatuses',
+  initialState: { adsAdapterStatuses: null as unknown },
+  reducers: {
+    setAdsAdapterStatuses(state, action: PayloadAction<unknown>) {
+      return { adsAdapterStatuses: action.payload };
+    },
+  },
+});
+
+export const { setAdsAdapterStatuses } = adsAdapterStatusesSlice.actions;
+export default adsAdapterStatusesSlice.reducer;

@@ -1,0 +1,14 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+const isShowInterstitialAdSlice = createSlice({
+  name: 'isShowInterstitialAd',
+  initialState: { isShowInterstitialAd: false },
+  reducers: {
+    setIsShowInterstitialAd(state, action: PayloadAction<boolean>) {
+      state.isShowInterstitialAd = action.payload;
+    },
+  },
+});
+
+export const { setIsShowInterstitialAd } = isShowInterstitialAdSlice.actions;
+export default isShowInterstitialAdSlice.reducer;

@@ -1,0 +1,14 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+const isShowWatchSlice = createSlice({
+  name: 'isShowWatch',
+  initialState: { isShowWatch: false },
+  reducers: {
+    setIsShowWatch(state, action: PayloadAction<boolean>) {
+      state.isShowWatch = action.payload;
+    },
+  },
+});
+
+export const { setIsShowWatch } = isShowWatchSlice.actions;
+export default isShowWatchSlice.reducer;

@@ -1,0 +1,16 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { config } from '../app/config';
+
+const tournamentSlice = createSlice({
+  name: 'tournament',
+  initialState: { tournament: config.tournaments[0] ?? '' },
+  reducers: {
+    setTournament(state, action: PayloadAction<string>) {
+      state.tournament = action.payload;
+    },
+  },
+});
+
+export const { setTournament } = tournamentSlice.actions;
+export default tournamentSlice.reducer;
