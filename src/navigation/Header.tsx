@@ -33,6 +33,10 @@ export default function Header() {
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: colors.backgroundTop, borderBottomColor: colors.border, borderBottomWidth: StyleSheet.hairlineWidth },
+  container: {
+    backgroundColor: colors.backgroundTop,
+    borderBottomColor: colors.border,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   list: { paddingHorizontal: 5, paddingVertical: 6 },
 });

@@ -1,0 +1,177 @@
+// What the app and the sports data service agree on: address forms, answer
+// shapes and the vote body. Plain TypeScript so the local Node service can
+// import the very same definitions.
+
+export const LEAGUES = ['NFL', 'NBA', 'NCAAF', 'MLB', 'NHL'] as const;
+export type LeagueCode = (typeof LEAGUES)[number];
+
+/** Leagues browsed by season period instead of by day. */
+export const PERIOD_LEAGUES: readonly string[] = ['NFL', 'NCAAF'];
+
+export function isPeriodLeague(league: string): boolean {
+  return PERIOD_LEAGUES.includes(league);
+}
+
+// ---------------------------------------------------------------- addresses
+
+export const SCOREBOARD_PATH = '/scoreboard/';
+export const DATE_PIECE = '?date=';
+export const PERIOD_SCOREBOARD_PATH = '/scoreboard-period/';
+export const PERIOD_PIECE = '?period=';
+
+/** dayjs format of the day in a day request; parses back with customParseFormat. */
+export const REQUEST_DATE_FORMAT = 'YYYYMMDD';
+
+// Plain concatenation throughout: the service hands out period addresses
+// ready to be sent back, so nothing is encoded.
+export function scoreboardAddress(domainApi: string, league: string): string {
+  return domainApi + SCOREBOARD_PATH + league;
+}
+
+export function scoreboardDayAddress(domainApi: string, league: string, day: string): string {
+  return domainApi + SCOREBOARD_PATH + league + DATE_PIECE + day;
+}
+
+export function scoreboardPeriodAddress(domainApi: string, league: string, periodAddress: string): string {
+  return domainApi + PERIOD_SCOREBOARD_PATH + league + PERIOD_PIECE + periodAddress;
+}
+
+export function voteAddress(voteApi: string, id: string | number): string {
+  return voteApi + String(id);
+}
+
+// ------------------------------------------------------------ event details
+
+export type TeamRecord = {
+  league: string;
+  logo: string;
+  /** used when `logo` is empty */
+  logoAlt: string;
+  displayName: string;
+  /** shown instead of the display name for NCAAF */
+  altName: string;
+  abbreviation: string;
+  rank?: number | string;
+  /** one value per scoring period; MLB carries hits and errors instead */
+  lineScores?: (number | string)[];
+  score: number | string;
+  winner: boolean;
+};
+
+export type EventDetails = {
+  /** the game's key at the service; also the calendar key */
+  eventKey: string | number;
+  /** ISO 8601 text or milliseconds since the epoch */
+  startTime: string | number;
+  /** present once the game has started */
+  status?: string;
+  note?: string;
+  /** the upper team, and the first side of the betting markets */
+  away: TeamRecord;
+  home: TeamRecord;
+};
+
+// -------------------------------------------------------------- scoreboard
+
+export type PeriodRecord = { label: string; address: string };
+
+export type PeriodGroup = { label: string; address: string; periods: PeriodRecord[] };
+
+export type ScoreboardResponse = {
+  error?: unknown;
+  events?: EventDetails[];
+  noPeriods?: boolean;
+  currentGroup?: string;
+  groups?: PeriodGroup[];
+  /** first period marker (season part) */
+  periodType?: string;
+  /** second period marker (week) */
+  periodValue?: string;
+};
+
+export const PERIOD_KEY_SEPARATOR = '-';
+
+/** The current period's key, e.g. "2-17"; null when a marker is missing. */
+export function periodKey(resp: Pick<ScoreboardResponse, 'periodType' | 'periodValue'>): string | null {
+  const { periodType, periodValue } = resp;
+  const ok = (v: unknown) => (typeof v === 'string' && v !== '') || typeof v === 'number';
+  if (!ok(periodType) || !ok(periodValue)) return null;
+  return String(periodType) + PERIOD_KEY_SEPARATOR + String(periodValue);
+}
+
+/**
+ * A period address ("2026/2-17") belongs to the key ("2-17") when the part
+ * after its last "/" is the key itself; a plain suffix test would let
+ * "2026/12-17" pass.
+ */
+export function periodMatchesKey(address: unknown, key: string | null | undefined): boolean {
+  if (typeof address !== 'string' || !key) return false;
+  return address.slice(address.lastIndexOf('/') + 1) === key;
+}
+
+// ------------------------------------------------------------------ votes
+
+export type VoteMarket = 'Spread' | 'MoneyLine' | 'underOver';
+export type VoteSide = 'away' | 'home' | 'under' | 'over';
+export type VoteType = 1 | 2 | 3 | 4 | 5 | 6;
+export type VoteAction = 'new' | 'change' | 'withdraw';
+
+export type VoteBody = {
+  type: VoteType;
+  /** true for a new pick, false for a withdrawal, null for a change */
+  isVote: boolean | null;
+  /** true for a change, null otherwise */
+  isChange: true | null;
+};
+
+export const VOTE_COUNT_MEMBERS = [
+  'votesSpreadAway',
+  'votesSpreadHome',
+  'votesMoneyLineAway',
+  'votesMoneyLineHome',
+  'votesUnder',
+  'votesOver',
+] as const;
+export type VoteCountMember = (typeof VOTE_COUNT_MEMBERS)[number];
+export type VoteCounts = Record<VoteCountMember, number>;
+
+/** Each vote type with its market, side and the count it moves. */
+export const VOTE_TYPES: readonly { type: VoteType; market: VoteMarket; side: VoteSide; member: VoteCountMember }[] = [
+  { type: 1, market: 'underOver', side: 'under', member: 'votesUnder' },
+  { type: 2, market: 'underOver', side: 'over', member: 'votesOver' },
+  { type: 3, market: 'MoneyLine', side: 'home', member: 'votesMoneyLineHome' },
+  { type: 4, market: 'MoneyLine', side: 'away', member: 'votesMoneyLineAway' },
+  { type: 5, market: 'Spread', side: 'home', member: 'votesSpreadHome' },
+  { type: 6, market: 'Spread', side: 'away', member: 'votesSpreadAway' },
+];
+
+/** The vote type of a side of a market; null for a side the market does not have. */
+export function voteType(market: VoteMarket, side: VoteSide): VoteType | null {
+  return VOTE_TYPES.find((t) => t.market === market && t.side === side)?.type ?? null;
+}
+
+export function voteBody(type: VoteType, action: VoteAction): VoteBody {
+  if (action === 'change') return { type, isVote: null, isChange: true };
+  return { type, isVote: action === 'new', isChange: null };
+}
+
+// ----------------------------------------------------- media and game pages
+
+/** Team logos: LOGO_PATH + league code + "-" + key + ".png"; NCAAF: COLLEGE_LOGO_PATH + key + ".png". */
+export const LOGO_PATH = '/media/logos/';
+export const LOGO_SEPARATOR = '-';
+export const COLLEGE_LOGO_PATH = '/media/logos/ncaaf/';
+export const LOGO_SUFFIX = '.png';
+export const LEAGUE_ICON_PATH = '/media/leagues/';
+
+/** Game pages: PAGE_PATH + league segment + "/" + piece + "/" + event key. */
+export const PAGE_PATH = '/pages/';
+export const LEAGUE_PAGE_SEGMENTS: Readonly<Record<LeagueCode, string>> = {
+  NFL: 'nfl',
+  NBA: 'nba',
+  NCAAF: 'college-football',
+  MLB: 'mlb',
+  NHL: 'nhl',
+};
+export const PAGE_PIECES = ['summary', 'boxscore', 'playbyplay', 'teamstats', 'preview'] as const;
+export type PagePiece = (typeof PAGE_PIECES)[number];

@@ -1,0 +1,159 @@
+import { act, render } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { readDocument } from '../../services/firestore';
+import { createStore, setTournament, type AppStore } from '../../store';
+import { initSettingFirestore } from '../initSettingFirestore';
+import type { SettingsRecord } from '../types';
+
+jest.mock('../../services/firestore', () => ({ readDocument: jest.fn() }));
+jest.mock('../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+
+const read = readDocument as jest.Mock;
+
+const doc = (overrides: Partial<SettingsRecord> = {}, watchVersion: number | null = 1): SettingsRecord => ({
+  tournaments: ['NBA', 'NFL', 'NHL'],
+  release: watchVersion === null ? { app: {} } : { app: { watchVersion: { versionCode: watchVersion } } },
+  showWatch: true,
+  showWatchNewBuild: false,
+  ...overrides,
+});
+
+let listeners: ((s: AppStateStatus) => void)[] = [];
+
+function Host() {
+  initSettingFirestore();
+  return null;
+}
+
+async function mount(store: AppStore) {
+  render(
+    <Provider store={store}>
+      <Host />
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+async function appState(next: AppStateStatus) {
+  await act(async () => {
+    for (const l of listeners) l(next);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2026-12-30T12:00:00Z'));
+  read.mockReset();
+  listeners = [];
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    listeners.push(handler as (s: AppStateStatus) => void);
+    return { remove: () => (listeners = listeners.filter((l) => l !== handler)) };
+  });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('remote settings read', () => {
+  it.each([
+    ['at the build number', 1, true],
+    ['above the build number', 2, true],
+    ['below the build number', 0, false],
+  ])('takes the watch switch for a watchVersion %s', async (_name, watchVersion, expected) => {
+    read.mockResolvedValue({ exists: true, data: doc({ showWatch: true, showWatchNewBuild: false }, watchVersion) });
+    const store = createStore();
+    await mount(store);
+    expect(read).toHaveBeenCalledWith('settings', 'qmconf1');
+    expect(store.getState().isShowWatch.isShowWatch).toBe(expected);
+    expect(store.getState().tournament.tournament).toBe('NBA');
+    expect(store.getState().settings.settings?.tournaments).toEqual(['NBA', 'NFL', 'NHL']);
+  });
+
+  it.each([
+    ['a missing document', { exists: false, data: undefined }, { settings: null, tournament: 'NFL', watch: false }],
+    ['no watchVersion', { exists: true, data: doc({}, null) }, { settings: null, tournament: 'NFL', watch: false }],
+    [
+      'no release record',
+      { exists: true, data: { tournaments: ['NBA'], showWatch: true } },
+      { settings: null, tournament: 'NFL', watch: false },
+    ],
+    [
+      'no league list',
+      { exists: true, data: doc({ tournaments: undefined }) },
+      { settings: 'kept', tournament: 'NFL', watch: false },
+    ],
+  ])('stops at the first missing part for %s', async (_name, answer, expected) => {
+    read.mockResolvedValue(answer);
+    const store = createStore();
+    await mount(store);
+    const state = store.getState();
+    expect(state.settings.settings === null ? null : 'kept').toBe(expected.settings);
+    expect(state.tournament.tournament).toBe(expected.tournament);
+    expect(state.isShowWatch.isShowWatch).toBe(expected.watch);
+  });
+
+  it('leaves the store alone when the read fails', async () => {
+    read.mockRejectedValue(new Error('offline'));
+    const store = createStore();
+    const before = store.getState();
+    await mount(store);
+    expect(store.getState()).toBe(before);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads again only on a return to the foreground more than 15 minutes after the last read', async () => {
+    read.mockResolvedValue({ exists: true, data: doc() });
+    const store = createStore();
+    await mount(store);
+    expect(read).toHaveBeenCalledTimes(1);
+
+    // 10 minutes away: nothing
+    await appState('background');
+    jest.advanceTimersByTime(10 * 60000);
+    await appState('active');
+    expect(read).toHaveBeenCalledTimes(1);
+
+    // 16 minutes after start: a read, and the user's league gives way to the list's first
+    store.dispatch(setTournament('NHL'));
+    await appState('inactive');
+    jest.advanceTimersByTime(6 * 60000);
+    await appState('active');
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(store.getState().tournament.tournament).toBe('NBA');
+
+    // the 15 minutes count again from that return
+    await appState('background');
+    jest.advanceTimersByTime(14 * 60000);
+    await appState('active');
+    expect(read).toHaveBeenCalledTimes(2);
+    await appState('background');
+    jest.advanceTimersByTime(2 * 60000);
+    await appState('active');
+    expect(read).toHaveBeenCalledTimes(3);
+  });
+
+  it('never reads on a change to active from a state other than inactive or background', async () => {
+    Object.defineProperty(AppState, 'currentState', { value: 'unknown', configurable: true });
+    read.mockResolvedValue({ exists: true, data: doc() });
+    await mount(createStore());
+    jest.advanceTimersByTime(20 * 60000);
+    await appState('active');
+    await appState('active');
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores a new settings record on every read, even when nothing changed', async () => {
+    read.mockResolvedValue({ exists: true, data: doc() });
+    const store = createStore();
+    await mount(store);
+    const first = store.getState().settings.settings;
+    read.mockResolvedValue({ exists: true, data: doc() });
+    await appState('background');
+    jest.advanceTimersByTime(16 * 60000);
+    await appState('active');
+    expect(store.getState().settings.settings).toEqual(first);
+    expect(store.getState().settings.settings).not.toBe(first);
+  });
+});
