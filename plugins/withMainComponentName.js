@@ -6,16 +6,14 @@ const NAME = 'Quillmark';
 
 module.exports = function withMainComponentName(config) {
   config = withMainActivity(config, (c) => {
-    c.modResults.contents = c.modResults.contents.replace(
-      /getMainComponentName\(\)(: String)?\s*=\s*"main"/,
-      (m) => m.replace('"main"', `"${NAME}"`),
+    c.modResults.contents = c.modResults.contents.replace(/getMainComponentName\(\)(: String)?\s*=\s*"main"/, (m) =>
+      m.replace('"main"', `"${NAME}"`),
     );
     return c;
   });
   return withAppDelegate(config, (c) => {
-    c.modResults.contents = c.modResults.contents.replace(
-      /withModuleName:\s*"main"|moduleName:\s*"main"/g,
-      (m) => m.replace('"main"', `"${NAME}"`),
+    c.modResults.contents = c.modResults.contents.replace(/withModuleName:\s*"main"|moduleName:\s*"main"/g, (m) =>
+      m.replace('"main"', `"${NAME}"`),
     );
     return c;
   });
