@@ -1,4 +1,5 @@
 // Every text the user reads, in one place so it can be translated later.
+// Each screen or component keeps its words in its own group below.
 export const texts = {
   tabOdds: 'Odds',
   tabWatch: 'Watch',
@@ -11,4 +12,14 @@ export const texts = {
   dialogOk: 'OK',
   dialogCancel: 'Cancel',
   dialogDismiss: 'Close dialog',
+
+  // event card
+
+  // calendar button
+
+  // web view
+
+  // date picker
+
+  // scoreboard and period selector
 } as const;
