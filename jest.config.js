@@ -1,3 +1,6 @@
+// Tests run in one fixed time zone away from UTC, so day boundaries are exercised.
+process.env.TZ = 'America/New_York';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -22,4 +22,11 @@ export const texts = {
   // date picker
 
   // scoreboard and period selector
+  scorePickerLabel: 'Pick a date',
+  scoreDaysLabel: 'Days',
+  scoreGroupsLabel: 'Season parts',
+  scorePeriodsLabel: 'Weeks',
+  scoreShowGroups: 'Show season parts',
+  scoreHideGroups: 'Hide season parts',
+  scoreUnknownDay: 'Date to be announced',
 } as const;

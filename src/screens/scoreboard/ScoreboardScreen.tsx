@@ -1,5 +1,138 @@
-import ScreenBackground from '../../components/ScreenBackground';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default function ScoreboardScreen() {
-  return <ScreenBackground />;
+import DatePickerModal from '../../components/datePicker/DatePickerModal';
+import ScreenBackground from '../../components/ScreenBackground';
+import { parseDay } from '../../services/dates';
+import {
+  isPeriodLeague,
+  REQUEST_DATE_FORMAT,
+  type PeriodRecord,
+  type ScoreboardResponse,
+} from '../../services/sportsData/contract';
+import { useAppSelector } from '../../store/hooks';
+import { dayjs } from '../../services/dates';
+import DateStrip from './DateStrip';
+import { buildStrip, today } from './dateStrip';
+import PeriodSelector from './PeriodSelector';
+import { initialPeriodState, updatePeriodState, type GroupEntry, type PeriodState } from './periodState';
+import ScoreboardList from './ScoreboardList';
+import { useScoreboard } from './useScoreboard';
+
+type Props = { navigation: NavigationProp<ParamListBase> };
+
+export default function ScoreboardScreen({ navigation }: Props) {
+  const tournament = useAppSelector((state) => state.tournament.tournament);
+  const isShowWatch = useAppSelector((state) => state.isShowWatch.isShowWatch);
+  const [selectedDate, setSelectedDate] = useState(today);
+  const [stripEntries, setStripEntries] = useState<string[]>([]);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [periodState, setPeriodState] = useState<PeriodState>(initialPeriodState);
+
+  const onStored = useCallback((response: ScoreboardResponse) => {
+    setPeriodState((state) => updatePeriodState(state, response));
+  }, []);
+  const { loading, data, loadScoreboard, clear } = useScoreboard(onStored);
+
+  // First show and every league change: today's games of the league.
+  useEffect(() => {
+    if (!tournament) return;
+    setSelectedDate(today());
+    clear();
+    void loadScoreboard({ league: tournament });
+  }, [tournament, clear, loadScoreboard]);
+
+  const periodLeague = isPeriodLeague(tournament);
+  // The strip is built once, from the date selected when it is first drawn.
+  const showStrip = data !== null && !periodLeague;
+  useEffect(() => {
+    if (showStrip && stripEntries.length === 0) setStripEntries(buildStrip(selectedDate));
+  }, [showStrip, stripEntries.length, selectedDate]);
+
+  const pickDay = useCallback(
+    (day: string) => {
+      setSelectedDate(day);
+      void loadScoreboard({ league: tournament, date: day });
+    },
+    [loadScoreboard, tournament],
+  );
+
+  const confirmDate = useCallback(
+    (date: Date) => {
+      setPickerShown(false);
+      pickDay(dayjs(date).format(REQUEST_DATE_FORMAT));
+    },
+    [pickDay],
+  );
+
+  const pickGroup = useCallback(
+    (group: GroupEntry) => {
+      setPeriodState((state) => ({ ...state, selectedGroupLabel: group.label }));
+      void loadScoreboard({ league: tournament, period: group.address });
+    },
+    [loadScoreboard, tournament],
+  );
+
+  const pickPeriod = useCallback(
+    (period: PeriodRecord) => {
+      setPeriodState((state) => ({ ...state, selectedPeriod: period }));
+      void loadScoreboard({ league: tournament, period: period.address });
+    },
+    [loadScoreboard, tournament],
+  );
+
+  const toggleGroups = useCallback(
+    () => setPeriodState((state) => ({ ...state, groupListShown: !state.groupListShown })),
+    [],
+  );
+
+  const pull = useCallback(
+    () => void loadScoreboard({ league: tournament, repeat: true }),
+    [loadScoreboard, tournament],
+  );
+
+  return (
+    <ScreenBackground>
+      <View style={styles.column}>
+        {data !== null && periodLeague ? (
+          <PeriodSelector
+            state={periodState}
+            onPickGroup={pickGroup}
+            onPickPeriod={pickPeriod}
+            onToggle={toggleGroups}
+          />
+        ) : null}
+        {showStrip && stripEntries.length > 0 ? (
+          <DateStrip
+            entries={stripEntries}
+            selectedDate={selectedDate}
+            onPickDay={pickDay}
+            onOpenPicker={() => setPickerShown(true)}
+          />
+        ) : null}
+        <View style={styles.content}>
+          <ScoreboardList
+            loading={loading}
+            sections={data?.sections ?? []}
+            isShowWatch={isShowWatch}
+            tournament={tournament}
+            navigation={navigation}
+            onPull={pull}
+          />
+        </View>
+      </View>
+      <DatePickerModal
+        visible={pickerShown}
+        date={(parseDay(selectedDate, REQUEST_DATE_FORMAT) ?? dayjs()).toDate()}
+        onConfirm={confirmDate}
+        onCancel={() => setPickerShown(false)}
+      />
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { texts } from '../../theme/texts';
+import { colors } from '../../theme/theme';
+import { dayLabels, firstLayoutTarget, isPickerEntry, tapScrollTarget } from './dateStrip';
+import SelectorEntry from './SelectorEntry';
+import { useScrollRetry } from './useScrollRetry';
+
+export const FIRST_SCROLL_MS = 100;
+
+type Props = {
+  entries: string[];
+  selectedDate: string;
+  onPickDay: (day: string) => void;
+  onOpenPicker: () => void;
+};
+
+export default function DateStrip({ entries, selectedDate, onPickDay, onOpenPicker }: Props) {
+  const list = useRef<FlatList<string>>(null);
+  const { scrollTo, onScrollToIndexFailed } = useScrollRetry(list);
+  const laidOut = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(timer.current ?? undefined), []);
+
+  const onLayout = useCallback(() => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    const target = firstLayoutTarget(entries, selectedDate);
+    if (target !== null) timer.current = setTimeout(() => scrollTo(target, true), FIRST_SCROLL_MS);
+  }, [entries, selectedDate, scrollTo]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: string; index: number }) => {
+      if (isPickerEntry(item)) {
+        return (
+          <SelectorEntry
+            label={` ${texts.scorePickerLabel}`}
+            accessibleName={texts.scorePickerLabel}
+            selected={false}
+            onPress={onOpenPicker}
+          />
+        );
+      }
+      const { top, bottom } = dayLabels(item);
+      return (
+        <SelectorEntry
+          label={top}
+          subLabel={bottom}
+          accessibleName={`${top.trim()} ${bottom.trim()}`}
+          selected={item === selectedDate}
+          onPress={() => {
+            const target = tapScrollTarget(index, 3);
+            if (target !== null) scrollTo(target, true);
+            onPickDay(item);
+          }}
+        />
+      );
+    },
+    [onOpenPicker, onPickDay, scrollTo, selectedDate],
+  );
+
+  return (
+    <View style={styles.row}>
+      <FlatList
+        ref={list}
+        horizontal
+        data={entries}
+        extraData={selectedDate}
+        keyExtractor={(item) => item}
+        renderItem={renderItem}
+        onLayout={onLayout}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        showsHorizontalScrollIndicator={false}
+        role="tablist"
+        aria-label={texts.scoreDaysLabel}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, marginTop: 5, backgroundColor: colors.backgroundTop },
+  content: { paddingHorizontal: 5 },
+});

@@ -1,0 +1,52 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PeriodRecord } from '../../services/sportsData/contract';
+import { texts } from '../../theme/texts';
+import { colors, fonts } from '../../theme/theme';
+import PeriodList from './PeriodList';
+import type { GroupEntry, PeriodState } from './periodState';
+
+type Props = {
+  state: PeriodState;
+  onPickGroup: (group: GroupEntry) => void;
+  onPickPeriod: (period: PeriodRecord) => void;
+  onToggle: () => void;
+};
+
+/** Season parts (when shown), the weeks of the current part, and the toggle. */
+export default function PeriodSelector({ state, onPickGroup, onPickPeriod, onToggle }: Props) {
+  const { groups, groupListShown, selectedGroupLabel, periods, selectedPeriod } = state;
+  const groupSelected = useCallback((g: GroupEntry) => g.label === selectedGroupLabel, [selectedGroupLabel]);
+  const periodSelected = useCallback((p: PeriodRecord) => p === selectedPeriod, [selectedPeriod]);
+  const toggleLabel = groupListShown ? texts.scoreHideGroups : texts.scoreShowGroups;
+
+  return (
+    <View>
+      {groupListShown ? (
+        <PeriodList
+          items={groups}
+          isSelected={groupSelected}
+          onPick={onPickGroup}
+          lead={3}
+          accessibleName={texts.scoreGroupsLabel}
+        />
+      ) : null}
+      <PeriodList
+        items={periods}
+        isSelected={periodSelected}
+        onPick={onPickPeriod}
+        lead={2}
+        accessibleName={texts.scorePeriodsLabel}
+      />
+      <Pressable role="button" aria-label={toggleLabel} onPress={onToggle} style={styles.toggle}>
+        <Text style={styles.toggleText}>{toggleLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: { opacity: 0.5, marginVertical: 5, alignSelf: 'center', paddingHorizontal: 10 },
+  toggleText: { color: colors.text, fontSize: 13, fontFamily: fonts.regular },
+});

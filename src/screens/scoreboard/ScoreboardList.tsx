@@ -1,0 +1,75 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import ContentEvent from '../../components/eventCard/ContentEvent';
+import { SCOREBOARD_KIND } from '../../components/eventCard/kinds';
+import type { EventDetails } from '../../services/sportsData/contract';
+import { colors, fonts } from '../../theme/theme';
+import type { Section } from './sections';
+
+type Props = {
+  loading: boolean;
+  sections: Section[];
+  isShowWatch: boolean;
+  tournament: string;
+  navigation: NavigationProp<ParamListBase>;
+  onPull: () => void;
+};
+
+const keyByPosition = (_item: EventDetails, index: number) => String(index);
+
+/** The content area: a spinner while loading, otherwise the games by day. */
+function ScoreboardList({ loading, sections, isShowWatch, tournament, navigation, onPull }: Props) {
+  const renderItem = useCallback(
+    ({ item }: { item: EventDetails }) => (
+      <ContentEvent
+        eventDTO={item}
+        type={SCOREBOARD_KIND}
+        isShowWatch={isShowWatch}
+        tournament={tournament}
+        navigation={navigation}
+      />
+    ),
+    [isShowWatch, tournament, navigation],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <SectionList
+      style={styles.list}
+      sections={sections}
+      keyExtractor={keyByPosition}
+      renderItem={renderItem}
+      renderSectionHeader={({ section }) => (
+        <Text style={styles.heading} role="heading">
+          {section.title}
+        </Text>
+      )}
+      stickySectionHeadersEnabled={false}
+      refreshing={false}
+      onRefresh={onPull}
+    />
+  );
+}
+
+export default memo(ScoreboardList);
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  heading: {
+    marginTop: 18,
+    marginStart: 18,
+    color: colors.muted,
+    fontSize: 14,
+    fontFamily: fonts.bold,
+  },
+});

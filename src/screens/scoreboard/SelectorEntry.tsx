@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts } from '../../theme/theme';
+
+type Props = {
+  label: string;
+  /** second, smaller line (day entries only) */
+  subLabel?: string;
+  accessibleName: string;
+  selected: boolean;
+  onPress: () => void;
+};
+
+/** One entry of the date strip or the period lists. */
+function SelectorEntry({ label, subLabel, accessibleName, selected, onPress }: Props) {
+  return (
+    <Pressable
+      role="tab"
+      aria-label={accessibleName}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.entry, selected ? styles.selected : styles.other]}
+    >
+      <Text style={[styles.label, selected && styles.bold]}>{label}</Text>
+      {subLabel ? <Text style={[styles.subLabel, selected && styles.bold]}>{subLabel}</Text> : null}
+    </Pressable>
+  );
+}
+
+export default memo(SelectorEntry);
+
+const styles = StyleSheet.create({
+  entry: {
+    height: 50,
+    minWidth: 64,
+    paddingHorizontal: 8,
+    marginRight: 5,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: colors.primary, opacity: 1 },
+  other: { backgroundColor: colors.cardTop, opacity: 0.7 },
+  label: { fontSize: 13, color: colors.text, fontFamily: fonts.regular },
+  subLabel: { fontSize: 11, color: colors.text, fontFamily: fonts.regular },
+  bold: { fontFamily: fonts.bold, color: colors.onPrimary },
+});

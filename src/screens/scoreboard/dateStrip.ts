@@ -1,0 +1,41 @@
+import { REQUEST_DATE_FORMAT } from '../../services/sportsData/contract';
+import { dayjs, parseDay } from '../../services/dates';
+import { texts } from '../../theme/texts';
+
+// Both picker entries carry the label, so either is recognised by it.
+export const PICKER_START = `${texts.scorePickerLabel} <`;
+export const PICKER_END = `${texts.scorePickerLabel} >`;
+
+export const isPickerEntry = (entry: string) => entry.includes(texts.scorePickerLabel);
+
+export const today = () => dayjs().format(REQUEST_DATE_FORMAT);
+
+/** Picker entry, the fourteen days from 7 before to 6 after `selected`, picker entry. */
+export function buildStrip(selected: string): string[] {
+  const base = parseDay(selected, REQUEST_DATE_FORMAT) ?? dayjs();
+  const days = Array.from({ length: 14 }, (_, i) =>
+    base
+      .startOf('day')
+      .add(i - 7, 'day')
+      .format(REQUEST_DATE_FORMAT),
+  );
+  return [PICKER_START, ...days, PICKER_END];
+}
+
+/** The two display lines of a day entry, upper case, each after one space. */
+export function dayLabels(entry: string): { top: string; bottom: string } {
+  const day = parseDay(entry, REQUEST_DATE_FORMAT);
+  if (!day) return { top: ` ${entry}`, bottom: '' };
+  return { top: ` ${day.format('ddd').toUpperCase()}`, bottom: ` ${day.format('MMM D').toUpperCase()}` };
+}
+
+/** Index that a tap at `position` scrolls to the start, or null for no scroll. */
+export function tapScrollTarget(position: number, lead: number): number | null {
+  return position > lead - 1 ? position - lead : null;
+}
+
+/** After the first layout: the entry three places before the selected day, if any. */
+export function firstLayoutTarget(entries: string[], selected: string): number | null {
+  const index = entries.indexOf(selected);
+  return index >= 3 ? index - 3 : null;
+}

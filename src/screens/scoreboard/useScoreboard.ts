@@ -1,0 +1,56 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { config } from '../../app/config';
+import { fetchScoreboard } from '../../services/sportsData/client';
+import {
+  scoreboardAddress,
+  scoreboardDayAddress,
+  scoreboardPeriodAddress,
+  type ScoreboardResponse,
+} from '../../services/sportsData/contract';
+import { buildSections, type Section } from './sections';
+
+export type ScoreboardData = Omit<ScoreboardResponse, 'events'> & { sections: Section[] };
+
+export type LoadRequest = { league: string; date?: string; period?: string; repeat?: boolean };
+
+/** The address a request goes to; a repeat sends the last one again. */
+export function chooseAddress({ league, date, period, repeat }: LoadRequest, last: string): string {
+  if (repeat) return last;
+  if (period) return scoreboardPeriodAddress(config.domainApi, league, period);
+  if (date) return scoreboardDayAddress(config.domainApi, league, date);
+  return scoreboardAddress(config.domainApi, league);
+}
+
+/**
+ * The scoreboard's one request routine. Only the newest request may store its
+ * answer and end the loading state: a late answer for an earlier league or day
+ * must not replace what the user asked for since.
+ */
+export function useScoreboard(onStored: (response: ScoreboardResponse) => void) {
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<ScoreboardData | null>(null);
+  const lastAddress = useRef('');
+  const latest = useRef(0);
+  const stored = useRef(onStored);
+  stored.current = onStored;
+
+  const loadScoreboard = useCallback(async (request: LoadRequest) => {
+    const address = chooseAddress(request, lastAddress.current);
+    if (!request.repeat) lastAddress.current = address;
+    const ticket = ++latest.current;
+    setLoading(true);
+    const response = await fetchScoreboard(address);
+    if (ticket !== latest.current) return;
+    if (response && Array.isArray(response.events)) {
+      const { events, ...rest } = response;
+      setData({ ...rest, sections: buildSections(events) });
+      stored.current(response);
+    }
+    setLoading(false);
+  }, []);
+
+  const clear = useCallback(() => setData(null), []);
+
+  return { loading, data, loadScoreboard, clear, lastAddress };
+}
