@@ -1,0 +1,16 @@
+import { config } from '../app/config';
+import { makeLinkCipher } from './linkCipherCore';
+
+export { LINK_IV_LENGTH, LINK_KEY_LENGTH, makeLinkCipher, type LinkCipher } from './linkCipherCore';
+
+// Built per call from the deployment's key and vector: a misconfigured build
+// then fails on the tap, where the caller logs it, not when the module loads.
+
+/** The address behind a watch link's encrypted text; throws on any fault. */
+export function decryptLink(cipherText: string): string {
+  return makeLinkCipher(config.linkKey, config.linkIv).decrypt(cipherText);
+}
+
+export function encryptLink(text: string): string {
+  return makeLinkCipher(config.linkKey, config.linkIv).encrypt(text);
+}
