@@ -57,6 +57,11 @@ const config: ExpoConfig = {
     'expo-splash-screen',
     '@react-native-community/datetimepicker',
     './plugins/withMainComponentName',
+    // Native Firebase set-up needs the project's files; builds without them
+    // (web, bundle checks) leave the plugin out.
+    ...(env.QUILLMARK_GOOGLE_SERVICES_JSON || env.QUILLMARK_GOOGLE_SERVICE_INFO_PLIST
+      ? ['@react-native-firebase/app']
+      : []),
   ],
   extra: { deployment },
 };
