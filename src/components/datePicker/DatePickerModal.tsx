@@ -1,0 +1,23 @@
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+
+import { texts } from '../../theme/texts';
+import type { DatePickerModalProps } from './types';
+
+export type { DatePickerModalProps } from './types';
+
+/** A modal picker of one calendar day. */
+export default function DatePickerModal({ visible, date, onConfirm, onCancel }: DatePickerModalProps) {
+  return (
+    <DateTimePickerModal
+      isVisible={visible}
+      mode="date"
+      date={date}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      confirmTextIOS={texts.datePickerConfirm}
+      cancelTextIOS={texts.datePickerCancel}
+      // the app keeps its dark look whatever the device setting
+      isDarkModeEnabled
+    />
+  );
+}
