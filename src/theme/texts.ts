@@ -16,10 +16,25 @@ export const texts = {
   // event card
 
   // calendar button
+  calendarAdd: 'Add to calendar',
+  calendarOpen: 'Open in calendar',
+  calendarTitleLeagueSeparator: ': ',
+  calendarTitleTeamSeparator: ' at ',
+  calendarTitleEnding: ' - Quillmark reminder',
+  calendarNotes: 'Game reminder from Quillmark. The alarm goes off when the game starts.',
+  calendarAddedTitle: 'Added to calendar',
+  calendarAddedMessage: 'The game is in your calendar, with an alarm at the start.',
+  calendarAddedOpen: 'Open calendar',
+  calendarAddedClose: 'Close',
+  calendarName: 'Quillmark',
 
   // web view
+  webViewFrameLabel: 'Game page',
 
   // date picker
+  datePickerInput: 'Pick a date',
+  datePickerConfirm: 'Confirm',
+  datePickerCancel: 'Cancel',
 
   // scoreboard and period selector
   scorePickerLabel: 'Pick a date',
