@@ -59,7 +59,8 @@ function sanitisePeriods(answer: Json, address: string): void {
       log(`scoreboard answer: period group dropped: ${address}`);
       continue;
     }
-    const periods = Array.isArray(group.periods) ? group.periods.filter(isPeriodRecord) : [];
+    const raw = (group as Json).periods;
+    const periods = Array.isArray(raw) ? raw.filter(isPeriodRecord) : [];
     groups.push({ ...group, periods });
   }
   answer.groups = groups;

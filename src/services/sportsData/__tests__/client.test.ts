@@ -1,0 +1,206 @@
+import { log, logError } from '../../log';
+import { fetchScoreboard, sendVote } from '../client';
+import {
+  periodKey,
+  periodMatchesKey,
+  scoreboardAddress,
+  scoreboardDayAddress,
+  scoreboardPeriodAddress,
+  voteAddress,
+  voteBody,
+  voteType,
+} from '../contract';
+
+jest.mock('../../log', () => ({ log: jest.fn(), logError: jest.fn() }));
+
+const DOMAIN = 'http://127.0.0.1:4100/v1';
+const VOTE_API = 'http://127.0.0.1:4100/v1/vote/';
+
+const team = (name: string) => ({
+  league: 'NBA',
+  logo: name.toLowerCase(),
+  logoAlt: '',
+  displayName: name,
+  altName: name,
+  abbreviation: name,
+  score: 3,
+  winner: false,
+});
+const game = { eventKey: 'g1', startTime: '2026-12-30T19:00:00.000Z', away: team('AAA'), home: team('BBB') };
+
+/** A fetch answer as the platform gives it: any status, any body text. */
+function answer(body: string, status = 200) {
+  return { ok: status < 400, status, text: async () => body } as unknown as Response;
+}
+
+let fetchMock: jest.Mock;
+beforeEach(() => {
+  fetchMock = jest.fn();
+  global.fetch = fetchMock;
+  jest.mocked(log).mockClear();
+  jest.mocked(logError).mockClear();
+});
+
+describe('addresses', () => {
+  it('joins the three scoreboard forms by plain concatenation', () => {
+    expect(scoreboardAddress(DOMAIN, 'NBA')).toBe('http://127.0.0.1:4100/v1/scoreboard/NBA');
+    expect(scoreboardDayAddress(DOMAIN, 'NHL', '20261230')).toBe(
+      'http://127.0.0.1:4100/v1/scoreboard/NHL?date=20261230',
+    );
+    // the period address goes back exactly as delivered, slash and all
+    expect(scoreboardPeriodAddress(DOMAIN, 'NFL', '2026/2-17')).toBe(
+      'http://127.0.0.1:4100/v1/scoreboard-period/NFL?period=2026/2-17',
+    );
+    expect(voteAddress(VOTE_API, 'evt_42')).toBe('http://127.0.0.1:4100/v1/vote/evt_42');
+  });
+
+  it.each([
+    ['2026/2-17', '2-17', true],
+    ['2026/12-17', '2-17', false],
+    ['2026/2-170', '2-17', false],
+    ['2-17', '2-17', true],
+    ['2026/2', '2-17', false],
+    ['2026/2-17/', '2-17', false],
+    ['', '2-17', false],
+    [null, '2-17', false],
+    [17, '2-17', false],
+    ['2026/2-17', null, false],
+    ['2026/2-17', '', false],
+  ])('period address %p against key %p: %p', (address, key, expected) => {
+    expect(periodMatchesKey(address, key)).toBe(expected);
+  });
+
+  it('builds the period key from both markers, and none when one is missing', () => {
+    expect(periodKey({ periodType: '2', periodValue: '17' })).toBe('2-17');
+    expect(periodKey({ periodType: '3' })).toBeNull();
+    expect(periodKey({ periodType: '', periodValue: '1' })).toBeNull();
+    expect(periodKey({ periodType: {} as unknown as string, periodValue: '1' })).toBeNull();
+  });
+
+  it('maps markets and sides to the vote types, first side away', () => {
+    expect([
+      voteType('underOver', 'under'),
+      voteType('underOver', 'over'),
+      voteType('MoneyLine', 'home'),
+      voteType('MoneyLine', 'away'),
+      voteType('Spread', 'home'),
+      voteType('Spread', 'away'),
+      voteType('Spread', 'over'),
+    ]).toEqual([1, 2, 3, 4, 5, 6, null]);
+    expect(voteBody(4, 'new')).toEqual({ type: 4, isVote: true, isChange: null });
+    expect(voteBody(4, 'withdraw')).toEqual({ type: 4, isVote: false, isChange: null });
+    expect(voteBody(3, 'change')).toEqual({ type: 3, isVote: null, isChange: true });
+  });
+});
+
+describe('fetchScoreboard', () => {
+  it('sends one plain GET and hands back the answer whatever the status code', async () => {
+    fetchMock.mockResolvedValue(answer(JSON.stringify({ events: [game], noPeriods: true }), 503));
+    const result = await fetchScoreboard('http://x/v1/scoreboard/NBA');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledWith('http://x/v1/scoreboard/NBA', { method: 'GET' });
+    expect(result).toEqual({ events: [game], noPeriods: true });
+  });
+
+  it.each([
+    ['error flag with status 200', () => answer(JSON.stringify({ error: true, events: [game] }))],
+    ['error flag with status 500', () => answer(JSON.stringify({ error: 'boom', events: [game] }), 500)],
+    ['a body that is not JSON', () => answer('{"events": [')],
+    ['an HTML error page', () => answer('<!doctype html><h1>502 Bad Gateway</h1>', 502)],
+    ['an empty body', () => answer('', 204)],
+    ['a JSON array', () => answer(JSON.stringify([game]))],
+    ['a JSON string', () => answer('"events"')],
+    ['JSON null', () => answer('null')],
+    ['no event list', () => answer(JSON.stringify({ noPeriods: true }))],
+    ['an event list that is an object', () => answer(JSON.stringify({ events: { 0: game } }))],
+    ['a failed request', () => Promise.reject(new TypeError('Network request failed'))],
+    ['a body that cannot be read', () => ({ status: 200, text: () => Promise.reject(new Error('aborted')) })],
+  ])('gives null and logs for %s', async (_, reply) => {
+    fetchMock.mockImplementation(reply);
+    await expect(fetchScoreboard('http://x/v1/scoreboard/NBA')).resolves.toBeNull();
+    expect(jest.mocked(log).mock.calls.length + jest.mocked(logError).mock.calls.length).toBeGreaterThan(0);
+  });
+
+  it('drops events that are not objects with two team records, and keeps the rest as they are', async () => {
+    const noStart = { eventKey: 'g2', away: team('CCC'), home: team('DDD') };
+    const wrongTypes = { eventKey: 7, startTime: {}, away: { score: [] }, home: { lineScores: 'x' } };
+    const events = [
+      game,
+      null,
+      'game',
+      42,
+      [game],
+      { eventKey: 'no home', startTime: 1, away: team('EEE') },
+      { eventKey: 'home array', startTime: 1, away: team('EEE'), home: [] },
+      { eventKey: 'away null', startTime: 1, away: null, home: team('EEE') },
+      noStart,
+      wrongTypes,
+    ];
+    fetchMock.mockResolvedValue(answer(JSON.stringify({ events })));
+    const result = await fetchScoreboard('http://x');
+    expect(result?.events).toEqual([game, noStart, wrongTypes]);
+    expect(log).toHaveBeenCalledTimes(7);
+  });
+
+  it('drops malformed period members so they read as absent', async () => {
+    const period = { label: 'Week 17', address: '2026/2-17' };
+    const body = {
+      events: [],
+      currentGroup: 5,
+      groups: [
+        { label: ' Regular Season ', address: '2026/2', periods: [period, null, { label: 'x' }] },
+        { label: ' Postseason ', address: '2026/3', periods: 'none' },
+        { label: 3, address: '2026/1', periods: [] },
+        null,
+      ],
+      periodType: '2',
+      periodValue: '17',
+    };
+    fetchMock.mockResolvedValue(answer(JSON.stringify(body)));
+    const result = await fetchScoreboard('http://x');
+    expect(result).not.toHaveProperty('currentGroup');
+    expect(result?.groups).toEqual([
+      { label: ' Regular Season ', address: '2026/2', periods: [period] },
+      { label: ' Postseason ', address: '2026/3', periods: [] },
+    ]);
+
+    fetchMock.mockResolvedValue(answer(JSON.stringify({ events: [], groups: 'all' })));
+    expect(await fetchScoreboard('http://x')).toEqual({ events: [] });
+  });
+});
+
+describe('sendVote', () => {
+  const counts = {
+    votesSpreadAway: 3,
+    votesSpreadHome: 1,
+    votesMoneyLineAway: 0,
+    votesMoneyLineHome: 4,
+    votesUnder: 0,
+    votesOver: 0,
+  };
+
+  it('posts the JSON body to the vote address and hands back the six counts', async () => {
+    fetchMock.mockResolvedValue(answer(JSON.stringify({ ...counts, other: 'ignored' })));
+    const result = await sendVote(VOTE_API, 'evt_42', { type: 6, isVote: true, isChange: null });
+    expect(result).toEqual(counts);
+    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:4100/v1/vote/evt_42', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"type":6,"isVote":true,"isChange":null}',
+    });
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new TypeError('Network request failed'))],
+    ['an HTML page', () => answer('<html>oops</html>', 500)],
+    ['an error answer', () => answer(JSON.stringify({ error: 'type must be 1 to 6' }), 400)],
+    ['a JSON array', () => answer('[1,2,3,4,5,6]')],
+    ['a missing count', () => answer(JSON.stringify({ ...counts, votesOver: undefined }))],
+    ['a count that is text', () => answer(JSON.stringify({ ...counts, votesUnder: '2' }))],
+    ['a negative count', () => answer(JSON.stringify({ ...counts, votesUnder: -1 }))],
+  ])('gives null and logs for %s', async (_, reply) => {
+    fetchMock.mockImplementation(reply);
+    await expect(sendVote(VOTE_API, 1, { type: 1, isVote: false, isChange: null })).resolves.toBeNull();
+    expect(jest.mocked(log).mock.calls.length + jest.mocked(logError).mock.calls.length).toBeGreaterThan(0);
+  });
+});
