@@ -14,6 +14,13 @@ export const texts = {
   dialogDismiss: 'Close dialog',
 
   // event card
+  cardCaption: 'Score',
+  cardNoLinks: 'No watch links for this game yet',
+  cardPageSummary: 'Summary',
+  cardPageBoxScore: 'Box score',
+  cardPagePlayByPlay: 'Play-by-play',
+  cardPageTeamStats: 'Team stats',
+  cardPreview: 'Preview',
 
   // calendar button
   calendarAdd: 'Add to calendar',

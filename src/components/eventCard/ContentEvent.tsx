@@ -1,0 +1,83 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../store/hooks';
+import { colors, radius } from '../../theme/theme';
+import ButtonCalendar from '../calendar/ButtonCalendar';
+import { eventOf, lineScoresOf, noteOf, SCORE_SLOTS, statusOf, teamOf } from './cardRules';
+import { SCOREBOARD_KIND } from './kinds';
+import LinkButtons from './LinkButtons';
+import PageButtons from './PageButtons';
+import PreviewButton from './PreviewButton';
+import ScoreHeader from './ScoreHeader';
+import SideColumn from './SideColumn';
+import TeamRow from './TeamRow';
+import type { ContentEventProps } from './types';
+
+export type { CardNavigation, ContentEventProps, LinkEntry } from './types';
+
+/** One game as a card: teams, scores or start, and the watch or page buttons. */
+function ContentEvent({ eventDTO, isShowWatch, tournament, type, navigation, links }: ContentEventProps) {
+  const showLogos = useAppSelector((state) => state.settings.settings?.showLogos === true);
+
+  // The record comes from the service or a document; garbled members read as absent.
+  const event = eventOf(eventDTO);
+  const upper = teamOf(event.away);
+  const lower = teamOf(event.home);
+  const status = statusOf(event);
+  const started = status !== '';
+  const lineCount = lineScoresOf(lower).length;
+  const fillerWeight = Math.max(0, SCORE_SLOTS - lineCount);
+  const onScoreboard = type === SCOREBOARD_KIND;
+
+  return (
+    <View style={styles.slot}>
+      <LinearGradient colors={[colors.cardTop, colors.cardBottom]} style={styles.card}>
+        {started ? (
+          <ScoreHeader
+            tournament={tournament}
+            lineCount={lineCount}
+            fillerWeight={fillerWeight}
+            showCaption={!onScoreboard}
+          />
+        ) : null}
+        <View style={styles.block}>
+          <View style={styles.teams}>
+            <TeamRow team={upper} started={started} showLogos={showLogos} fillerWeight={fillerWeight} />
+            <TeamRow team={lower} started={started} showLogos={showLogos} fillerWeight={fillerWeight} />
+          </View>
+          <SideColumn status={status} startTime={event.startTime} note={noteOf(event)} />
+        </View>
+        {isShowWatch ? (
+          <View style={styles.buttons}>
+            {links !== undefined ? <LinkButtons links={links} /> : null}
+            {onScoreboard && started ? (
+              <PageButtons tournament={tournament} eventKey={event.eventKey} navigation={navigation} />
+            ) : null}
+            {onScoreboard && !started ? (
+              <PreviewButton tournament={tournament} eventKey={event.eventKey} navigation={navigation} />
+            ) : null}
+          </View>
+        ) : null}
+      </LinearGradient>
+      {started ? null : (
+        <View style={styles.calendar}>
+          <ButtonCalendar eventDTO={eventDTO} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+// Hosts redraw their lists often; an unchanged game draws nothing new.
+export default memo(ContentEvent);
+
+const styles = StyleSheet.create({
+  slot: { marginTop: 15, marginBottom: 5, marginHorizontal: 10 },
+  card: { borderRadius: radius.box, paddingHorizontal: 10, paddingVertical: 8 },
+  block: { flexDirection: 'row' },
+  teams: { flex: 4 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  calendar: { position: 'absolute', top: 0, end: 15 },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useAppDispatch } from '../../store/hooks';
+import { colors, fonts } from '../../theme/theme';
+import { texts } from '../../theme/texts';
+import { actionBtnLink } from './actionBtnLink';
+import { sortedShownLinks } from './cardRules';
+import Pill from './Pill';
+
+type Props = { links: unknown };
+
+/** One pill per shown watch link, or the message when none is left. */
+export default function LinkButtons({ links }: Props) {
+  const dispatch = useAppDispatch();
+  const shown = sortedShownLinks(links);
+  if (shown.length === 0) return <Text style={styles.message}>{texts.cardNoLinks}</Text>;
+  return shown.map((entry, i) => (
+    <Pill
+      key={`${String(entry.id)}-${i}`}
+      label={shownName(entry.name)}
+      onPress={() => actionBtnLink(entry, dispatch)}
+    />
+  ));
+}
+
+const shownName = (name: unknown) => (typeof name === 'string' ? name : '');
+
+const styles = StyleSheet.create({
+  message: { marginTop: 5, fontSize: 12, color: colors.muted, fontFamily: fonts.regular },
+});

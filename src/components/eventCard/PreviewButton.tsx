@@ -1,0 +1,21 @@
+import { routes, type WebViewParams } from '../../navigation/routes';
+import { texts } from '../../theme/texts';
+import { previewAddress } from './cardRules';
+import { PAGE_KIND } from './kinds';
+import Pill from './Pill';
+import type { CardNavigation } from './types';
+
+type Props = { tournament: string; eventKey: unknown; navigation?: CardNavigation };
+
+/** The preview page of a game that has not started. */
+export default function PreviewButton({ tournament, eventKey, navigation }: Props) {
+  const onPress = () => {
+    const params: WebViewParams = {
+      title: texts.cardPreview,
+      type: PAGE_KIND,
+      uri: previewAddress(tournament, eventKey),
+    };
+    navigation?.navigate(routes.webView, params);
+  };
+  return <Pill label={texts.cardPreview} onPress={onPress} />;
+}

@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../theme/theme';
+import { formatStart } from './cardRules';
+
+type Props = { status: string; startTime: unknown; note: string };
+
+/** Right of the team rows: the status text once started, else the local start time and date. */
+export default function SideColumn({ status, startTime, note }: Props) {
+  const started = status !== '';
+  const start = started ? null : formatStart(startTime);
+  return (
+    <View style={[styles.column, started ? styles.started : styles.waiting]}>
+      {start ? (
+        <>
+          <Text style={styles.line}>{start.time}</Text>
+          <Text style={styles.line}>{start.date}</Text>
+        </>
+      ) : (
+        <Text style={styles.line}>{status}</Text>
+      )}
+      {note !== '' ? (
+        <Text style={styles.note} numberOfLines={1}>
+          {note}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    justifyContent: 'center',
+    paddingStart: 8,
+    borderStartWidth: StyleSheet.hairlineWidth,
+    borderStartColor: colors.border,
+  },
+  started: { flex: 1.2 },
+  waiting: { flex: 1.5 },
+  line: { fontSize: 12, color: colors.text, fontFamily: fonts.regular },
+  note: { fontSize: 12, color: colors.muted, fontFamily: fonts.regular },
+});

@@ -1,0 +1,64 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../theme/theme';
+import { lineScoresOf, logoAddress, rankText, shownText, teamName, type TeamLike } from './cardRules';
+
+type Props = {
+  team: TeamLike;
+  /** the game has a status text */
+  started: boolean;
+  showLogos: boolean;
+  /** weight of the filler after the line scores, shared with the header row */
+  fillerWeight: number;
+};
+
+/** One team: logo, rank and name; once started, its line scores and total. */
+export default function TeamRow({ team, started, showLogos, fillerWeight }: Props) {
+  const dimmed = started && team.winner !== true;
+  const logo = showLogos ? logoAddress(team) : '';
+  return (
+    <View style={[styles.row, dimmed && styles.dimmed]}>
+      <View style={[styles.nameArea, started ? styles.nameStarted : styles.nameWaiting]}>
+        {showLogos ? (
+          logo ? (
+            <Image source={{ uri: logo }} style={styles.logo} alt="" />
+          ) : (
+            <View style={styles.logo} />
+          )
+        ) : null}
+        <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit>
+          {rankText(team) + teamName(team)}
+        </Text>
+      </View>
+      {started ? (
+        <>
+          <View style={styles.scoring}>
+            {lineScoresOf(team).map((value, i) => (
+              <Text key={i} style={styles.cell}>
+                {shownText(value)}
+              </Text>
+            ))}
+            {fillerWeight > 0 ? <View style={{ flex: fillerWeight }} /> : null}
+          </View>
+          <Text style={styles.total}>{shownText(team.score)}</Text>
+        </>
+      ) : (
+        <View style={styles.totalWaiting} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 30, paddingVertical: 2 },
+  dimmed: { opacity: 0.5 },
+  nameArea: { flexDirection: 'row', alignItems: 'center' },
+  nameStarted: { flex: 4 },
+  nameWaiting: { flex: 13 },
+  logo: { width: 22, height: 22, marginEnd: 5 },
+  name: { flexShrink: 1, fontSize: 14, color: colors.text, fontFamily: fonts.regular },
+  scoring: { flex: 4, flexDirection: 'row', alignItems: 'center' },
+  cell: { flex: 1, textAlign: 'center', fontSize: 12, color: colors.text, fontFamily: fonts.regular },
+  total: { flex: 1, textAlign: 'center', fontSize: 14, color: colors.text, fontFamily: fonts.bold },
+  totalWaiting: { flex: 6 },
+});
