@@ -1,0 +1,495 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { inflateSync } from 'node:zlib';
+import dayjs from 'dayjs';
+import {
+  PERIOD_LEAGUES,
+  VOTE_COUNT_MEMBERS,
+  periodKey,
+  periodMatchesKey,
+  scoreboardAddress,
+  scoreboardDayAddress,
+  scoreboardPeriodAddress,
+  voteAddress,
+  voteBody,
+  voteType,
+  type EventDetails,
+  type ScoreboardResponse,
+  type TeamRecord,
+  type VoteCounts,
+} from '../../src/services/sportsData/contract';
+import { startSportsServer, type SportsServer } from '../app';
+
+const TODAY = '20261230';
+const dir = mkdtempSync(join(tmpdir(), 'sports-service-'));
+const dbFile = join(dir, 'nested', 'votes.sqlite');
+let service: SportsServer;
+
+async function getJson(address: string): Promise<{ status: number; body: unknown; type: string | null }> {
+  const res = await fetch(address);
+  return { status: res.status, type: res.headers.get('content-type'), body: await res.json() };
+}
+
+async function scoreboard(address: string): Promise<ScoreboardResponse> {
+  const { status, body } = await getJson(address);
+  assert.equal(status, 200, `${address}: ${JSON.stringify(body)}`);
+  return body as ScoreboardResponse;
+}
+
+async function vote(server: SportsServer, id: string, body: unknown): Promise<VoteCounts> {
+  const res = await fetch(voteAddress(server.voteApi, id), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200);
+  return (await res.json()) as VoteCounts;
+}
+
+const localDay = (e: EventDetails) => dayjs(e.startTime).format('YYYYMMDD');
+const sum = (values: readonly (number | string)[] = []) => values.reduce<number>((a, v) => a + Number(v), 0);
+
+/** Checks one team record against what the event card reads. */
+function checkTeam(league: string, team: TeamRecord, started: boolean, where: string): void {
+  assert.equal(team.league, league, where);
+  for (const member of ['logo', 'logoAlt', 'displayName', 'altName', 'abbreviation'] as const) {
+    assert.equal(typeof team[member], 'string', `${where} ${member}`);
+  }
+  assert.ok(team.logo !== '' || team.logoAlt !== '', `${where} has a logo key`);
+  assert.equal(typeof team.score, 'number', where);
+  assert.equal(typeof team.winner, 'boolean', where);
+  if (league === 'NCAAF') assert.notEqual(team.altName, team.displayName, where);
+  if (team.rank !== undefined) assert.equal(league, 'NCAAF', `${where}: only college teams are ranked`);
+  if (!started) {
+    assert.equal(team.lineScores, undefined, `${where}: no line scores before the start`);
+    return;
+  }
+  assert.ok(Array.isArray(team.lineScores), where);
+  if (league === 'MLB') {
+    assert.equal(team.lineScores.length, 2, `${where}: hits and errors`);
+  } else {
+    assert.equal(sum(team.lineScores), team.score, `${where}: line scores add up to the score`);
+  }
+}
+
+/** Checks an event list against the league's shape and returns the events by phase. */
+function checkEvents(league: string, events: EventDetails[] | undefined) {
+  assert.ok(Array.isArray(events));
+  const phases = { final: 0, live: 0, scheduled: 0 };
+  for (const e of events) {
+    const where = `${league} ${e.eventKey}`;
+    assert.equal(typeof e.eventKey, 'string');
+    assert.match(e.eventKey as string, /^[a-z0-9-]+$/);
+    assert.equal(typeof e.startTime, 'string');
+    assert.ok(!Number.isNaN(Date.parse(e.startTime as string)), where);
+    const started = e.status !== undefined;
+    checkTeam(league, e.away, started, `${where} away`);
+    checkTeam(league, e.home, started, `${where} home`);
+    if (!started) {
+      phases.scheduled++;
+      continue;
+    }
+    const columns = e.home.lineScores!.length;
+    if (e.status!.startsWith('Final')) {
+      phases.final++;
+      assert.ok(e.away.winner !== e.home.winner, `${where}: one winner`);
+      const winner = e.away.winner ? e.away : e.home;
+      const loser = e.away.winner ? e.home : e.away;
+      assert.ok(Number(winner.score) > Number(loser.score), where);
+      if (league === 'NHL') assert.equal(columns, e.status === 'Final/SO' ? 4 : 3, where);
+      if (['NBA', 'NFL', 'NCAAF'].includes(league)) assert.equal(columns, e.status === 'Final/OT' ? 5 : 4, where);
+    } else {
+      phases.live++;
+      const pattern = {
+        NBA: /^Q[1-4] \d+:\d\d$/,
+        NFL: /^Q[1-4] \d+:\d\d$/,
+        NCAAF: /^Q[1-4] \d+:\d\d$/,
+        NHL: /^[123](st|nd|rd) \d\d:\d\d$/,
+        MLB: /^(Top|Mid|Bot|End) \d+(st|nd|rd|th)$/,
+      }[league]!;
+      assert.match(e.status!, pattern, where);
+      if (league !== 'MLB') assert.ok(columns >= 1 && columns <= (league === 'NHL' ? 3 : 4), where);
+    }
+  }
+  return phases;
+}
+
+function checkPeriods(resp: ScoreboardResponse, type: string, value: string): void {
+  assert.equal(resp.noPeriods, undefined);
+  assert.equal(resp.periodType, type);
+  assert.equal(resp.periodValue, value);
+  assert.ok(typeof resp.currentGroup === 'string' && resp.currentGroup !== resp.currentGroup.trim(), 'padded label');
+  assert.ok(Array.isArray(resp.groups) && resp.groups.length >= 2);
+  // the selector takes the periods of the group whose label equals the current one as received
+  const current = resp.groups.filter((g) => g.label === resp.currentGroup);
+  assert.equal(current.length, 1);
+  const key = periodKey(resp);
+  const matching = resp.groups.flatMap((g) => g.periods).filter((p) => periodMatchesKey(p.address, key));
+  assert.equal(matching.length, 1, `exactly one period matches ${key}`);
+  assert.ok(current[0].periods.includes(matching[0]));
+  for (const g of resp.groups) {
+    assert.match(g.address, /^\d{4}\/\d$/);
+    for (const p of g.periods) {
+      assert.equal(typeof p.label, 'string');
+      assert.ok(p.address.startsWith(`${g.address}-`), p.address);
+    }
+  }
+}
+
+before(async () => {
+  service = await startSportsServer({ port: 0, dbFile, today: TODAY });
+});
+
+after(async () => {
+  await service.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('addresses', () => {
+  it('serves on 127.0.0.1 with the expected bases', () => {
+    assert.match(service.url, /^http:\/\/127\.0\.0\.1:\d+$/);
+    assert.equal(service.domainApi, `${service.url}/v1`);
+    assert.equal(service.voteApi, `${service.url}/v1/vote/`);
+  });
+});
+
+describe('league form', () => {
+  for (const league of ['NBA', 'NHL', 'MLB']) {
+    it(`${league}: today's games, some over, some under way, some to come`, async () => {
+      const resp = await scoreboard(scoreboardAddress(service.domainApi, league));
+      assert.equal(resp.noPeriods, true);
+      assert.equal(resp.groups, undefined);
+      const phases = checkEvents(league, resp.events);
+      assert.ok(phases.final > 0 && phases.live > 0 && phases.scheduled > 0, JSON.stringify(phases));
+      assert.deepEqual(new Set(resp.events!.map(localDay)), new Set([TODAY]));
+    });
+  }
+
+  it('NFL: the current week, with the season parts and their periods', async () => {
+    const resp = await scoreboard(scoreboardAddress(service.domainApi, 'NFL'));
+    checkPeriods(resp, '2', '17');
+    assert.deepEqual(
+      resp.groups!.map((g) => g.label.trim()),
+      ['Preseason', 'Regular Season', 'Postseason'],
+    );
+    assert.deepEqual(
+      resp.groups![2].periods.map((p) => p.label),
+      ['Wild Card', 'Divisional Round', 'Conference Championship', 'Super Bowl'],
+    );
+    const phases = checkEvents('NFL', resp.events);
+    assert.equal(resp.events!.length, 16);
+    // week 17 starts on the 29th; on Wednesday the 30th nothing has kicked off yet
+    assert.equal(phases.scheduled, 16);
+  });
+
+  it('NCAAF: the bowls, with ranks and school names, some played and some to come', async () => {
+    const resp = await scoreboard(scoreboardAddress(service.domainApi, 'NCAAF'));
+    checkPeriods(resp, '3', '1');
+    assert.equal(resp.currentGroup!.trim(), 'Postseason');
+    const phases = checkEvents('NCAAF', resp.events);
+    assert.ok(phases.final > 0 && phases.live > 0 && phases.scheduled > 0, JSON.stringify(phases));
+    assert.ok(resp.events!.some((e) => typeof e.away.rank === 'number' || typeof e.home.rank === 'number'));
+    assert.ok(resp.events!.every((e) => typeof e.note === 'string' && e.note.endsWith('Bowl')));
+  });
+
+  it('answers the same schedule again, and after a restart', async () => {
+    const first = await scoreboard(scoreboardAddress(service.domainApi, 'NHL'));
+    assert.deepEqual(await scoreboard(scoreboardAddress(service.domainApi, 'NHL')), first);
+    const other = await startSportsServer({ port: 0, dbFile: join(dir, 'other.sqlite'), today: TODAY });
+    try {
+      assert.deepEqual(await scoreboard(scoreboardAddress(other.domainApi, 'NHL')), first);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('day form', () => {
+  it('gives finished games before today and games to come after it, all on the day asked', async () => {
+    for (const [day, phase] of [
+      ['20261229', 'final'],
+      ['20270102', 'scheduled'],
+    ] as const) {
+      for (const league of ['NBA', 'NHL', 'MLB']) {
+        const resp = await scoreboard(scoreboardDayAddress(service.domainApi, league, day));
+        const phases = checkEvents(league, resp.events);
+        assert.equal(phases[phase], resp.events!.length, `${league} ${day}`);
+        assert.ok(resp.events!.length >= 3);
+        assert.ok(resp.events!.every((e) => localDay(e) === day));
+      }
+    }
+  });
+
+  it('serves period leagues by day too, with the period around the day', async () => {
+    const resp = await scoreboard(scoreboardDayAddress(service.domainApi, 'NFL', '20270103'));
+    checkPeriods(resp, '2', '17');
+    assert.ok(resp.events!.length >= 10);
+    assert.ok(resp.events!.every((e) => localDay(e) === '20270103'));
+    const quiet = await scoreboard(scoreboardDayAddress(service.domainApi, 'NFL', '20261230'));
+    assert.deepEqual(quiet.events, []);
+    checkPeriods(quiet, '2', '17');
+  });
+
+  it('MLB gets winter showcase games in December', async () => {
+    const resp = await scoreboard(scoreboardDayAddress(service.domainApi, 'MLB', '20261215'));
+    assert.ok(resp.events!.every((e) => e.note === 'Winter Showcase'));
+  });
+});
+
+describe('period form', () => {
+  it('answers every period address that the groups hand out, with matching markers', async () => {
+    const current = await scoreboard(scoreboardAddress(service.domainApi, 'NFL'));
+    for (const period of current.groups!.flatMap((g) => g.periods)) {
+      const resp = await scoreboard(scoreboardPeriodAddress(service.domainApi, 'NFL', period.address));
+      assert.ok(periodMatchesKey(period.address, periodKey(resp)), period.address);
+      checkEvents('NFL', resp.events);
+      assert.ok(resp.events!.length > 0, period.address);
+    }
+  });
+
+  it('a finished week is all results; the postseason rounds follow from them', async () => {
+    const week16 = await scoreboard(scoreboardPeriodAddress(service.domainApi, 'NFL', '2026/2-16'));
+    assert.equal(checkEvents('NFL', week16.events).final, week16.events!.length);
+    const rounds = await Promise.all(
+      ['2026/3-1', '2026/3-2', '2026/3-3', '2026/3-4'].map((a) =>
+        scoreboard(scoreboardPeriodAddress(service.domainApi, 'NFL', a)),
+      ),
+    );
+    assert.deepEqual(
+      rounds.map((r) => r.events!.length),
+      [6, 4, 2, 1],
+    );
+    assert.equal(rounds[3].events![0].note, 'Super Bowl');
+  });
+
+  it('a group address answers the current period of that group, else its first', async () => {
+    const regular = await scoreboard(scoreboardPeriodAddress(service.domainApi, 'NFL', '2026/2'));
+    checkPeriods(regular, '2', '17');
+    const post = await scoreboard(scoreboardPeriodAddress(service.domainApi, 'NFL', '2026/3'));
+    checkPeriods(post, '3', '1');
+    const pre = await scoreboard(scoreboardPeriodAddress(service.domainApi, 'NCAAF', '2026/2'));
+    checkPeriods(pre, '2', '1');
+    assert.equal(pre.currentGroup!.trim(), 'Regular Season');
+  });
+
+  it('both period leagues are the ones the contract names', () => {
+    assert.deepEqual([...PERIOD_LEAGUES], ['NFL', 'NCAAF']);
+  });
+});
+
+describe('votes', () => {
+  const zero = Object.fromEntries(VOTE_COUNT_MEMBERS.map((m) => [m, 0]));
+
+  it('counts new picks, moves changes, takes back withdrawals, never below 0', async () => {
+    const id = 'evt_votes-1';
+    const away = voteType('Spread', 'away')!;
+    const home = voteType('Spread', 'home')!;
+    assert.deepEqual(await vote(service, id, voteBody(away, 'new')), { ...zero, votesSpreadAway: 1 });
+    assert.deepEqual(await vote(service, id, voteBody(away, 'new')), { ...zero, votesSpreadAway: 2 });
+    assert.deepEqual(await vote(service, id, voteBody(home, 'change')), {
+      ...zero,
+      votesSpreadAway: 1,
+      votesSpreadHome: 1,
+    });
+    const over = voteType('underOver', 'over')!;
+    assert.deepEqual(await vote(service, id, voteBody(over, 'withdraw')), {
+      ...zero,
+      votesSpreadAway: 1,
+      votesSpreadHome: 1,
+    });
+    // a change onto a side whose other side has no votes only adds
+    assert.deepEqual(await vote(service, id, voteBody(over, 'change')), {
+      ...zero,
+      votesSpreadAway: 1,
+      votesSpreadHome: 1,
+      votesOver: 1,
+    });
+    assert.deepEqual(await vote(service, 'evt_votes-2', voteBody(voteType('MoneyLine', 'home')!, 'new')), {
+      ...zero,
+      votesMoneyLineHome: 1,
+    });
+  });
+
+  it('keeps the counts across a restart on the same file', async () => {
+    const id = 'persist42';
+    await vote(service, id, voteBody(voteType('MoneyLine', 'away')!, 'new'));
+    await vote(service, id, voteBody(voteType('underOver', 'under')!, 'new'));
+    await service.close();
+    service = await startSportsServer({ port: 0, dbFile, today: TODAY });
+    const after = await vote(service, id, voteBody(voteType('underOver', 'under')!, 'new'));
+    assert.deepEqual(after, { ...zero, votesMoneyLineAway: 1, votesUnder: 2 });
+    // earlier events too
+    const earlier = await vote(service, 'evt_votes-2', voteBody(voteType('MoneyLine', 'home')!, 'withdraw'));
+    assert.deepEqual(earlier, zero);
+  });
+});
+
+describe('bad requests', () => {
+  const cases: [string, string, RequestInit?][] = [
+    ['unknown league', '/v1/scoreboard/XFL'],
+    ['league in lower case', '/v1/scoreboard/nba'],
+    ['empty date', '/v1/scoreboard/NBA?date='],
+    ['date in another format', '/v1/scoreboard/NBA?date=2026-12-30'],
+    ['impossible date', '/v1/scoreboard/NBA?date=20261332'],
+    ['February 30th', '/v1/scoreboard/NBA?date=20260230'],
+    ['period for a day league', '/v1/scoreboard-period/NBA?period=2026/2-1'],
+    ['missing period', '/v1/scoreboard-period/NFL'],
+    ['unknown week', '/v1/scoreboard-period/NFL?period=2026/2-30'],
+    ['unknown season part', '/v1/scoreboard-period/NCAAF?period=2026/1'],
+    ['garbled period', '/v1/scoreboard-period/NFL?period=../../etc/passwd'],
+    ['unknown path', '/v1/standings/NFL'],
+    ['trailing slash', '/v1/scoreboard/NBA/'],
+    ['root', '/'],
+    ['wrong method on the scoreboard', '/v1/scoreboard/NBA', { method: 'POST', body: '{}' }],
+    ['wrong method on votes', '/v1/vote/abc'],
+    ['vote for an empty id', '/v1/vote/', { method: 'POST', body: '{"type":1,"isVote":true,"isChange":null}' }],
+    ['vote for an id with a dot', '/v1/vote/a.b', { method: 'POST', body: '{"type":1,"isVote":true,"isChange":null}' }],
+    ['vote for an encoded id', '/v1/vote/a%2Fb', { method: 'POST', body: '{"type":1,"isVote":true,"isChange":null}' }],
+    ['vote that is not JSON', '/v1/vote/abc', { method: 'POST', body: '{type:1' }],
+    ['vote that is an array', '/v1/vote/abc', { method: 'POST', body: '[1,true,null]' }],
+    ['vote type 0', '/v1/vote/abc', { method: 'POST', body: '{"type":0,"isVote":true,"isChange":null}' }],
+    ['vote type 7', '/v1/vote/abc', { method: 'POST', body: '{"type":7,"isVote":true,"isChange":null}' }],
+    ['vote type as text', '/v1/vote/abc', { method: 'POST', body: '{"type":"1","isVote":true,"isChange":null}' }],
+    ['vote type 1.5', '/v1/vote/abc', { method: 'POST', body: '{"type":1.5,"isVote":true,"isChange":null}' }],
+    ['vote without isVote', '/v1/vote/abc', { method: 'POST', body: '{"type":1,"isChange":null}' }],
+    ['isChange false', '/v1/vote/abc', { method: 'POST', body: '{"type":1,"isVote":null,"isChange":false}' }],
+    [
+      'a pick that is also a change',
+      '/v1/vote/abc',
+      { method: 'POST', body: '{"type":1,"isVote":true,"isChange":true}' },
+    ],
+    ['neither pick nor change', '/v1/vote/abc', { method: 'POST', body: '{"type":1,"isVote":null,"isChange":null}' }],
+    ['oversized vote', '/v1/vote/abc', { method: 'POST', body: JSON.stringify({ type: 1, pad: 'x'.repeat(20000) }) }],
+    ['unknown logo league', '/media/logos/xfl-abc.png'],
+    ['logo key with dots', '/media/logos/nba-..%2F..%2Fapp.png'],
+    ['unknown league icon', '/media/leagues/XFL.png'],
+  ];
+
+  for (const [name, path, init] of cases) {
+    it(`${name}: a JSON error with a 4xx status`, async () => {
+      const res = await fetch(service.url + path, init);
+      assert.ok(res.status >= 400 && res.status < 500, `${res.status}`);
+      assert.match(res.headers.get('content-type') ?? '', /^application\/json/);
+      const body = (await res.json()) as { error?: unknown };
+      assert.equal(typeof body.error, 'string');
+    });
+  }
+
+  it('bad votes change no counts', async () => {
+    const id = 'untouched';
+    await fetch(voteAddress(service.voteApi, id), { method: 'POST', body: '{"type":1,"isVote":true,"isChange":true}' });
+    assert.deepEqual(
+      await vote(service, id, voteBody(1, 'withdraw')),
+      Object.fromEntries(VOTE_COUNT_MEMBERS.map((m) => [m, 0])),
+    );
+  });
+
+  it('answers the preflight of a cross-origin vote', async () => {
+    const res = await fetch(voteAddress(service.voteApi, 'x'), {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Method': 'POST' },
+    });
+    assert.equal(res.status, 204);
+    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    assert.match(res.headers.get('access-control-allow-headers') ?? '', /Content-Type/);
+  });
+});
+
+describe('media and pages', () => {
+  /** Reads a PNG far enough to prove it is whole: chunk order, sizes and pixel data length. */
+  function readPng(bytes: Buffer): { width: number; height: number } {
+    assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    let offset = 8;
+    const types: string[] = [];
+    const idat: Buffer[] = [];
+    let width = 0;
+    let height = 0;
+    while (offset < bytes.length) {
+      const length = bytes.readUInt32BE(offset);
+      const type = bytes.toString('ascii', offset + 4, offset + 8);
+      const data = bytes.subarray(offset + 8, offset + 8 + length);
+      types.push(type);
+      if (type === 'IHDR') {
+        width = data.readUInt32BE(0);
+        height = data.readUInt32BE(4);
+      }
+      if (type === 'IDAT') idat.push(data);
+      offset += 12 + length;
+    }
+    assert.deepEqual(types, ['IHDR', 'IDAT', 'IEND']);
+    assert.equal(inflateSync(Buffer.concat(idat)).length, height * (width * 4 + 1));
+    return { width, height };
+  }
+
+  it('serves a logo for every team of every answer, and the league icons', async () => {
+    const paths = new Set<string>();
+    for (const league of ['NBA', 'NHL', 'MLB', 'NFL', 'NCAAF']) {
+      const resp = await scoreboard(scoreboardAddress(service.domainApi, league));
+      for (const e of resp.events!) {
+        for (const team of [e.away, e.home]) {
+          const key = team.logo || team.logoAlt;
+          paths.add(
+            league === 'NCAAF' ? `/media/logos/ncaaf/${key}.png` : `/media/logos/${league.toLowerCase()}-${key}.png`,
+          );
+        }
+      }
+      paths.add(`/media/leagues/${league}.png`);
+    }
+    paths.add('/media/leagues/ncaaf.png');
+    paths.add('/media/logos/NBA-anything.png');
+    for (const path of paths) {
+      const res = await fetch(service.url + path);
+      assert.equal(res.status, 200, path);
+      assert.equal(res.headers.get('content-type'), 'image/png');
+      const size = readPng(Buffer.from(await res.arrayBuffer()));
+      assert.ok(size.width >= 64 && size.width === size.height);
+    }
+  });
+
+  it('serves every page of started games and the preview of games to come', async () => {
+    const segments: Record<string, string> = {
+      NFL: 'nfl',
+      NBA: 'nba',
+      NCAAF: 'college-football',
+      MLB: 'mlb',
+      NHL: 'nhl',
+    };
+    for (const league of Object.keys(segments)) {
+      const day =
+        league === 'NFL'
+          ? scoreboardPeriodAddress(service.domainApi, league, '2026/2-16')
+          : scoreboardAddress(service.domainApi, league);
+      const resp = await scoreboard(day);
+      const started = resp.events!.find((e) => e.status !== undefined)!;
+      for (const piece of ['summary', 'boxscore', 'playbyplay', 'teamstats']) {
+        const res = await fetch(`${service.url}/pages/${segments[league]}/${piece}/${started.eventKey}`);
+        assert.equal(res.status, 200, `${league} ${piece}`);
+        assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+        const html = await res.text();
+        assert.ok(html.includes(started.away.displayName.replace('&', '&#38;')), `${league} ${piece} names the team`);
+        assert.ok(!html.includes('undefined') && !html.includes('NaN'), `${league} ${piece} is filled in`);
+      }
+      const current = await scoreboard(scoreboardAddress(service.domainApi, league));
+      const coming = current.events!.find((e) => e.status === undefined)!;
+      const res = await fetch(`${service.url}/pages/${segments[league]}/preview/${coming.eventKey}`);
+      assert.equal(res.status, 200);
+      assert.ok((await res.text()).includes('Preview'));
+    }
+  });
+
+  it('answers unknown games and pages with a 404 page', async () => {
+    for (const path of [
+      '/pages/nba/summary/nba-20261230-99',
+      '/pages/nfl/summary/nba-20261230-01',
+      '/pages/nba/standings/nba-20261230-01',
+      '/pages/hockey/summary/nhl-20261230-01',
+      '/pages/nba/summary/..%2F..%2Fetc%2Fpasswd',
+    ]) {
+      const res = await fetch(service.url + path);
+      assert.equal(res.status, 404, path);
+    }
+  });
+});

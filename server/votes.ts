@@ -1,0 +1,64 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { VOTE_COUNT_MEMBERS, VOTE_TYPES, type VoteBody, type VoteCounts } from '../src/services/sportsData/contract';
+
+// Vote counts per event and count member, kept in SQLite so they outlive
+// restarts. Every statement is prepared once with bound parameters.
+
+export class VoteStore {
+  private readonly db: Database.Database;
+  private readonly add: Database.Statement<{ id: string; member: string; delta: number }>;
+  private readonly read: Database.Statement<[string], { member: string; count: number }>;
+  private readonly apply: (id: string, body: VoteBody) => void;
+
+  constructor(file: string) {
+    if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+    this.db = new Database(file);
+    this.db
+      .prepare(
+        `CREATE TABLE IF NOT EXISTS vote_counts (
+           event_id TEXT NOT NULL,
+           member TEXT NOT NULL,
+           count INTEGER NOT NULL CHECK (count >= 0),
+           PRIMARY KEY (event_id, member)
+         )`,
+      )
+      .run();
+    this.add = this.db.prepare(
+      `INSERT INTO vote_counts (event_id, member, count) VALUES (@id, @member, max(0, @delta))
+       ON CONFLICT (event_id, member) DO UPDATE SET count = max(0, count + @delta)`,
+    );
+    this.read = this.db.prepare('SELECT member, count FROM vote_counts WHERE event_id = ?');
+    this.apply = this.db.transaction((id: string, body: VoteBody) => {
+      const voted = VOTE_TYPES.find((t) => t.type === body.type)!;
+      if (body.isChange) {
+        // the pick moves from the market's other side to this one
+        const previous = VOTE_TYPES.find((t) => t.market === voted.market && t.side !== voted.side)!;
+        this.add.run({ id, member: previous.member, delta: -1 });
+        this.add.run({ id, member: voted.member, delta: 1 });
+      } else {
+        this.add.run({ id, member: voted.member, delta: body.isVote ? 1 : -1 });
+      }
+    });
+  }
+
+  counts(id: string): VoteCounts {
+    const counts = Object.fromEntries(VOTE_COUNT_MEMBERS.map((m) => [m, 0])) as VoteCounts;
+    for (const row of this.read.all(id)) {
+      if ((VOTE_COUNT_MEMBERS as readonly string[]).includes(row.member))
+        counts[row.member as keyof VoteCounts] = row.count;
+    }
+    return counts;
+  }
+
+  /** Records one vote (already validated) and answers the event's counts after it. */
+  vote(id: string, body: VoteBody): VoteCounts {
+    this.apply(id, body);
+    return this.counts(id);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}
