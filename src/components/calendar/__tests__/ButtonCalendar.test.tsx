@@ -71,7 +71,7 @@ async function renderButtons(store: AppStore, ...games: EventDetails[]) {
 
 const listOf = (store: AppStore) => store.getState().listCalendar.listCalendar;
 const glyph = (name: 'calendar-plus' | 'calendar-check') =>
-  String.fromCodePoint(MaterialCommunityIcons.getRawGlyphMap()[name]);
+  String.fromCodePoint(Number(MaterialCommunityIcons.getRawGlyphMap()[name]));
 // the icon drawn inside the button of that name
 const icon = (label: string, name: 'calendar-plus' | 'calendar-check') =>
   within(screen.getByRole('button', { name: label })).getByText(glyph(name));
