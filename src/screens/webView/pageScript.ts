@@ -1,0 +1,21 @@
+import type { SettingsRecord } from '../../settings/types';
+
+/** Marker keys, tested in this order; each is also a fragment of a game page address. */
+export const PAGE_SCRIPT_MARKERS = ['boxscore', 'playbyplay', 'teamstats', 'preview', 'summary'] as const;
+export const DEFAULT_PAGE_SCRIPT_KEY = 'default';
+
+export type PageScriptKey = (typeof PAGE_SCRIPT_MARKERS)[number] | typeof DEFAULT_PAGE_SCRIPT_KEY;
+
+/** The first marker found in the address, else the default key. */
+export function pageScriptKey(uri: string): PageScriptKey {
+  const text = typeof uri === 'string' ? uri : '';
+  return PAGE_SCRIPT_MARKERS.find((marker) => text.includes(marker)) ?? DEFAULT_PAGE_SCRIPT_KEY;
+}
+
+/** The page's script from the settings; null before they arrive or when it is missing or not text. */
+export function pageScriptFor(settings: SettingsRecord | null | undefined, uri: string): string | null {
+  const scripts = settings?.pageScripts;
+  if (!scripts || typeof scripts !== 'object') return null;
+  const script = (scripts as Record<string, unknown>)[pageScriptKey(uri)];
+  return typeof script === 'string' && script !== '' ? script : null;
+}
