@@ -153,7 +153,12 @@ export async function startSportsServer(options: SportsServerOptions = {}): Prom
   const votes = new VoteStore(options.dbFile ?? DEFAULT_DB_FILE);
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      throw new HttpError(400, 'bad request target');
+    }
     const path = url.pathname;
     const params = url.searchParams;
     let m: RegExpExecArray | null;

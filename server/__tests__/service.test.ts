@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -377,6 +378,22 @@ describe('bad requests', () => {
       assert.equal(typeof body.error, 'string');
     });
   }
+
+  it('a request target that is no address: a JSON error, and the service keeps serving', async () => {
+    const port = Number(new URL(service.url).port);
+    const raw = await new Promise<string>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () =>
+        socket.write('GET http://[::1 HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'),
+      );
+      let data = '';
+      socket.on('data', (part) => (data += part));
+      socket.on('end', () => resolve(data));
+      socket.on('error', reject);
+    });
+    assert.match(raw, /^HTTP\/1\.1 400 /);
+    assert.match(raw, /\{"error":"[^"]+"\}$/);
+    assert.equal((await getJson(scoreboardAddress(service.domainApi, 'NBA'))).status, 200);
+  });
 
   it('bad votes change no counts', async () => {
     const id = 'untouched';
