@@ -39,6 +39,7 @@ export const texts = {
   webViewFrameLabel: 'Game page',
 
   // date picker
+  datePickerDialog: 'Choose a day',
   datePickerInput: 'Pick a date',
   datePickerConfirm: 'Confirm',
   datePickerCancel: 'Cancel',

@@ -50,7 +50,7 @@ function PickerBox({ initial, onConfirm, onCancel }: PickerBoxProps) {
   };
 
   return (
-    <View style={styles.box} role="dialog" aria-label={texts.datePickerInput} aria-modal>
+    <View style={styles.box} role="dialog" aria-label={texts.datePickerDialog} aria-modal>
       {createElement('input', {
         type: 'date',
         value,
