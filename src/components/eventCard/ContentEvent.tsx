@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   block: { flexDirection: 'row' },
   teams: { flex: 4 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  calendar: { position: 'absolute', top: 0, end: 15 },
+  calendar: { position: 'absolute', top: 0, right: 15 },
 });

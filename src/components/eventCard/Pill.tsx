@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
   pill: {
     minWidth: 80,
     marginTop: 5,
-    marginEnd: 3,
+    marginRight: 3,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: radius.pill,

@@ -31,9 +31,9 @@ export default function SideColumn({ status, startTime, note }: Props) {
 const styles = StyleSheet.create({
   column: {
     justifyContent: 'center',
-    paddingStart: 8,
-    borderStartWidth: StyleSheet.hairlineWidth,
-    borderStartColor: colors.border,
+    paddingLeft: 8,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: colors.border,
   },
   started: { flex: 1.2 },
   waiting: { flex: 1.5 },

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   nameArea: { flexDirection: 'row', alignItems: 'center' },
   nameStarted: { flex: 4 },
   nameWaiting: { flex: 13 },
-  logo: { width: 22, height: 22, marginEnd: 5 },
+  logo: { width: 22, height: 22, marginRight: 5 },
   name: { flexShrink: 1, fontSize: 14, color: colors.text, fontFamily: fonts.regular },
   scoring: { flex: 4, flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, textAlign: 'center', fontSize: 12, color: colors.text, fontFamily: fonts.regular },
