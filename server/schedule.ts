@@ -582,7 +582,7 @@ export const seasonGroups = cached(200, (id: string): GroupDef[] => {
       week(season, 3, 1, 'Wild Card', post),
       week(season, 3, 2, 'Divisional Round', post.add(7, 'day')),
       week(season, 3, 3, 'Conference Championship', post.add(14, 'day')),
-      week(season, 3, 4, 'Super Bowl', post.add(28, 'day')),
+      week(season, 3, 4, 'Championship Game', post.add(28, 'day')),
     ]);
   } else {
     const week1 = laborDay(season).subtract(6, 'day');
