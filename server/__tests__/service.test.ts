@@ -178,7 +178,7 @@ describe('league form', () => {
     );
     assert.deepEqual(
       resp.groups![2].periods.map((p) => p.label),
-      ['Wild Card', 'Divisional Round', 'Conference Championship', 'Super Bowl'],
+      ['Wild Card', 'Divisional Round', 'Conference Championship', 'Championship Game'],
     );
     const phases = checkEvents('NFL', resp.events);
     assert.equal(resp.events!.length, 16);
@@ -263,7 +263,7 @@ describe('period form', () => {
       rounds.map((r) => r.events!.length),
       [6, 4, 2, 1],
     );
-    assert.equal(rounds[3].events![0].note, 'Super Bowl');
+    assert.equal(rounds[3].events![0].note, 'Championship Game');
   });
 
   it('a group address answers the current period of that group, else its first', async () => {
