@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { startStaticServer, type StaticServer } from '../scripts/backend/staticServer';
+
+/** A raw request: the path goes out exactly as given, without URL normalisation. */
+function request(
+  port: number,
+  rawPath: string,
+  method = 'GET',
+): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: rawPath, method }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('static server of the web build', () => {
+  let dir: string;
+  let server: StaticServer;
+  const SECRET = 'outside the web root';
+
+  before(async () => {
+    // <dir>/secret.txt lies beside the root <dir>/web and must never be served.
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-static-'));
+    const root = path.join(dir, 'web');
+    fs.mkdirSync(path.join(root, '_expo', 'static', 'js'), { recursive: true });
+    fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
+    fs.writeFileSync(path.join(root, '_expo', 'static', 'js', 'entry-1a2b.js'), 'console.log(1);');
+    fs.writeFileSync(path.join(root, 'a file.json'), '{"ok":true}');
+    fs.writeFileSync(path.join(dir, 'secret.txt'), SECRET);
+    fs.symlinkSync(path.join(dir, 'secret.txt'), path.join(root, 'link.txt'));
+    server = await startStaticServer({ root });
+  });
+
+  after(async () => {
+    await server?.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('serves files with their types, and index.html for the app routes', async () => {
+    const cases = [
+      { path: '/', status: 200, type: 'text/html', body: '<title>app</title>' },
+      { path: '/_expo/static/js/entry-1a2b.js', status: 200, type: 'text/javascript', body: 'console.log(1);' },
+      { path: '/a%20file.json?v=3', status: 200, type: 'application/json', body: '{"ok":true}' },
+      { path: '/Home/Watch', status: 200, type: 'text/html', body: '<title>app</title>' },
+      { path: '/_expo/static/js/missing.js', status: 404, type: 'text/plain', body: 'Not found' },
+    ];
+    for (const c of cases) {
+      const res = await request(server.port, c.path);
+      assert.equal(res.status, c.status, c.path);
+      assert.ok(res.type.startsWith(c.type), `${c.path}: ${res.type}`);
+      assert.ok(res.body.includes(c.body), `${c.path}: ${res.body}`);
+    }
+  });
+
+  test('never serves a file from outside its root', async () => {
+    const attempts = [
+      '/../secret.txt',
+      '/%2e%2e/secret.txt',
+      '/%2E%2E%2Fsecret.txt',
+      '/_expo/..%2f..%2f..%2fsecret.txt',
+      '/..%5csecret.txt',
+      '/%2e%2e%5csecret.txt',
+      `/${encodeURIComponent(path.join(os.tmpdir(), 'x'))}`,
+      '//etc/passwd',
+      '/link.txt',
+      '/index.html%00.js',
+      '/%E0%A4%A',
+    ];
+    for (const attempt of attempts) {
+      const res = await request(server.port, attempt);
+      assert.ok(!res.body.includes(SECRET), `${attempt} leaked the file`);
+      assert.ok(!res.body.includes('root:'), `${attempt} leaked /etc/passwd`);
+      assert.ok([400, 404].includes(res.status) || res.body.includes('<title>app</title>'), attempt);
+    }
+  });
+
+  test('answers only GET and HEAD', async () => {
+    assert.equal((await request(server.port, '/', 'POST')).status, 405);
+    assert.equal((await request(server.port, '/', 'DELETE')).status, 405);
+    const head = await request(server.port, '/', 'HEAD');
+    assert.equal(head.status, 200);
+    assert.equal(head.body, '');
+  });
+
+  test('refuses to start without a build', async () => {
+    await assert.rejects(startStaticServer({ root: dir }), /No index\.html/);
+  });
+});

@@ -1,0 +1,134 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { LOOPBACK } from './ports';
+
+export type StaticServer = { url: string; port: number; close(): Promise<void> };
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+/**
+ * Maps a request path to a file strictly inside `root`, or null. The path is
+ * decoded once; NUL bytes, back-slashes and anything that would climb out of
+ * the root are refused rather than normalised away.
+ */
+export function resolveInside(root: string, requestPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(requestPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  const segments = decoded.split('/').filter((segment) => segment !== '' && segment !== '.');
+  if (segments.includes('..')) return null;
+  const candidate = path.join(root, ...segments);
+  const relative = path.relative(root, candidate);
+  if (relative.startsWith('..') || path.isAbsolute(relative)) return null;
+  return candidate;
+}
+
+function regularFileInside(realRoot: string, candidate: string): string | null {
+  try {
+    // Symbolic links may point anywhere; follow them and check again.
+    const real = fs.realpathSync(candidate);
+    const relative = path.relative(realRoot, real);
+    if (relative.startsWith('..') || path.isAbsolute(relative)) return null;
+    return fs.statSync(real).isFile() ? real : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Serves a built single-page app from `root` on the loopback address. Paths
+ * without a file extension that match no file get index.html, so the app's
+ * own routes survive a reload; a missing asset is a plain 404.
+ */
+export function startStaticServer(options: { root: string; port?: number }): Promise<StaticServer> {
+  const realRoot = fs.realpathSync(options.root);
+  const indexFile = path.join(realRoot, 'index.html');
+  if (!fs.existsSync(indexFile)) {
+    return Promise.reject(new Error(`No index.html in ${options.root}: export the web build first.`));
+  }
+
+  const server = http.createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' });
+      res.end('Method not allowed\n');
+      return;
+    }
+    const pathname = (req.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
+    const candidate = resolveInside(realRoot, pathname);
+    if (candidate === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain' });
+      res.end('Bad request\n');
+      return;
+    }
+
+    let file = regularFileInside(realRoot, candidate);
+    if (file === null && path.extname(candidate) === '') file = indexFile;
+    if (file === null) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('Not found\n');
+      return;
+    }
+
+    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const stat = fs.statSync(file);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': stat.size,
+      'X-Content-Type-Options': 'nosniff',
+      // The page is rebuilt with other settings between runs; the bundles
+      // carry content hashes in their names.
+      'Cache-Control': file === indexFile ? 'no-store' : 'public, max-age=3600',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    const stream = fs.createReadStream(file);
+    stream.on('error', () => res.destroy());
+    stream.pipe(res);
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, LOOPBACK, () => {
+      server.off('error', reject);
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({
+        url: `http://${LOOPBACK}:${port}`,
+        port,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
