@@ -6,6 +6,10 @@ import { createStore, setIsShowWatch, setTournament, type AppStore } from '../..
 import { navigationTheme } from '../../theme/theme';
 import Navigation from '../Navigation';
 
+// The web view needs a native module that tests do not have.
+jest.mock('../../components/webView/PageWebView', () => () => null);
+jest.mock('../../services/sportsData/client', () => ({ fetchScoreboard: jest.fn(async () => null) }));
+
 async function renderApp(store: AppStore) {
   render(
     <Provider store={store}>

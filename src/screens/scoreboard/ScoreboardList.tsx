@@ -15,12 +15,14 @@ type Props = {
   tournament: string;
   navigation: NavigationProp<ParamListBase>;
   onPull: () => void;
+  /** list tuning, for measurements */
+  listProps?: { initialNumToRender?: number; windowSize?: number };
 };
 
 const keyByPosition = (_item: EventDetails, index: number) => String(index);
 
 /** The content area: a spinner while loading, otherwise the games by day. */
-function ScoreboardList({ loading, sections, isShowWatch, tournament, navigation, onPull }: Props) {
+function ScoreboardList({ loading, sections, isShowWatch, tournament, navigation, onPull, listProps }: Props) {
   const renderItem = useCallback(
     ({ item }: { item: EventDetails }) => (
       <ContentEvent
@@ -44,6 +46,7 @@ function ScoreboardList({ loading, sections, isShowWatch, tournament, navigation
 
   return (
     <SectionList
+      {...listProps}
       style={styles.list}
       sections={sections}
       keyExtractor={keyByPosition}

@@ -9,6 +9,7 @@ import {
   type ScoreboardResponse,
 } from '../../services/sportsData/contract';
 import { buildSections, type Section } from './sections';
+import { reuseUnchanged } from './reuseUnchanged';
 
 export type ScoreboardData = Omit<ScoreboardResponse, 'events'> & { sections: Section[] };
 
@@ -30,6 +31,8 @@ export function chooseAddress({ league, date, period, repeat }: LoadRequest, las
 export function useScoreboard(onStored: (response: ScoreboardResponse) => void) {
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<ScoreboardData | null>(null);
+  const shown = useRef<ScoreboardData | null>(null);
+  shown.current = data;
   const lastAddress = useRef('');
   const latest = useRef(0);
   const stored = useRef(onStored);
@@ -44,7 +47,8 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
     if (ticket !== latest.current) return;
     if (response && Array.isArray(response.events)) {
       const { events, ...rest } = response;
-      setData({ ...rest, sections: buildSections(events) });
+      // Games that did not change keep their old objects, so their cards are not drawn again.
+      setData({ ...rest, sections: buildSections(reuseUnchanged(shown.current?.sections, events)) });
       stored.current(response);
     }
     setLoading(false);

@@ -31,7 +31,7 @@ async function readJson(what: string, address: string, init: RequestInit): Promi
   try {
     return JSON.parse(text);
   } catch {
-    log(`${what} answer is not JSON: ${address}`, text.slice(0, 80));
+    log(`${what} answer is not JSON: ${address}`, String(text).slice(0, 80));
     return undefined;
   }
 }

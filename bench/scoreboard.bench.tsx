@@ -1,0 +1,125 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { FlatList, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import ScoreboardList from '../src/screens/scoreboard/ScoreboardList';
+import { reuseUnchanged } from '../src/screens/scoreboard/reuseUnchanged';
+import { buildSections, type Section } from '../src/screens/scoreboard/sections';
+import type { EventDetails, TeamRecord } from '../src/services/sportsData/contract';
+import { createStore } from '../src/store';
+
+jest.mock('../src/services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+
+// Count how often a card is really drawn, behind the same memo comparison.
+const mockCardDraws = { count: 0 };
+jest.mock('../src/components/eventCard/ContentEvent', () => {
+  const actual = jest.requireActual('../src/components/eventCard/ContentEvent');
+  const memoised = actual.default as {
+    type: ComponentType<object>;
+    compare: null | ((mockA: object, mockB: object) => boolean);
+  };
+  const Inner = memoised.type as (mockProps: object) => unknown;
+  function CountedCard(mockProps: object) {
+    mockCardDraws.count++;
+    return Inner(mockProps);
+  }
+  const { memo: mockMemo } = jest.requireActual('react');
+  return { __esModule: true, ...actual, default: mockMemo(CountedCard, memoised.compare ?? undefined) };
+});
+
+const GAMES = 300;
+const ROUNDS = 5;
+jest.setTimeout(180000);
+
+function team(i: number, side: string, winner: boolean): TeamRecord {
+  return {
+    league: 'NBA',
+    logo: `t${i}${side}`,
+    logoAlt: '',
+    displayName: `Team ${side} ${i}`,
+    altName: `T${side}${i}`,
+    abbreviation: `${side}${i}`,
+    lineScores: [24, 31, 22, 28],
+    score: winner ? 112 : 104,
+    winner,
+  };
+}
+
+// A fresh answer each call, as a repeated request would parse it.
+function answer(): EventDetails[] {
+  return Array.from({ length: GAMES }, (_, i) => ({
+    eventKey: 4000 + i,
+    startTime: new Date(Date.UTC(2026, 11, 24 + (i % 7), 19, 30)).toISOString(),
+    status: i % 3 ? 'Final' : undefined,
+    away: team(i, 'A', i % 2 === 0),
+    home: team(i, 'H', i % 2 === 1),
+  }));
+}
+
+const navigation = { navigate: jest.fn(), dispatch: jest.fn() } as never;
+// Every row drawn at once, so both lists do the full work of 300 rows.
+const allRows = { initialNumToRender: GAMES + 50, windowSize: 1000 };
+
+function median(values: number[]) {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+}
+
+function timeRender(ui: () => ReactElement) {
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const start = performance.now();
+    const view = render(ui());
+    times.push(performance.now() - start);
+    view.unmount();
+  }
+  return median(times);
+}
+
+test('scoreboard render figures', async () => {
+  const store = createStore();
+  const scoreboard = (sections: Section[]) => (
+    <Provider store={store}>
+      <ScoreboardList
+        loading={false}
+        sections={sections}
+        isShowWatch
+        tournament="NBA"
+        navigation={navigation}
+        onPull={() => undefined}
+        listProps={allRows}
+      />
+    </Provider>
+  );
+
+  const scoreboardMs = timeRender(() => scoreboard(buildSections(answer())));
+  const bareMs = timeRender(() => (
+    <FlatList
+      {...allRows}
+      data={answer()}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item }) => <Text>{item.away.displayName}</Text>}
+    />
+  ));
+
+  const first = buildSections(answer());
+  mockCardDraws.count = 0;
+  const view = render(scoreboard(first));
+  const drawnAtFirst = mockCardDraws.count;
+  mockCardDraws.count = 0;
+  const start = performance.now();
+  await act(async () => {
+    view.rerender(scoreboard(buildSections(reuseUnchanged(first, answer()))));
+  });
+  const repeatMs = performance.now() - start;
+  const redrawn = mockCardDraws.count;
+  view.unmount();
+
+  console.log(
+    [
+      `scoreboard, ${GAMES} games as cards (median of ${ROUNDS}): ${scoreboardMs.toFixed(1)} ms`,
+      `bare list, ${GAMES} text rows (median of ${ROUNDS}): ${bareMs.toFixed(1)} ms`,
+      `repeat of the identical answer: ${repeatMs.toFixed(1)} ms, cards drawn first ${drawnAtFirst}, redrawn ${redrawn}`,
+    ].join('\n'),
+  );
+});
