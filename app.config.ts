@@ -56,6 +56,13 @@ const config: ExpoConfig = {
     'expo-tracking-transparency',
     'expo-splash-screen',
     '@react-native-community/datetimepicker',
+    [
+      'expo-calendar',
+      {
+        calendarPermission: 'Quillmark adds the games you choose to your calendar, with a reminder at kick-off.',
+        remindersPermission: 'Quillmark adds the games you choose to your calendar, with a reminder at kick-off.',
+      },
+    ],
     './plugins/withMainComponentName',
     // Native Firebase set-up needs the project's files; builds without them
     // (web, bundle checks) leave the plugin out.
