@@ -1,0 +1,195 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { AxeBuilder } from '@axe-core/playwright';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+
+import { emulatorAvailable } from '../scripts/backend/firestoreEmulator';
+import { startStack, type Stack, type StackOptions } from '../scripts/backend/stack';
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+let skipNoticePrinted = false;
+
+/**
+ * Why the tests that need the Firestore emulator cannot run here, or
+ * undefined when they can. The reason is printed once, loudly.
+ */
+export function backendSkipReason(kind = 'BROWSER'): string | undefined {
+  const available = emulatorAvailable();
+  if (available.ok) return undefined;
+  if (!skipNoticePrinted) {
+    skipNoticePrinted = true;
+    console.log(`\n${kind} TESTS SKIPPED: ${available.reason}\n`);
+  }
+  return available.reason;
+}
+
+function onPath(name: string): string | null {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (!dir) continue;
+    const candidate = path.join(dir, name);
+    try {
+      fs.accessSync(candidate, fs.constants.X_OK);
+      return candidate;
+    } catch {
+      // not here
+    }
+  }
+  return null;
+}
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist`);
+    return configured;
+  }
+  const found = onPath('chromium') ?? onPath('chromium-browser');
+  if (!found) {
+    throw new Error('No chromium on PATH: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  }
+  return found;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = [...CHROMIUM_FLAGS];
+  // Chromium refuses to start as root with its sandbox on.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+}
+
+/** A phone-sized browser context. */
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: false,
+  });
+}
+
+/** Fails on serious or critical accessibility violations of the page as shown now. */
+export async function checkA11y(page: Page, where = page.url()): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  if (bad.length === 0) return;
+  const lines = bad.map((v) => {
+    const targets = v.nodes
+      .slice(0, 5)
+      .map((node) => `      ${node.target.join(' ')}`)
+      .join('\n');
+    return `  [${v.impact}] ${v.id}: ${v.help}\n${targets}`;
+  });
+  throw new Error(`Accessibility violations on ${where}:\n${lines.join('\n')}`);
+}
+
+/** Collects uncaught page errors; `assertNone` fails with all of them. */
+export function watchPageErrors(page: Page): { errors: Error[]; assertNone(): void } {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return {
+    errors,
+    assertNone() {
+      if (errors.length > 0) {
+        throw new Error(`Page errors:\n${errors.map((e) => `  ${e.stack ?? e.message}`).join('\n')}`);
+      }
+    },
+  };
+}
+
+/**
+ * Holds the app's document reads from the emulator until `release()`, so a
+ * test can see the screens as they are before the settings arrive.
+ */
+export async function holdDocumentReads(
+  page: Page,
+  firestorePort: number,
+): Promise<{ release(): void; held(): Promise<void> }> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let seen!: () => void;
+  const firstHeld = new Promise<void>((resolve) => (seen = resolve));
+
+  const matches = (url: URL) => url.port === String(firestorePort) && url.pathname.endsWith(':batchGet');
+  await page.route(matches, async (route: Route) => {
+    if (route.request().method() !== 'OPTIONS') seen();
+    await gate;
+    await route.continue().catch(() => undefined);
+  });
+  return {
+    release,
+    held: () => firstHeld,
+  };
+}
+
+export type E2eStack = Stack;
+
+/**
+ * One stack per test file: the web export is the slow part, made once, and
+ * tests reseed the emulator between them. Votes go to a private file.
+ */
+export async function startE2eStack(options: StackOptions = {}): Promise<E2eStack> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-e2e-'));
+  const removeDir = () => fs.rmSync(dir, { recursive: true, force: true });
+  try {
+    const stack = await startStack({
+      sportsDbFile: path.join(dir, 'votes.sqlite'),
+      ...options,
+      log: (line) => process.stderr.write(`[e2e] ${line}\n`),
+    });
+    return {
+      ...stack,
+      async stop() {
+        await stack.stop();
+        removeDir();
+      },
+    };
+  } catch (error) {
+    removeDir();
+    throw error;
+  }
+}
+
+/** Retries `check` until it passes or `timeoutMs` runs out, then rethrows its last failure. */
+export async function eventually<T>(check: () => Promise<T>, timeoutMs = 15_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
+/** Lets the page finish what a just-arrived answer set off. */
+export async function settle(page: Page, ms = 300): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+  await page.waitForTimeout(ms);
+}
+
+const ARTIFACTS = path.resolve(__dirname, '../e2e-artifacts');
+
+/** Runs `body` and, when it fails, keeps a screenshot of the page for the reader of the log. */
+export async function keepScreenshotOnFailure(page: Page, name: string, body: () => Promise<void>) {
+  try {
+    await body();
+  } catch (error) {
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    const file = path.join(ARTIFACTS, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+    await page.screenshot({ path: file }).catch(() => undefined);
+    process.stderr.write(`[e2e] screenshot of the failure: ${file}\n`);
+    throw error;
+  }
+}

@@ -1,0 +1,163 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
+import { killWithParent, stopChild } from './childProcesses';
+import { startFirestoreEmulator, type FirestoreEmulator } from './firestoreEmulator';
+import { seedFirestore, type SeedDocument } from './seed';
+import { startStaticServer, type StaticServer } from './staticServer';
+import { startSports, type SportsService } from './sports';
+
+export const REPO_ROOT = path.resolve(__dirname, '../..');
+
+export type StackOptions = {
+  /** Settings document data; defaults to the demo settings, null for none. */
+  settingsDoc?: Record<string, unknown> | null;
+  /** Further documents to seed, e.g. league event documents. */
+  documents?: readonly SeedDocument[];
+  /** Port of the app's static server; a free one when absent. */
+  port?: number;
+  /** Where the web build goes; a fresh temporary folder when absent. */
+  outputDir?: string;
+  /** Vote counts of the sports data service; its own default file when absent. */
+  sportsDbFile?: string;
+  /** Print the export's output as it comes. */
+  verbose?: boolean;
+  log?: (line: string) => void;
+};
+
+export type Stack = {
+  appUrl: string;
+  firestore: { host: string; port: number; projectId: string };
+  sports: { url: string; domainApi: string; voteApi: string };
+  outputDir: string;
+  exportMs: number;
+  /** Replaces the emulator's contents, e.g. between tests. */
+  reseed(settingsDoc?: Record<string, unknown> | null, documents?: readonly SeedDocument[]): Promise<void>;
+  stop(): Promise<void>;
+};
+
+export function seedDocuments(
+  settingsDoc: Record<string, unknown> | null | undefined,
+  documents: readonly SeedDocument[] = [],
+): SeedDocument[] {
+  const settings = settingsDoc === null ? [] : [settingsDocument(settingsDoc)];
+  return [...settings, ...documents];
+}
+
+/** The build variables that point a web build at this stack's services. */
+export function buildEnv(
+  firestore: { host: string; port: number; projectId: string },
+  sports: { url: string; domainApi: string; voteApi: string },
+): Record<string, string> {
+  return {
+    QUILLMARK_FIRESTORE_EMULATOR: `${firestore.host}:${firestore.port}`,
+    QUILLMARK_FIREBASE_PROJECT: firestore.projectId,
+    QUILLMARK_DOCUMENT_CONFIG: SETTINGS_DOCUMENT_ID,
+    QUILLMARK_DOMAIN_API: sports.domainApi,
+    QUILLMARK_VOTE_API: sports.voteApi,
+    QUILLMARK_MEDIA_BASE: `${sports.url}/media`,
+    QUILLMARK_PAGE_BASE: `${sports.url}/pages`,
+  };
+}
+
+/**
+ * `expo export` for the web. The build variables are baked into the bundle,
+ * so the cache is always cleared; each export gets a private temporary
+ * folder so that parallel exports do not share Metro's cache.
+ */
+export async function exportWeb(options: {
+  outputDir: string;
+  env: Record<string, string>;
+  verbose?: boolean;
+}): Promise<void> {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-export-'));
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', options.outputDir];
+  const child = spawn('npx', args, {
+    cwd: REPO_ROOT,
+    env: { ...process.env, ...options.env, TMPDIR: tmp, CI: process.env.CI ?? '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  killWithParent(child);
+  let output = '';
+  const onData = (chunk: Buffer) => {
+    if (options.verbose) process.stdout.write(chunk);
+    output = (output + chunk.toString('utf8')).slice(-8000);
+  };
+  child.stdout?.on('data', onData);
+  child.stderr?.on('data', onData);
+  try {
+    const code = await new Promise<number | null>((resolve, reject) => {
+      child.once('error', reject);
+      child.once('exit', (exitCode) => resolve(exitCode));
+    });
+    if (code !== 0) {
+      throw new Error(`npx ${args.join(' ')} failed (exit ${code}). Its output:\n${output}`);
+    }
+    if (!fs.existsSync(path.join(options.outputDir, 'index.html'))) {
+      throw new Error(`the web export wrote no index.html to ${options.outputDir}`);
+    }
+  } finally {
+    await stopChild(child);
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The whole local system: the Firestore emulator seeded with demo data, the
+ * sports data service, a web build pointing at
+ * both, and a static server for it. Used by `npm start` and the browser tests.
+ */
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  const log = options.log ?? (() => {});
+  const ownOutput = options.outputDir === undefined;
+  const outputDir = options.outputDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-web-'));
+
+  let firestore: FirestoreEmulator | null = null;
+  let sports: SportsService | null = null;
+  let web: StaticServer | null = null;
+  const stop = async () => {
+    await Promise.allSettled([web?.close(), sports?.close(), firestore?.stop()]);
+    if (ownOutput) fs.rmSync(outputDir, { recursive: true, force: true });
+  };
+
+  try {
+    log('Starting the Firestore emulator and the sports data service…');
+    // Started side by side; whichever came up is stopped if the other failed.
+    const [emulator, service] = await Promise.allSettled([
+      startFirestoreEmulator(),
+      startSports({ dbFile: options.sportsDbFile }),
+    ]);
+    if (emulator.status === 'fulfilled') firestore = emulator.value;
+    if (service.status === 'fulfilled') sports = service.value;
+    if (emulator.status === 'rejected') throw emulator.reason;
+    if (service.status === 'rejected') throw service.reason;
+    const { host, port, projectId } = emulator.value;
+    const address = { host, port, projectId };
+    await seedFirestore(address, seedDocuments(options.settingsDoc, options.documents));
+    log(`Firestore emulator at ${host}:${port}, seeded.`);
+    log(`Sports data service at ${service.value.url}.`);
+
+    log('Exporting the web build (about a minute)…');
+    const started = Date.now();
+    await exportWeb({ outputDir, env: buildEnv(address, service.value), verbose: options.verbose });
+    const exportMs = Date.now() - started;
+    log(`Web build ready in ${(exportMs / 1000).toFixed(0)} s.`);
+
+    web = await startStaticServer({ root: outputDir, port: options.port });
+    return {
+      appUrl: web.url,
+      firestore: address,
+      sports: { url: service.value.url, domainApi: service.value.domainApi, voteApi: service.value.voteApi },
+      outputDir,
+      exportMs,
+      reseed: (settingsDoc, documents) => seedFirestore(address, seedDocuments(settingsDoc, documents)),
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
