@@ -16,7 +16,7 @@ const mockCardDraws = { count: 0 };
 jest.mock('../src/components/eventCard/ContentEvent', () => {
   const actual = jest.requireActual('../src/components/eventCard/ContentEvent');
   const memoised = actual.default as {
-    type: ComponentType<object>;
+    type: unknown;
     compare: null | ((mockA: object, mockB: object) => boolean);
   };
   const Inner = memoised.type as (mockProps: object) => unknown;
