@@ -807,7 +807,9 @@ function nflSlots(p: PeriodDef): Slot[] {
   }
   const champions = slotsFor('NFL', periodOf(3)).map(winnerOf);
   const [home, away] = p.season % 2 ? champions : [champions[1], champions[0]];
-  return slotsFrom('NFL', p, [{ day: 5, time: '18:30', home, away, note: 'Championship Game', venue: 'Championship Dome' }]);
+  return slotsFrom('NFL', p, [
+    { day: 5, time: '18:30', home, away, note: 'Championship Game', venue: 'Championship Dome' },
+  ]);
 }
 
 function ncaafSlots(p: PeriodDef): Slot[] {

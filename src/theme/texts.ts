@@ -52,4 +52,5 @@ export const texts = {
   scoreShowGroups: 'Show season parts',
   scoreHideGroups: 'Hide season parts',
   scoreUnknownDay: 'Date to be announced',
+  scoreLoading: 'Loading games',
 } as const;

@@ -67,6 +67,7 @@ export default function DateStrip({ entries, selectedDate, onPickDay, onOpenPick
         horizontal
         data={entries}
         extraData={selectedDate}
+        initialNumToRender={entries.length}
         keyExtractor={(item) => item}
         renderItem={renderItem}
         onLayout={onLayout}

@@ -5,6 +5,7 @@ import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-na
 import ContentEvent from '../../components/eventCard/ContentEvent';
 import { SCOREBOARD_KIND } from '../../components/eventCard/kinds';
 import type { EventDetails } from '../../services/sportsData/contract';
+import { texts } from '../../theme/texts';
 import { colors, fonts } from '../../theme/theme';
 import type { Section } from './sections';
 
@@ -39,7 +40,7 @@ function ScoreboardList({ loading, sections, isShowWatch, tournament, navigation
   if (loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator size="large" color={colors.primary} role="progressbar" aria-label={texts.scoreLoading} />
       </View>
     );
   }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import DatePickerModal from '../../components/datePicker/DatePickerModal';
 import ScreenBackground from '../../components/ScreenBackground';
-import { parseDay } from '../../services/dates';
+import { dayjs, parseDay } from '../../services/dates';
 import {
   isPeriodLeague,
   REQUEST_DATE_FORMAT,
@@ -12,7 +12,6 @@ import {
   type ScoreboardResponse,
 } from '../../services/sportsData/contract';
 import { useAppSelector } from '../../store/hooks';
-import { dayjs } from '../../services/dates';
 import DateStrip from './DateStrip';
 import { buildStrip, today } from './dateStrip';
 import PeriodSelector from './PeriodSelector';
@@ -38,6 +37,7 @@ export default function ScoreboardScreen({ navigation }: Props) {
   // First show and every league change: today's games of the league.
   useEffect(() => {
     if (!tournament) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a league change resets the screen before its request
     setSelectedDate(today());
     clear();
     void loadScoreboard({ league: tournament });
@@ -46,9 +46,7 @@ export default function ScoreboardScreen({ navigation }: Props) {
   const periodLeague = isPeriodLeague(tournament);
   // The strip is built once, from the date selected when it is first drawn.
   const showStrip = data !== null && !periodLeague;
-  useEffect(() => {
-    if (showStrip && stripEntries.length === 0) setStripEntries(buildStrip(selectedDate));
-  }, [showStrip, stripEntries.length, selectedDate]);
+  if (showStrip && stripEntries.length === 0) setStripEntries(buildStrip(selectedDate));
 
   const pickDay = useCallback(
     (day: string) => {

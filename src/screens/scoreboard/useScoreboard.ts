@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { config } from '../../app/config';
 import { fetchScoreboard } from '../../services/sportsData/client';
@@ -32,27 +32,30 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<ScoreboardData | null>(null);
   const shown = useRef<ScoreboardData | null>(null);
-  shown.current = data;
+  useEffect(() => {
+    shown.current = data;
+  }, [data]);
   const lastAddress = useRef('');
   const latest = useRef(0);
-  const stored = useRef(onStored);
-  stored.current = onStored;
 
-  const loadScoreboard = useCallback(async (request: LoadRequest) => {
-    const address = chooseAddress(request, lastAddress.current);
-    if (!request.repeat) lastAddress.current = address;
-    const ticket = ++latest.current;
-    setLoading(true);
-    const response = await fetchScoreboard(address);
-    if (ticket !== latest.current) return;
-    if (response && Array.isArray(response.events)) {
-      const { events, ...rest } = response;
-      // Games that did not change keep their old objects, so their cards are not drawn again.
-      setData({ ...rest, sections: buildSections(reuseUnchanged(shown.current?.sections, events)) });
-      stored.current(response);
-    }
-    setLoading(false);
-  }, []);
+  const loadScoreboard = useCallback(
+    async (request: LoadRequest) => {
+      const address = chooseAddress(request, lastAddress.current);
+      if (!request.repeat) lastAddress.current = address;
+      const ticket = ++latest.current;
+      setLoading(true);
+      const response = await fetchScoreboard(address);
+      if (ticket !== latest.current) return;
+      if (response && Array.isArray(response.events)) {
+        const { events, ...rest } = response;
+        // Games that did not change keep their old objects, so their cards are not drawn again.
+        setData({ ...rest, sections: buildSections(reuseUnchanged(shown.current?.sections, events)) });
+        onStored(response);
+      }
+      setLoading(false);
+    },
+    [onStored],
+  );
 
   const clear = useCallback(() => setData(null), []);
 
