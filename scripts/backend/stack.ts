@@ -74,8 +74,10 @@ export async function exportWeb(options: {
   verbose?: boolean;
 }): Promise<void> {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-export-'));
-  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', options.outputDir];
-  const child = spawn('npx', args, {
+  const args = ['export', '--platform', 'web', '--clear', '--output-dir', options.outputDir];
+  // `npx expo …` without the npx layer, so that a kill reaches the CLI itself.
+  const cli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const child = spawn(process.execPath, [cli, ...args], {
     cwd: REPO_ROOT,
     env: { ...process.env, ...options.env, TMPDIR: tmp, CI: process.env.CI ?? '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -94,7 +96,7 @@ export async function exportWeb(options: {
       child.once('exit', (exitCode) => resolve(exitCode));
     });
     if (code !== 0) {
-      throw new Error(`npx ${args.join(' ')} failed (exit ${code}). Its output:\n${output}`);
+      throw new Error(`expo ${args.join(' ')} failed (exit ${code}). Its output:\n${output}`);
     }
     if (!fs.existsSync(path.join(options.outputDir, 'index.html'))) {
       throw new Error(`the web export wrote no index.html to ${options.outputDir}`);
@@ -118,9 +120,13 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   let firestore: FirestoreEmulator | null = null;
   let sports: SportsService | null = null;
   let web: StaticServer | null = null;
-  const stop = async () => {
-    await Promise.allSettled([web?.close(), sports?.close(), firestore?.stop()]);
-    if (ownOutput) fs.rmSync(outputDir, { recursive: true, force: true });
+  let stopped: Promise<void> | null = null;
+  const stop = () => {
+    stopped ??= (async () => {
+      await Promise.allSettled([web?.close(), sports?.close(), firestore?.stop()]);
+      if (ownOutput) fs.rmSync(outputDir, { recursive: true, force: true });
+    })();
+    return stopped;
   };
 
   try {
