@@ -4,13 +4,14 @@ import type { SeedDocument } from '../backend/seed';
 /** The app's default `documentConfig`; the start script builds with it. */
 export const SETTINGS_DOCUMENT_ID = 'qmconf1';
 
-// Each page script hides the site's own banner, which duplicates the app's
-// header, and tells the app the page is ready.
+// Each page script hides the page's own banner and piece links, which the
+// app's page buttons replace, marks the page as treated and tells the app.
 function pageScript(page: string): string {
   return [
     '(function () {',
-    "  var banner = document.querySelector('.site-banner');",
-    "  if (banner) banner.style.display = 'none';",
+    "  var chrome = document.querySelectorAll('.site-banner, body > nav');",
+    "  for (var i = 0; i < chrome.length; i++) chrome[i].style.display = 'none';",
+    `  document.documentElement.setAttribute('data-page-script', '${page}');`,
     `  var message = JSON.stringify({ type: 'page-ready', page: '${page}' });`,
     '  if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {',
     '    window.ReactNativeWebView.postMessage(message);',
