@@ -31,6 +31,7 @@ const header = () => <Header />;
 
 export default function Tabs() {
   const isShowWatch = useAppSelector((state) => state.isShowWatch.isShowWatch);
+  const eventsName = isShowWatch ? routes.watch : routes.events;
   return (
     <Tab.Navigator
       initialRouteName={routes.odds}
@@ -44,17 +45,25 @@ export default function Tabs() {
         header,
       }}
     >
-      <Tab.Screen name={routes.odds} component={OddsScreen} options={{ tabBarIcon: glyph('chart-line') }} />
       <Tab.Screen
-        name={isShowWatch ? routes.watch : routes.events}
-        component={EventScreen}
-        options={{ tabBarIcon: glyph('television-play') }}
+        name={routes.odds}
+        component={OddsScreen}
+        options={{ tabBarIcon: glyph('chart-line'), tabBarAccessibilityLabel: routes.odds }}
       />
-      <Tab.Screen name={routes.scores} component={ScoreboardScreen} options={{ tabBarIcon: glyph('calendar-month') }} />
+      <Tab.Screen
+        name={eventsName}
+        component={EventScreen}
+        options={{ tabBarIcon: glyph('television-play'), tabBarAccessibilityLabel: eventsName }}
+      />
+      <Tab.Screen
+        name={routes.scores}
+        component={ScoreboardScreen}
+        options={{ tabBarIcon: glyph('calendar-month'), tabBarAccessibilityLabel: routes.scores }}
+      />
       <Tab.Screen
         name={routes.info}
         component={InfoScreen}
-        options={{ tabBarIcon: glyph('information'), headerShown: false }}
+        options={{ tabBarIcon: glyph('information'), tabBarAccessibilityLabel: routes.info, headerShown: false }}
       />
     </Tab.Navigator>
   );
