@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { fetchScoreboard } from '../../../services/sportsData/client';
 import type { EventDetails, ScoreboardResponse, TeamRecord } from '../../../services/sportsData/contract';
-import { createStore, setTournament, type AppStore } from '../../../store';
+import { createStore, setTournament } from '../../../store';
 import ScoreboardScreen from '../ScoreboardScreen';
 
 jest.mock('../../../services/sportsData/client', () => ({ fetchScoreboard: jest.fn() }));
