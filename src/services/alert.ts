@@ -1,15 +1,8 @@
 import { Alert } from 'react-native';
 
-export type AlertButton = {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-};
+import type { AlertButton, AlertOptions } from './alertTypes';
 
-export type AlertOptions = {
-  /** whether a tap beside the dialog closes it */
-  cancelable?: boolean;
-};
+export type { AlertButton, AlertOptions } from './alertTypes';
 
 /** The one way the app shows a dialog. */
 export function showAlert(title: string, message: string, buttons: AlertButton[], options: AlertOptions = {}): void {

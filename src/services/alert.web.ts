@@ -1,15 +1,7 @@
 import { pushAlert } from './alertQueue';
+import type { AlertButton, AlertOptions } from './alertTypes';
 
-export type AlertButton = {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-};
-
-export type AlertOptions = {
-  /** whether a tap beside the dialog closes it */
-  cancelable?: boolean;
-};
+export type { AlertButton, AlertOptions } from './alertTypes';
 
 /** The one way the app shows a dialog; drawn in the page by AlertHost. */
 export function showAlert(title: string, message: string, buttons: AlertButton[], options: AlertOptions = {}): void {

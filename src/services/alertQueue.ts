@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions } from './alert';
+import type { AlertButton, AlertOptions } from './alertTypes';
 
 // The browser has no native dialog that fits, so dialogs are queued here and
 // drawn by AlertHost.
