@@ -31,11 +31,11 @@ describe('dialogs in the browser', () => {
     render(<AlertHost />);
     act(() => showAlert('Limit', 'Wait a moment', [{ text: 'OK' }]));
     // the backdrop sits outside the modal box, so it is looked up among hidden elements too
-    expect(screen.queryByRole('button', { name: 'Close dialog', includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByLabelText('Close dialog', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
     act(() => showAlert('Reminder', 'Added', [{ text: 'Close', style: 'cancel' }], { cancelable: true }));
-    fireEvent.press(screen.getByRole('button', { name: 'Close dialog', includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
     expect(screen.queryByText('Reminder')).toBeNull();
   });
 });
