@@ -19,7 +19,14 @@ export default function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={current.options.cancelable ? close : undefined}>
+    // react-native-web draws the modal itself as an unnamed dialog; it takes the title too.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={current.options.cancelable ? close : undefined}
+      aria-label={current.title}
+    >
       <View style={styles.backdrop}>
         {current.options.cancelable ? (
           <Pressable style={StyleSheet.absoluteFill} role="button" aria-label={texts.dialogDismiss} onPress={close} />

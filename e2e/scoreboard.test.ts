@@ -1,0 +1,391 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+import dayjs, { type Dayjs } from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { demoSettings } from '../scripts/demo/settings';
+import type { EventDetails, PeriodRecord, ScoreboardResponse } from '../src/services/sportsData/contract';
+import { texts } from '../src/theme/texts';
+import {
+  backendSkipReason,
+  checkA11y,
+  eventually,
+  keepScreenshotOnFailure,
+  launchBrowser,
+  settle,
+  startE2eStack,
+  watchPageErrors,
+  type E2eStack,
+} from './harness';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+// A zone of its own, away from the machine's, so that days and headings are
+// worked out in the browser's zone and nowhere else.
+const ZONE = 'America/New_York';
+const FIRST_LEAGUE = demoSettings().tournaments?.[0] ?? '';
+
+const todayThere = (): Dayjs => dayjs().tz(ZONE).startOf('day');
+const dayTabName = (day: Dayjs) => `${day.format('ddd').toUpperCase()} ${day.format('MMM D').toUpperCase()}`;
+const requestDay = (day: Dayjs) => day.format('YYYYMMDD');
+
+/** The headings and games the list should show for an answer: by day in the browser's zone, in order of first occurrence. */
+function expectedSections(events: EventDetails[]): { title: string; events: EventDetails[] }[] {
+  const sections: { title: string; events: EventDetails[] }[] = [];
+  for (const event of events) {
+    const title = dayjs(event.startTime).tz(ZONE).format('dddd, MMMM D');
+    let section = sections.find((s) => s.title === title);
+    if (!section) sections.push((section = { title, events: [] }));
+    section.events.push(event);
+  }
+  return sections;
+}
+
+/** Requests to the sports data service's API, in the order the page sent them. */
+function watchApi(page: Page, domainApi: string): { since(mark: number): string[]; mark(): number } {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().startsWith(domainApi)) seen.push(request.url());
+  });
+  return { since: (mark) => seen.slice(mark), mark: () => seen.length };
+}
+
+const ANSWER_WAIT_MS = 10_000;
+
+/** Runs `act` and answers the JSON the service gave for `url`; names what was asked for instead when it never comes. */
+async function answerOf(
+  page: Page,
+  api: ReturnType<typeof watchApi>,
+  url: string,
+  act: () => Promise<void>,
+): Promise<ScoreboardResponse> {
+  const mark = api.mark();
+  const answered = page.waitForResponse((res) => res.url() === url, { timeout: ANSWER_WAIT_MS });
+  const [response] = await Promise.all([
+    answered.catch(() => {
+      throw new Error(`no request for ${url}; asked for instead: [${api.since(mark).join(', ')}]`);
+    }),
+    act(),
+  ]);
+  assert.equal(response.status(), 200, `status of ${url}`);
+  return (await response.json()) as ScoreboardResponse;
+}
+
+/** Names of a tablist's tabs, and of the selected ones. */
+async function tabsOf(page: Page, list: string): Promise<{ names: string[]; selected: string[] }> {
+  const items = await page
+    .getByRole('tablist', { name: list, exact: true })
+    .getByRole('tab')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        name: node.getAttribute('aria-label') ?? '',
+        selected: node.getAttribute('aria-selected') === 'true',
+      })),
+    );
+  return { names: items.map((i) => i.name), selected: items.filter((i) => i.selected).map((i) => i.name) };
+}
+
+async function expectSelected(page: Page, list: string, name: string): Promise<void> {
+  await eventually(async () => assert.deepEqual((await tabsOf(page, list)).selected, [name], `selected in ${list}`));
+}
+
+/** The games of the answer stand under their day headings, in the answer's order. */
+async function expectGamesByDay(page: Page, events: EventDetails[]): Promise<void> {
+  const sections = expectedSections(events);
+  assert.ok(sections.length > 0, 'the answer has games');
+  await eventually(async () => {
+    const headings = await page.getByRole('heading').allTextContents();
+    assert.deepEqual(
+      headings,
+      sections.map((s) => s.title),
+    );
+    // Document order: each heading, then its games' teams, then the next heading.
+    const text = await page.locator('body').innerText();
+    let from = 0;
+    for (const section of sections) {
+      const at = text.indexOf(section.title, from);
+      assert.ok(at >= from, `heading ${section.title} in order`);
+      from = at + section.title.length;
+      for (const event of section.events) {
+        for (const team of [event.away.displayName, event.home.displayName]) {
+          const found = text.indexOf(team, from);
+          assert.ok(found >= from, `${team} under ${section.title}`);
+          from = found + team.length;
+        }
+      }
+    }
+  });
+}
+
+const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) });
+const spinner = (page: Page) => page.getByRole('progressbar', { name: texts.scoreLoading });
+
+/** Shown as the period list shows a record's label. */
+const periodTabName = (label: string) => label.trim().toUpperCase().replace('WEEK ', 'WK ');
+const groupTabName = (label: string) =>
+  label
+    .trim()
+    .toUpperCase()
+    .replace('REGULAR SEASON', 'REGULAR')
+    .replace('POSTSEASON', 'POST')
+    .replace('PRESEASON', 'PRE');
+
+const skip = backendSkipReason();
+
+describe('scoreboard tab in the browser', { skip }, () => {
+  let stack: E2eStack | undefined;
+  let browser: Browser | undefined;
+
+  before(
+    async () => {
+      const [started, launched] = await Promise.allSettled([startE2eStack(), launchBrowser()]);
+      if (started.status === 'fulfilled') stack = started.value;
+      if (launched.status === 'fulfilled') browser = launched.value;
+      if (started.status === 'rejected') throw started.reason;
+      if (launched.status === 'rejected') throw launched.reason;
+    },
+    { timeout: 300_000 },
+  );
+
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+
+  function running(): { stack: E2eStack; browser: Browser } {
+    assert.ok(stack && browser, 'the stack or the browser did not start');
+    return { stack, browser };
+  }
+
+  type Ctx = { page: Page; api: ReturnType<typeof watchApi>; domainApi: string; stack: E2eStack };
+
+  /** A phone-sized page in the fixed zone, on the Scores tab of the demo settings, with the first answer. */
+  async function onScores(name: string, body: (ctx: Ctx, first: ScoreboardResponse) => Promise<void>) {
+    const { stack, browser } = running();
+    await stack.reseed(demoSettings());
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      timezoneId: ZONE,
+      acceptDownloads: true,
+    });
+    const page = await context.newPage();
+    const pageErrors = watchPageErrors(page);
+    const domainApi = stack.sports.domainApi;
+    const api = watchApi(page, domainApi);
+    try {
+      await keepScreenshotOnFailure(page, name, async () => {
+        await page.goto(stack.appUrl);
+        // The settings choose the first league; wait for them so that the tab asks for it alone.
+        await eventually(async () =>
+          assert.equal(
+            await page.getByRole('tab', { name: FIRST_LEAGUE, exact: true }).getAttribute('aria-selected'),
+            'true',
+          ),
+        );
+        const mark = api.mark();
+        const url = `${domainApi}/scoreboard/${FIRST_LEAGUE}`;
+        const first = await answerOf(page, api, url, () => tabButton(page, texts.tabScores).click());
+        await eventually(async () => assert.equal(await spinner(page).count(), 0, 'spinner gone'));
+        await settle(page);
+        assert.deepEqual(api.since(mark), [url], 'opening the tab asks for the league once');
+        await body({ page, api, domainApi, stack }, first);
+      });
+      pageErrors.assertNone();
+    } finally {
+      await context.close();
+    }
+  }
+
+  test('by day: today selected among sixteen entries; a tapped day is asked for and selected', async () => {
+    await onScores('scores-by-day', async ({ page, api, domainApi }, first) => {
+      assert.equal(FIRST_LEAGUE, 'NBA');
+      await expectGamesByDay(page, first.events ?? []);
+
+      const today = todayThere();
+      const days = Array.from({ length: 14 }, (_, i) => today.add(i - 7, 'day'));
+      assert.deepEqual(await tabsOf(page, texts.scoreDaysLabel), {
+        names: [texts.scorePickerLabel, ...days.map(dayTabName), texts.scorePickerLabel],
+        selected: [dayTabName(today)],
+      });
+      await checkA11y(page, 'scores by day');
+
+      const later = today.add(2, 'day');
+      const url = `${domainApi}/scoreboard/NBA?date=${requestDay(later)}`;
+      const mark = api.mark();
+      const answer = await answerOf(page, api, url, () => page.getByRole('tab', { name: dayTabName(later) }).click());
+      await expectSelected(page, texts.scoreDaysLabel, dayTabName(later));
+      await expectGamesByDay(page, answer.events ?? []);
+      await settle(page);
+      assert.deepEqual(api.since(mark), [url]);
+      // The strip keeps its entries.
+      assert.equal((await tabsOf(page, texts.scoreDaysLabel)).names.length, 16);
+    });
+  });
+
+  test('by period: a period league swaps the strip for the weeks; a week and a season part are asked for by their addresses', async () => {
+    await onScores('scores-by-period', async ({ page, api, domainApi }) => {
+      const leagueUrl = `${domainApi}/scoreboard/NFL`;
+      let mark = api.mark();
+      const answer = await answerOf(page, api, leagueUrl, () =>
+        page.getByRole('tab', { name: 'NFL', exact: true }).click(),
+      );
+      await settle(page);
+      assert.deepEqual(api.since(mark), [leagueUrl]);
+
+      const groups = answer.groups ?? [];
+      const current = groups.find((g) => g.label === answer.currentGroup);
+      assert.ok(current, 'the answer names its current season part');
+      const key = `${answer.periodType}-${answer.periodValue}`;
+      const at = current.periods.findIndex((p) => p.address.endsWith(`/${key}`));
+      assert.ok(at >= 0, `the current week ${key} is in the current part`);
+
+      await eventually(async () => {
+        assert.equal(await page.getByRole('tablist', { name: texts.scoreDaysLabel }).count(), 0, 'no day strip');
+        assert.deepEqual(await tabsOf(page, texts.scorePeriodsLabel), {
+          names: current.periods.map((p) => periodTabName(p.label)),
+          selected: [periodTabName(current.periods[at].label)],
+        });
+      });
+      assert.equal(await page.getByRole('tablist', { name: texts.scoreGroupsLabel }).count(), 0);
+      await checkA11y(page, 'scores by period');
+
+      // Another week of the same part, before the current one where there is one.
+      const other: PeriodRecord | undefined = current.periods[at > 0 ? at - 1 : at + 1];
+      assert.ok(other, 'the current part has another week');
+      const weekUrl = `${domainApi}/scoreboard-period/NFL?period=${other.address}`;
+      mark = api.mark();
+      const weekAnswer = await answerOf(page, api, weekUrl, () =>
+        page
+          .getByRole('tablist', { name: texts.scorePeriodsLabel })
+          .getByRole('tab', { name: periodTabName(other.label), exact: true })
+          .click(),
+      );
+      await expectSelected(page, texts.scorePeriodsLabel, periodTabName(other.label));
+      await expectGamesByDay(page, weekAnswer.events ?? []);
+      await settle(page);
+      assert.deepEqual(api.since(mark), [weekUrl]);
+
+      await page.getByRole('button', { name: texts.scoreShowGroups }).click();
+      await eventually(async () =>
+        assert.deepEqual(await tabsOf(page, texts.scoreGroupsLabel), {
+          names: groups.map((g) => groupTabName(g.label)),
+          selected: [groupTabName(current.label)],
+        }),
+      );
+      assert.equal(await page.getByRole('button', { name: texts.scoreHideGroups }).count(), 1);
+      await checkA11y(page, 'scores by period with the season parts');
+
+      const otherGroup = groups.find((g) => g !== current);
+      assert.ok(otherGroup, 'the season has more than one part');
+      const groupUrl = `${domainApi}/scoreboard-period/NFL?period=${otherGroup.address}`;
+      mark = api.mark();
+      await answerOf(page, api, groupUrl, () =>
+        page
+          .getByRole('tablist', { name: texts.scoreGroupsLabel })
+          .getByRole('tab', { name: groupTabName(otherGroup.label), exact: true })
+          .click(),
+      );
+      await expectSelected(page, texts.scoreGroupsLabel, groupTabName(otherGroup.label));
+      await settle(page);
+      assert.deepEqual(api.since(mark), [groupUrl]);
+    });
+  });
+
+  test('a game not started goes into the calendar as an .ics download, with the dialog and the added look', async () => {
+    await onScores('scores-calendar', async ({ page, api, domainApi }) => {
+      // A day to come: every game on it is still to start, so each card has the button.
+      const later = todayThere().add(3, 'day');
+      const answer = await answerOf(page, api, `${domainApi}/scoreboard/NBA?date=${requestDay(later)}`, () =>
+        page.getByRole('tab', { name: dayTabName(later) }).click(),
+      );
+      const game = expectedSections(answer.events ?? [])[0]?.events[0];
+      assert.ok(game && game.status === undefined, 'a game not started yet');
+      await expectGamesByDay(page, answer.events ?? []);
+
+      const calendarButtons = page.getByRole('button', {
+        name: new RegExp(`^(${texts.calendarAdd}|${texts.calendarOpen})$`),
+      });
+      await eventually(async () => assert.equal(await calendarButtons.count(), answer.events?.length));
+      assert.equal(await calendarButtons.first().getAttribute('aria-label'), texts.calendarAdd);
+
+      const [download] = await Promise.all([page.waitForEvent('download'), calendarButtons.first().click()]);
+      assert.match(download.suggestedFilename(), /\.ics$/);
+      const file = await download.path();
+      // Long lines of an .ics file are folded onto continuation lines.
+      const ics = fs.readFileSync(file, 'utf8').replace(/\r?\n[ \t]/g, '');
+      assert.match(ics, /^BEGIN:VCALENDAR\r?\n/);
+      const start = new Date(game.startTime)
+        .toISOString()
+        .replace(/[-:]/g, '')
+        .replace(/\.\d{3}/, '');
+      assert.match(ics, new RegExp(`^DTSTART:${start}\r?$`, 'm'));
+      const summary = /^SUMMARY:(.*?)\r?$/m.exec(ics)?.[1] ?? '';
+      assert.ok(summary.includes(game.away.displayName), `${summary} names ${game.away.displayName}`);
+      assert.ok(summary.includes(game.home.displayName), `${summary} names ${game.home.displayName}`);
+
+      const dialog = page.getByRole('alertdialog', { name: texts.calendarAddedTitle });
+      await dialog.waitFor();
+      assert.ok(await dialog.getByText(texts.calendarAddedMessage).isVisible());
+      await checkA11y(page, 'calendar dialog');
+
+      await dialog.getByRole('button', { name: texts.calendarAddedClose, exact: true }).click();
+      await eventually(async () => assert.equal(await dialog.count(), 0, 'dialog closed'));
+      // Only the tapped game's button turns to its added state.
+      await eventually(async () =>
+        assert.equal(await calendarButtons.first().getAttribute('aria-label'), texts.calendarOpen),
+      );
+      assert.equal(await page.getByRole('button', { name: texts.calendarOpen, exact: true }).count(), 1);
+    });
+  });
+
+  test("a started game's box score opens in the web view; back returns to the scores unchanged", async () => {
+    await onScores('scores-web-view', async ({ page, api, stack }, first) => {
+      // The first started game on screen owns the first page buttons.
+      const shown = expectedSections(first.events ?? []).flatMap((s) => s.events);
+      const game = shown.find((e) => typeof e.status === 'string' && e.status !== '');
+      assert.ok(game, "today's games include a started one");
+      const pageUrl = `${stack.sports.url}/pages/nba/boxscore/${game.eventKey}`;
+
+      const mark = api.mark();
+      await Promise.all([
+        page
+          .waitForRequest((req) => req.url() === pageUrl, { timeout: ANSWER_WAIT_MS })
+          .catch(async () => {
+            const shownSrc = await page
+              .locator('iframe')
+              .getAttribute('src', { timeout: 1000 })
+              .catch(() => 'none');
+            throw new Error(`no request for ${pageUrl}; the web view shows ${shownSrc}`);
+          }),
+        page.getByRole('button', { name: texts.cardPageBoxScore, exact: true }).first().click(),
+      ]);
+      await page.getByRole('heading', { name: texts.cardPageBoxScore }).waitFor();
+      const frameElement = page.locator(`iframe[title="${texts.cardPageBoxScore}"]`);
+      await frameElement.waitFor();
+      assert.equal(await frameElement.getAttribute('src'), pageUrl);
+      // The page is the service's own, on another origin: it is shown as it comes.
+      const frame = page.frameLocator(`iframe[title="${texts.cardPageBoxScore}"]`);
+      await eventually(async () => {
+        const text = await frame.locator('body').innerText();
+        assert.ok(text.includes(game.away.displayName) && text.includes(game.home.displayName), 'the game page');
+      });
+      await checkA11y(page, 'web view');
+
+      await page.getByRole('link', { name: /back$/i }).click();
+      await eventually(async () => {
+        assert.equal(await tabButton(page, texts.tabScores).getAttribute('aria-selected'), 'true');
+        assert.equal(await page.locator('iframe').count(), 0, 'web view gone');
+      });
+      await expectSelected(page, texts.scoreDaysLabel, dayTabName(todayThere()));
+      await expectGamesByDay(page, first.events ?? []);
+      await settle(page);
+      assert.deepEqual(api.since(mark), [], 'nothing is asked again on the way back');
+    });
+  });
+});
