@@ -350,7 +350,8 @@ describe('scoreboard tab in the browser', { skip }, () => {
       const shown = expectedSections(first.events ?? []).flatMap((s) => s.events);
       const game = shown.find((e) => typeof e.status === 'string' && e.status !== '');
       assert.ok(game, "today's games include a started one");
-      const pageUrl = `${stack.sports.url}/pages/nba/boxscore/${game.eventKey}`;
+      // The local build serves the game pages through the app's own address.
+      const pageUrl = `${new URL(stack.appUrl).origin}/pages/nba/boxscore/${game.eventKey}`;
 
       const mark = api.mark();
       await Promise.all([
@@ -369,11 +370,12 @@ describe('scoreboard tab in the browser', { skip }, () => {
       const frameElement = page.locator(`iframe[title="${texts.cardPageBoxScore}"]`);
       await frameElement.waitFor();
       assert.equal(await frameElement.getAttribute('src'), pageUrl);
-      // The page is the service's own, on another origin: it is shown as it comes.
       const frame = page.frameLocator(`iframe[title="${texts.cardPageBoxScore}"]`);
       await eventually(async () => {
         const text = await frame.locator('body').innerText();
         assert.ok(text.includes(game.away.displayName) && text.includes(game.home.displayName), 'the game page');
+        // the settings' script for box-score addresses ran inside the page
+        assert.equal(await frame.locator('html').getAttribute('data-page-script'), 'boxscore');
       });
       await checkA11y(page, 'web view');
 

@@ -7,6 +7,7 @@ import { SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
 import { killWithParent, stopChild } from './childProcesses';
 import { startFirestoreEmulator, type FirestoreEmulator } from './firestoreEmulator';
 import { seedFirestore, type SeedDocument } from './seed';
+import { freePort, LOOPBACK } from './ports';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { startSports, type SportsService } from './sports';
 
@@ -51,6 +52,8 @@ export function seedDocuments(
 export function buildEnv(
   firestore: { host: string; port: number; projectId: string },
   sports: { url: string; domainApi: string; voteApi: string },
+  /** the app's own address, when it forwards the game pages */
+  appUrl?: string,
 ): Record<string, string> {
   return {
     QUILLMARK_FIRESTORE_EMULATOR: `${firestore.host}:${firestore.port}`,
@@ -59,7 +62,7 @@ export function buildEnv(
     QUILLMARK_DOMAIN_API: sports.domainApi,
     QUILLMARK_VOTE_API: sports.voteApi,
     QUILLMARK_MEDIA_BASE: `${sports.url}/media`,
-    QUILLMARK_PAGE_BASE: `${sports.url}/pages`,
+    QUILLMARK_PAGE_BASE: `${appUrl ?? sports.url}/pages`,
   };
 }
 
@@ -148,11 +151,15 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
 
     log('Exporting the web build (about a minute)…');
     const started = Date.now();
-    await exportWeb({ outputDir, env: buildEnv(address, service.value), verbose: options.verbose });
+    // The app's port is fixed before the export: the game pages are served
+    // through it, so their frames share the app's origin.
+    const appPort = options.port ?? (await freePort());
+    const appUrl = `http://${LOOPBACK}:${appPort}`;
+    await exportWeb({ outputDir, env: buildEnv(address, service.value, appUrl), verbose: options.verbose });
     const exportMs = Date.now() - started;
     log(`Web build ready in ${(exportMs / 1000).toFixed(0)} s.`);
 
-    web = await startStaticServer({ root: outputDir, port: options.port });
+    web = await startStaticServer({ root: outputDir, port: appPort, proxy: { '/pages/': service.value.url } });
     return {
       appUrl: web.url,
       firestore: address,

@@ -66,7 +66,36 @@ function regularFileInside(realRoot: string, candidate: string): string | null {
  * without a file extension that match no file get index.html, so the app's
  * own routes survive a reload; a missing asset is a plain 404.
  */
-export function startStaticServer(options: { root: string; port?: number }): Promise<StaticServer> {
+/**
+ * Forwards one GET or HEAD request to `target` (an http://127.0.0.1 origin),
+ * keeping the path and query. Used for the game pages, so that the web view's
+ * frame is of the app's own origin and its page script can run.
+ */
+function forward(req: http.IncomingMessage, res: http.ServerResponse, target: string): void {
+  const upstream = http.request(
+    new URL(req.url ?? '/', target),
+    { method: req.method, headers: { accept: req.headers.accept ?? '*/*' } },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, {
+        'Content-Type': answer.headers['content-type'] ?? 'application/octet-stream',
+        'X-Content-Type-Options': 'nosniff',
+      });
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain' });
+    res.end('Bad gateway\n');
+  });
+  upstream.end();
+}
+
+export function startStaticServer(options: {
+  root: string;
+  port?: number;
+  /** path prefixes answered by another local server, e.g. { '/pages/': 'http://127.0.0.1:8787' } */
+  proxy?: Record<string, string>;
+}): Promise<StaticServer> {
   const realRoot = fs.realpathSync(options.root);
   const indexFile = path.join(realRoot, 'index.html');
   if (!fs.existsSync(indexFile)) {
@@ -80,6 +109,11 @@ export function startStaticServer(options: { root: string; port?: number }): Pro
       return;
     }
     const pathname = (req.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
+    const proxied = Object.entries(options.proxy ?? {}).find(([prefix]) => pathname.startsWith(prefix));
+    if (proxied && !pathname.split('/').some((part) => part === '..' || part === '.')) {
+      forward(req, res, proxied[1]);
+      return;
+    }
     const candidate = resolveInside(realRoot, pathname);
     if (candidate === null) {
       res.writeHead(400, { 'Content-Type': 'text/plain' });

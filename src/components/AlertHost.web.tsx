@@ -19,11 +19,12 @@ export default function AlertHost() {
   };
 
   return (
-    // react-native-web draws the modal itself as an unnamed dialog; it takes the title too.
+    // react-native-web draws the modal itself as a dialog of its own, which takes the title too;
+    // without a fade it has its dialog role from the first frame.
     <Modal
       transparent
       visible
-      animationType="fade"
+      animationType="none"
       onRequestClose={current.options.cancelable ? close : undefined}
       aria-label={current.title}
     >

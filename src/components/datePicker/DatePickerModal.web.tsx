@@ -30,7 +30,14 @@ export function fromInputValue(value: string): Date | null {
 export default function DatePickerModal({ visible, date, onConfirm, onCancel }: DatePickerModalProps) {
   const initial = toInputValue(date);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    // No fade: react-native-web leaves the modal without its dialog role until an animation ends.
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onCancel}
+      aria-label={texts.datePickerDialog}
+    >
       <View style={styles.backdrop}>
         <View style={styles.shade} />
         {/* mounted per opening, so each starts from the day the caller gives */}
