@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { texts } from '../../theme/texts';
 import { colors } from '../../theme/theme';
 import { dayLabels, firstLayoutTarget, isPickerEntry, tapScrollTarget } from './dateStrip';
 import SelectorEntry from './SelectorEntry';
-import { useScrollRetry } from './useScrollRetry';
+import { useFirstLayoutScroll, useScrollRetry } from './useScrollRetry';
 
 export const FIRST_SCROLL_MS = 100;
 
@@ -19,16 +19,8 @@ type Props = {
 export default function DateStrip({ entries, selectedDate, onPickDay, onOpenPicker }: Props) {
   const list = useRef<FlatList<string>>(null);
   const { scrollTo, onScrollToIndexFailed } = useScrollRetry(list);
-  const laidOut = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => clearTimeout(timer.current ?? undefined), []);
-
-  const onLayout = useCallback(() => {
-    if (laidOut.current) return;
-    laidOut.current = true;
-    const target = firstLayoutTarget(entries, selectedDate);
-    if (target !== null) timer.current = setTimeout(() => scrollTo(target, true), FIRST_SCROLL_MS);
-  }, [entries, selectedDate, scrollTo]);
+  const firstTarget = useCallback(() => firstLayoutTarget(entries, selectedDate), [entries, selectedDate]);
+  const onLayout = useFirstLayoutScroll(scrollTo, firstTarget, FIRST_SCROLL_MS, true);
 
   const renderItem = useCallback(
     ({ item, index }: { item: string; index: number }) => {

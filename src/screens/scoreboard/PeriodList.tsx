@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/theme';
 import { formatPeriodLabel } from './periodState';
 import SelectorEntry from './SelectorEntry';
 import { tapScrollTarget } from './dateStrip';
-import { useScrollRetry } from './useScrollRetry';
+import { useFirstLayoutScroll, useScrollRetry } from './useScrollRetry';
 
 export const PERIOD_FIRST_SCROLL_MS = 200;
 
@@ -24,16 +24,11 @@ type Props<T extends Item> = {
 export default function PeriodList<T extends Item>({ items, isSelected, onPick, lead, accessibleName }: Props<T>) {
   const list = useRef<FlatList<T>>(null);
   const { scrollTo, onScrollToIndexFailed } = useScrollRetry(list);
-  const laidOut = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => clearTimeout(timer.current ?? undefined), []);
-
-  const onLayout = useCallback(() => {
-    if (laidOut.current) return;
-    laidOut.current = true;
+  const firstTarget = useCallback(() => {
     const index = items.findIndex(isSelected);
-    if (index >= 0) timer.current = setTimeout(() => scrollTo(index, false), PERIOD_FIRST_SCROLL_MS);
-  }, [items, isSelected, scrollTo]);
+    return index >= 0 ? index : null;
+  }, [items, isSelected]);
+  const onLayout = useFirstLayoutScroll(scrollTo, firstTarget, PERIOD_FIRST_SCROLL_MS, false);
 
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => {

@@ -34,3 +34,25 @@ export function useScrollRetry<T>(list: RefObject<FlatList<T> | null>) {
 
   return { scrollTo, onScrollToIndexFailed, mounted };
 }
+
+/**
+ * An onLayout handler that, after the list's first layout only, waits
+ * `delayMs` and scrolls the entry `target()` names to the start (none for null).
+ */
+export function useFirstLayoutScroll(
+  scrollTo: (index: number, animated: boolean) => void,
+  target: () => number | null,
+  delayMs: number,
+  animated: boolean,
+) {
+  const laidOut = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(timer.current ?? undefined), []);
+
+  return useCallback(() => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    const index = target();
+    if (index !== null) timer.current = setTimeout(() => scrollTo(index, animated), delayMs);
+  }, [scrollTo, target, delayMs, animated]);
+}
