@@ -19,12 +19,14 @@ const GAME_LENGTH_MS = 3 * 60 * 60 * 1000;
 export function calendarEntryOf(event: EventDetails): NewCalendarEvent {
   const start = toCalendarDate(event.startTime);
   if (!start) throw new Error(`unreadable start time: ${String(event.startTime)}`);
+  // Members come from outside; a missing one reads as empty, never as "undefined".
+  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
   const title =
-    event.away.league +
+    text(event.away?.league) +
     texts.calendarTitleLeagueSeparator +
-    event.away.displayName +
+    text(event.away?.displayName) +
     texts.calendarTitleTeamSeparator +
-    event.home.displayName +
+    text(event.home?.displayName) +
     texts.calendarTitleEnding;
   return {
     title,

@@ -23,11 +23,11 @@ describe('calendar address', () => {
 describe('ics file', () => {
   const event = {
     uid: 'abc-123@quillmark.app',
-    title: 'NBA: Boston, Mass; "Celtics" at New\\York',
+    title: 'NBA: Harbor, Mass; "Gulls" at New\\Ridge',
     start: new Date('2026-01-05T18:30:00.000Z'),
     end: new Date('2026-01-05T21:30:00.000Z'),
     notes: 'line one\nline two\r\nthree',
-    alarmText: 'NBA: Boston at New York',
+    alarmText: 'NBA: Harbor City at Ridgeview',
     stamp: new Date('2026-01-01T08:09:10.123Z'),
   };
   const ics = buildIcs(event);
@@ -55,7 +55,7 @@ describe('ics file', () => {
     expect(alarm).toEqual([
       'BEGIN:VALARM',
       'ACTION:DISPLAY',
-      'DESCRIPTION:NBA: Boston at New York',
+      'DESCRIPTION:NBA: Harbor City at Ridgeview',
       'TRIGGER;RELATED=START:PT0S',
       'END:VALARM',
     ]);
@@ -64,7 +64,7 @@ describe('ics file', () => {
   });
 
   it('escapes text values', () => {
-    expect(unfolded).toContain('SUMMARY:NBA: Boston\\, Mass\\; "Celtics" at New\\\\York');
+    expect(unfolded).toContain('SUMMARY:NBA: Harbor\\, Mass\\; "Gulls" at New\\\\Ridge');
     expect(unfolded).toContain('DESCRIPTION:line one\\nline two\\nthree');
   });
 

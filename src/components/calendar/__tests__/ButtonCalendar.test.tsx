@@ -48,8 +48,8 @@ const team = (displayName: string, abbreviation: string) => ({
 const game = (eventKey: string | number, startTime: string | number = '2026-01-05T18:30:00Z'): EventDetails => ({
   eventKey,
   startTime,
-  away: team('Boston Celtics', 'BOS'),
-  home: team('New York Knicks', 'NY'),
+  away: team('Harbor City Gulls', 'HCG'),
+  home: team('Ridgeview Foxes', 'RVF'),
 });
 
 function deferred<T>() {
@@ -96,7 +96,7 @@ describe('calendar button', () => {
     });
 
     expect(requestPermission).not.toHaveBeenCalled();
-    const title = 'NBA: Boston Celtics at New York Knicks - Quillmark reminder';
+    const title = 'NBA: Harbor City Gulls at Ridgeview Foxes - Quillmark reminder';
     expect(save).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledWith({
       title,
