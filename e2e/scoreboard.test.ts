@@ -202,7 +202,7 @@ describe('scoreboard tab in the browser', { skip }, () => {
     }
   }
 
-  test('by day: today selected among sixteen entries; a tapped day is asked for and selected', async () => {
+  test('by day: today selected among sixteen entries; a tapped day is asked for and selected, and a pull asks again', async () => {
     await onScores('scores-by-day', async ({ page, api, domainApi }, first) => {
       assert.equal(FIRST_LEAGUE, 'NBA');
       await expectGamesByDay(page, first.events ?? []);
@@ -225,6 +225,21 @@ describe('scoreboard tab in the browser', { skip }, () => {
       assert.deepEqual(api.since(mark), [url]);
       // The strip keeps its entries.
       assert.equal((await tabsOf(page, texts.scoreDaysLabel)).names.length, 16);
+
+      // Pulling the list down asks for the tapped day again, unchanged.
+      const heading = page.getByRole('heading').first();
+      const box = await heading.boundingBox();
+      assert.ok(box, 'the list shows a heading');
+      const pullMark = api.mark();
+      await answerOf(page, api, url, async () => {
+        await page.mouse.move(box.x + 40, box.y + 5);
+        await page.mouse.down();
+        await page.mouse.move(box.x + 40, box.y + 160, { steps: 12 });
+        await page.mouse.up();
+      });
+      await settle(page);
+      assert.deepEqual(api.since(pullMark), [url], 'a pull repeats the last address');
+      await expectSelected(page, texts.scoreDaysLabel, dayTabName(later));
     });
   });
 

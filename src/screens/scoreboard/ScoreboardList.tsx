@@ -1,12 +1,21 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import {
+  ActivityIndicator,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import ContentEvent from '../../components/eventCard/ContentEvent';
 import { SCOREBOARD_KIND } from '../../components/eventCard/kinds';
 import type { EventDetails } from '../../services/sportsData/contract';
 import { texts } from '../../theme/texts';
 import { colors, fonts } from '../../theme/theme';
+import PullArea from './PullArea';
 import type { Section } from './sections';
 
 type Props = {
@@ -36,6 +45,11 @@ function ScoreboardList({ loading, sections, isShowWatch, tournament, navigation
     ),
     [isShowWatch, tournament, navigation],
   );
+  const offset = useRef(0);
+  const atTop = useCallback(() => offset.current <= 0, []);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+  }, []);
 
   if (loading) {
     return (
@@ -46,21 +60,25 @@ function ScoreboardList({ loading, sections, isShowWatch, tournament, navigation
   }
 
   return (
-    <SectionList
-      {...listProps}
-      style={styles.list}
-      sections={sections}
-      keyExtractor={keyByPosition}
-      renderItem={renderItem}
-      renderSectionHeader={({ section }) => (
-        <Text style={styles.heading} role="heading">
-          {section.title}
-        </Text>
-      )}
-      stickySectionHeadersEnabled={false}
-      refreshing={false}
-      onRefresh={onPull}
-    />
+    <PullArea onPull={onPull} atTop={atTop}>
+      <SectionList
+        {...listProps}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        style={styles.list}
+        sections={sections}
+        keyExtractor={keyByPosition}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => (
+          <Text style={styles.heading} role="heading">
+            {section.title}
+          </Text>
+        )}
+        stickySectionHeadersEnabled={false}
+        refreshing={false}
+        onRefresh={onPull}
+      />
+    </PullArea>
   );
 }
 
