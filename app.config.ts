@@ -50,7 +50,7 @@ const config: ExpoConfig = {
     buildNumber: '1',
     googleServicesFile: env.QUILLMARK_GOOGLE_SERVICE_INFO_PLIST,
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/favicon.png' },
   plugins: [
     'expo-font',
     'expo-tracking-transparency',

@@ -40,9 +40,10 @@ const STYLE = `
   .meta { color: #9aa6b8; font-size: 13px; }
   .teams { display: flex; align-items: center; justify-content: space-between; gap: 12px; margin-top: 12px; }
   .team { display: flex; align-items: center; gap: 8px; flex: 1; min-width: 0; }
+  @media (max-width: 480px) { .team { flex-direction: column; } .team.home { align-items: flex-end; } .team img { width: 32px; height: 32px; } }
   .team.home { justify-content: flex-end; text-align: right; }
   .team img { width: 40px; height: 40px; }
-  .team .name { font-weight: 600; font-size: 14px; overflow-wrap: anywhere; }
+  .team .name { font-weight: 600; font-size: 14px; overflow-wrap: break-word; hyphens: auto; min-width: 0; }
   .team img { flex: none; }
   .score { font-size: 30px; font-weight: 700; min-width: 48px; text-align: center; }
   .dim { opacity: 0.55; }

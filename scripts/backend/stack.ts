@@ -159,7 +159,11 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     const exportMs = Date.now() - started;
     log(`Web build ready in ${(exportMs / 1000).toFixed(0)} s.`);
 
-    web = await startStaticServer({ root: outputDir, port: appPort, proxy: { '/pages/': service.value.url } });
+    web = await startStaticServer({
+      root: outputDir,
+      port: appPort,
+      proxy: { '/pages/': service.value.url, '/media/': service.value.url },
+    });
     return {
       appUrl: web.url,
       firestore: address,
