@@ -1,6 +1,8 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
@@ -192,4 +194,35 @@ export async function keepScreenshotOnFailure(page: Page, name: string, body: ()
     process.stderr.write(`[e2e] screenshot of the failure: ${file}\n`);
     throw error;
   }
+}
+
+/**
+ * Starts the local stack and a browser before the suite's tests, side by side,
+ * and stops both after it (whichever came up, if the other failed). The
+ * returned function hands them to a test.
+ */
+export function stackAndBrowserForSuite(): () => { stack: E2eStack; browser: Browser } {
+  let stack: E2eStack | undefined;
+  let browser: Browser | undefined;
+
+  before(
+    async () => {
+      const [started, launched] = await Promise.allSettled([startE2eStack(), launchBrowser()]);
+      if (started.status === 'fulfilled') stack = started.value;
+      if (launched.status === 'fulfilled') browser = launched.value;
+      if (started.status === 'rejected') throw started.reason;
+      if (launched.status === 'rejected') throw launched.reason;
+    },
+    { timeout: 300_000 },
+  );
+
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+
+  return () => {
+    assert.ok(stack && browser, 'the stack or the browser did not start');
+    return { stack, browser };
+  };
 }

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import dayjs, { type Dayjs } from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
 import type { EventDetails, PeriodRecord, ScoreboardResponse } from '../src/services/sportsData/contract';
@@ -14,9 +14,8 @@ import {
   checkA11y,
   eventually,
   keepScreenshotOnFailure,
-  launchBrowser,
+  stackAndBrowserForSuite,
   settle,
-  startE2eStack,
   watchPageErrors,
   type E2eStack,
 } from './harness';
@@ -137,29 +136,7 @@ const groupTabName = (label: string) =>
 const skip = backendSkipReason();
 
 describe('scoreboard tab in the browser', { skip }, () => {
-  let stack: E2eStack | undefined;
-  let browser: Browser | undefined;
-
-  before(
-    async () => {
-      const [started, launched] = await Promise.allSettled([startE2eStack(), launchBrowser()]);
-      if (started.status === 'fulfilled') stack = started.value;
-      if (launched.status === 'fulfilled') browser = launched.value;
-      if (started.status === 'rejected') throw started.reason;
-      if (launched.status === 'rejected') throw launched.reason;
-    },
-    { timeout: 300_000 },
-  );
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-  });
-
-  function running(): { stack: E2eStack; browser: Browser } {
-    assert.ok(stack && browser, 'the stack or the browser did not start');
-    return { stack, browser };
-  }
+  const running = stackAndBrowserForSuite();
 
   type Ctx = { page: Page; api: ReturnType<typeof watchApi>; domainApi: string; stack: E2eStack };
 

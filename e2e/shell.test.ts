@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { buildSettings, demoSettings } from '../scripts/demo/settings';
 import { texts } from '../src/theme/texts';
@@ -10,12 +10,10 @@ import {
   eventually,
   holdDocumentReads,
   keepScreenshotOnFailure,
-  launchBrowser,
+  stackAndBrowserForSuite,
   newPhoneContext,
   settle,
-  startE2eStack,
   watchPageErrors,
-  type E2eStack,
 } from './harness';
 
 // The build's own league list, shown until the settings arrive.
@@ -63,30 +61,7 @@ async function openTab(page: Page, label: string): Promise<void> {
 const skip = backendSkipReason();
 
 describe('app shell in the browser', { skip }, () => {
-  let stack: E2eStack | undefined;
-  let browser: Browser | undefined;
-
-  before(
-    async () => {
-      // Side by side; `after` closes whichever came up if the other failed.
-      const [started, launched] = await Promise.allSettled([startE2eStack(), launchBrowser()]);
-      if (started.status === 'fulfilled') stack = started.value;
-      if (launched.status === 'fulfilled') browser = launched.value;
-      if (started.status === 'rejected') throw started.reason;
-      if (launched.status === 'rejected') throw launched.reason;
-    },
-    { timeout: 300_000 },
-  );
-
-  after(async () => {
-    await browser?.close();
-    await stack?.stop();
-  });
-
-  function running(): { stack: E2eStack; browser: Browser } {
-    assert.ok(stack && browser, 'the stack or the browser did not start');
-    return { stack, browser };
-  }
+  const running = stackAndBrowserForSuite();
 
   async function withPage(name: string, body: (page: Page) => Promise<void>): Promise<void> {
     const context = await newPhoneContext(running().browser);

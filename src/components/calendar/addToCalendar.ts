@@ -7,7 +7,7 @@ import {
   saveEvent,
   type NewCalendarEvent,
 } from '../../services/calendar';
-import { toCalendarDate } from '../../services/calendarShared';
+import { parseStart } from '../../services/dates';
 import { log, logError } from '../../services/log';
 import type { EventDetails } from '../../services/sportsData/contract';
 import { setlistCalendar, type AppDispatch, type RootState } from '../../store';
@@ -17,7 +17,7 @@ const GAME_LENGTH_MS = 3 * 60 * 60 * 1000;
 
 /** The calendar entry of a game; throws when the start time names no moment. */
 export function calendarEntryOf(event: EventDetails): NewCalendarEvent {
-  const start = toCalendarDate(event.startTime);
+  const start = parseStart(event.startTime)?.toDate();
   if (!start) throw new Error(`unreadable start time: ${String(event.startTime)}`);
   // Members come from outside; a missing one reads as empty, never as "undefined".
   const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');

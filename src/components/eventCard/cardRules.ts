@@ -1,10 +1,8 @@
 // The card's rules as plain functions: labels, names and addresses. Every
 // input comes from outside (the service, the event documents), so each one
 // is checked before use and a garbled value gives an empty result.
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-
 import { config } from '../../app/config';
+import { parseStart } from '../../services/dates';
 import {
   LEAGUE_PAGE_SEGMENTS,
   LOGO_SEPARATOR,
@@ -16,8 +14,6 @@ import {
 import { texts } from '../../theme/texts';
 import { SHOWN_LINK_KINDS } from './kinds';
 import type { LinkEntry, PageButton } from './types';
-
-dayjs.extend(localizedFormat);
 
 /** The scoring grid has five slots; fewer line scores leave a filler. */
 export const SCORE_SLOTS = 5;
@@ -148,10 +144,7 @@ export function sortedShownLinks(links: unknown): LinkEntry[] {
 
 /** Local start time and date; both '' when the start cannot be read. */
 export function formatStart(startTime: unknown): { time: string; date: string } {
-  const readable =
-    (typeof startTime === 'string' && startTime.trim() !== '') ||
-    (typeof startTime === 'number' && Number.isFinite(startTime));
-  const start = readable ? dayjs(startTime as string | number) : null;
-  if (!start?.isValid()) return { time: '', date: '' };
+  const start = parseStart(startTime);
+  if (!start) return { time: '', date: '' };
   return { time: start.format('LT'), date: start.format(START_DATE_FORMAT) };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { config } from '../../app/config';
 import { fetchScoreboard } from '../../services/sportsData/client';
@@ -31,10 +31,6 @@ export function chooseAddress({ league, date, period, repeat }: LoadRequest, las
 export function useScoreboard(onStored: (response: ScoreboardResponse) => void) {
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<ScoreboardData | null>(null);
-  const shown = useRef<ScoreboardData | null>(null);
-  useEffect(() => {
-    shown.current = data;
-  }, [data]);
   const lastAddress = useRef('');
   const latest = useRef(0);
 
@@ -49,7 +45,7 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
       if (response && Array.isArray(response.events)) {
         const { events, ...rest } = response;
         // Games that did not change keep their old objects, so their cards are not drawn again.
-        setData({ ...rest, sections: buildSections(reuseUnchanged(shown.current?.sections, events)) });
+        setData((shown) => ({ ...rest, sections: buildSections(reuseUnchanged(shown?.sections, events)) }));
         onStored(response);
       }
       setLoading(false);
