@@ -28,6 +28,15 @@ export const fonts = {
 
 export const radius = { box: 10, odds: 20, pill: 50 } as const;
 
+/** Spacing on the 5-point grid. */
+export const space = { xs: 5, sm: 10, md: 15, lg: 20, xl: 25, xxl: 30 } as const;
+
+/** Type sizes: secondary, body, league names, headings, scores. */
+export const fontSize = { small: 12, body: 14, league: 18, heading: 20, score: 24 } as const;
+
+/** Scores, lines and shares line up in columns. */
+export const numbers = { fontVariant: ['tabular-nums'] } as const;
+
 export const shadow = {
   shadowColor: '#000000',
   shadowOpacity: 0.25,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { loadJson, loadText, storeJson, storeText } from '../storage';
+import { STORAGE_KEYS } from '../storageSchema';
 
 jest.mock('../log', () => ({ log: jest.fn(), logError: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -13,8 +14,8 @@ beforeEach(async () => {
 
 describe('local storage', () => {
   it('answers null for keys never written', async () => {
-    await expect(loadText('never')).resolves.toBeNull();
-    await expect(loadJson('never')).resolves.toBeNull();
+    await expect(loadText('notificationRunCount')).resolves.toBeNull();
+    await expect(loadJson('votesList')).resolves.toBeNull();
   });
 
   it('keeps text as text', async () => {
@@ -25,37 +26,37 @@ describe('local storage', () => {
   it('drops cleared members when storing JSON', async () => {
     const choices: Record<string, boolean | undefined> = { news: true, scores: false };
     choices.scores = undefined;
-    await storeJson('topicChoices', choices);
-    await expect(loadText('topicChoices')).resolves.toBe('{"news":true}');
+    await storeJson('topicChoices', choices as Record<string, boolean>);
+    await expect(AsyncStorage.getItem(STORAGE_KEYS.topicChoices)).resolves.toBe('{"news":true}');
     await expect(loadJson('topicChoices')).resolves.toEqual({ news: true });
   });
 
   it('logs and completes with no value when stored text is not JSON', async () => {
-    await storeText('ratingRecord', '{not json');
+    await AsyncStorage.setItem(STORAGE_KEYS.ratingRecord, '{not json');
     await expect(loadJson('ratingRecord')).resolves.toBeUndefined();
     expect(logError).toHaveBeenCalledTimes(1);
     // the stored text itself is left alone
-    await expect(loadText('ratingRecord')).resolves.toBe('{not json');
+    await expect(AsyncStorage.getItem(STORAGE_KEYS.ratingRecord)).resolves.toBe('{not json');
   });
 
   it('never rejects when the device store fails', async () => {
     const failure = new Error('disk full');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
-    await expect(storeText('k', 'v')).resolves.toBeUndefined();
-    await expect(storeJson('k', { a: 1 })).resolves.toBeUndefined();
-    await expect(loadText('k')).resolves.toBeUndefined();
-    await expect(loadJson('k')).resolves.toBeUndefined();
+    await expect(storeText('notificationRunCount', '2')).resolves.toBeUndefined();
+    await expect(storeJson('knownTopics', ['news'])).resolves.toBeUndefined();
+    await expect(loadText('notificationRunCount')).resolves.toBeUndefined();
+    await expect(loadJson('knownTopics')).resolves.toBeUndefined();
     expect(logError).toHaveBeenCalledTimes(4);
   });
 
   it('logs a value that cannot be serialised and keeps the old one', async () => {
-    await storeJson('votes', [1]);
+    await storeJson('calendarList', [1]);
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
-    await storeJson('votes', cyclic);
-    await storeJson('votes', undefined);
-    await expect(loadJson('votes')).resolves.toEqual([1]);
+    await storeJson('calendarList', cyclic as never);
+    await storeJson('calendarList', undefined as never);
+    await expect(loadJson('calendarList')).resolves.toEqual([1]);
     expect(logError).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,50 @@
+// Every key the app keeps in local storage, with the form of its value. A
+// stored value is outside data all the same (an older build, a broken write):
+// readers still check what comes back.
+import type { CalendarKey } from '../store/listCalendar';
+
+export type VoteSidePick = 'away' | 'home' | 'under' | 'over';
+
+/** One event's picks; a market without a pick holds null. */
+export type PickRecord = {
+  id: string | number;
+  Spread: VoteSidePick | null;
+  MoneyLine: VoteSidePick | null;
+  underOver: VoteSidePick | null;
+};
+
+export type RatingRecord = {
+  /** ISO 8601 */
+  installDate: string | null;
+  appRated: boolean | null;
+  /** ISO 8601 */
+  remindMeDate: string | null;
+};
+
+/** JSON values, by key role. */
+export type JsonSchema = {
+  topicChoices: Record<string, boolean>;
+  knownTopics: string[];
+  ratingRecord: RatingRecord;
+  calendarList: CalendarKey[];
+  votesList: PickRecord[];
+};
+
+/** Plain text values, by key role. */
+export type TextSchema = {
+  /** decimal integer; 0 when absent */
+  notificationRunCount: string;
+};
+
+export type JsonKey = keyof JsonSchema;
+export type TextKey = keyof TextSchema;
+
+/** The key texts on the device; never change one, or stored values are lost. */
+export const STORAGE_KEYS: Readonly<Record<JsonKey | TextKey, string>> = {
+  topicChoices: 'topicChoices',
+  knownTopics: 'knownTopics',
+  notificationRunCount: 'notificationRunCount',
+  ratingRecord: 'ratingRecord',
+  calendarList: 'listCalendar',
+  votesList: 'listVotes',
+};
