@@ -32,6 +32,12 @@ const deployment = {
   idBannerAds: env.QUILLMARK_ID_BANNER_ADS ?? 'ca-app-pub-3940256099942544/6300978111',
   idChangeTabAds: env.QUILLMARK_ID_CHANGE_TAB_ADS ?? 'ca-app-pub-3940256099942544/1033173712',
   idAppOpen: env.QUILLMARK_ID_APP_OPEN ?? 'ca-app-pub-3940256099942544/9257395921',
+  // App Check debug tokens are secret: they come only from the build
+  // environment of debug builds and are never written into this file.
+  appCheck: {
+    androidDebugToken: env.QUILLMARK_APP_CHECK_ANDROID_DEBUG_TOKEN ?? '',
+    appleDebugToken: env.QUILLMARK_APP_CHECK_APPLE_DEBUG_TOKEN ?? '',
+  },
 };
 
 const config: ExpoConfig = {

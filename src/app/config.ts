@@ -18,7 +18,30 @@ type Deployment = {
   idBannerAds: string;
   idChangeTabAds: string;
   idAppOpen: string;
+  appCheck: { androidDebugToken: string; appleDebugToken: string };
 };
+
+const debugBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+
+/**
+ * App Check per platform: debug builds use the debug provider with the
+ * deployment's debug tokens; release builds the platforms' attestation and
+ * never carry a token.
+ */
+function appCheckSettings(tokens: Partial<Deployment['appCheck']> = {}) {
+  return Object.freeze({
+    android: Object.freeze(
+      debugBuild
+        ? { provider: 'debug' as const, debugToken: tokens.androidDebugToken || undefined }
+        : { provider: 'playIntegrity' as const, debugToken: undefined },
+    ),
+    apple: Object.freeze(
+      debugBuild
+        ? { provider: 'debug' as const, debugToken: tokens.appleDebugToken || undefined }
+        : { provider: 'appAttestWithDeviceCheckFallback' as const, debugToken: undefined },
+    ),
+  });
+}
 
 const deployment = (Constants.expoConfig?.extra?.deployment ?? {}) as Partial<Deployment>;
 
@@ -47,6 +70,7 @@ export const config = Object.freeze({
   linkIv: deployment.linkIv ?? '',
   firebaseWeb: Object.freeze(deployment.firebaseWeb ?? { projectId: '', apiKey: '', appId: '' }),
   firestoreEmulatorHost: deployment.firestoreEmulatorHost ?? '',
+  appCheck: appCheckSettings(deployment.appCheck),
 });
 
 export type Config = typeof config;

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { SettingsRecord } from '../settings/types';
+import type { RootState } from './index';
 
 const settingsSlice = createSlice({
   name: 'settings',
@@ -15,3 +16,5 @@ const settingsSlice = createSlice({
 
 export const { setSettings } = settingsSlice.actions;
 export default settingsSlice.reducer;
+
+export const selectSettings = (state: RootState): SettingsRecord | null => state.settings.settings;

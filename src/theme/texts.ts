@@ -53,4 +53,35 @@ export const texts = {
   scoreHideGroups: 'Hide season parts',
   scoreUnknownDay: 'Date to be announced',
   scoreLoading: 'Loading games',
+
+  // info screen and its topics dialog
+  info: {
+    heading: 'Settings',
+    linksHeading: 'About',
+    systemSettings: 'Notification settings',
+    topics: 'Notification topics',
+    rate: 'Rate Quillmark',
+    versionLine: (versionName: string, versionCode: number) => `Version ${versionName}${versionCode}`,
+    footerLine: 'Made for fans of five leagues',
+    shareChooser: 'Share with',
+    topicsTitle: 'Topics',
+    topicsEmpty: 'No topics yet',
+    topicsCancel: 'Cancel',
+    topicsApply: 'Apply',
+    topicCheckbox: (topic: string) => `Notifications about ${topic}`,
+  },
+
+  // rating dialog
+  rating: {
+    title: 'Enjoying Quillmark?',
+    rate: 'Rate it',
+    no: 'No',
+    later: 'Later',
+  },
+
+  // update notice
+  update: {
+    update: 'Update',
+    later: 'Later',
+  },
 } as const;
