@@ -15,6 +15,7 @@ import {
   type LeagueCode,
   type VoteBody,
 } from '../src/services/sportsData/contract';
+import { aboutPage, ABOUT_PAGE } from './aboutPage';
 import { gamePage } from './pages';
 import { leagueIconPng, logoPng } from './png';
 import { dayKey, parseDay } from './schedule';
@@ -217,6 +218,11 @@ export async function startSportsServer(options: SportsServerOptions = {}): Prom
     if ((m = new RegExp(`^${LEAGUE_ICON_PATH}([a-z]+)\\.png$`, 'i').exec(path))) {
       onlyGet(req.method);
       return sendBytes(res, 200, 'image/png', leagueIconPng(leagueOf(m[1].toUpperCase())), 'public, max-age=86400');
+    }
+
+    if (path === PAGE_PATH + ABOUT_PAGE) {
+      onlyGet(req.method);
+      return sendBytes(res, 200, 'text/html; charset=utf-8', aboutPage(), 'no-store');
     }
 
     if ((m = new RegExp(`^${PAGE_PATH}([a-z-]+)/([a-z]+)/([A-Za-z0-9_-]{1,128})$`).exec(path))) {

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
+import { demoSettings, SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
 import { killWithParent, stopChild } from './childProcesses';
 import { startFirestoreEmulator, type FirestoreEmulator } from './firestoreEmulator';
 import { seedFirestore, type SeedDocument } from './seed';
@@ -40,11 +40,13 @@ export type Stack = {
   stop(): Promise<void>;
 };
 
+/** The documents to seed; no settings document given means the demo one, its pages under `pageBase`. */
 export function seedDocuments(
   settingsDoc: Record<string, unknown> | null | undefined,
   documents: readonly SeedDocument[] = [],
+  pageBase?: string,
 ): SeedDocument[] {
-  const settings = settingsDoc === null ? [] : [settingsDocument(settingsDoc)];
+  const settings = settingsDoc === null ? [] : [settingsDocument(settingsDoc ?? demoSettings(pageBase))];
   return [...settings, ...documents];
 }
 
@@ -145,16 +147,17 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     if (service.status === 'rejected') throw service.reason;
     const { host, port, projectId } = emulator.value;
     const address = { host, port, projectId };
-    await seedFirestore(address, seedDocuments(options.settingsDoc, options.documents));
+    // The app's port is fixed before the export and the seeding: the pages
+    // are served through it, so game page frames share the app's origin.
+    const appPort = options.port ?? (await freePort());
+    const appUrl = `http://${LOOPBACK}:${appPort}`;
+    const pageBase = `${appUrl}/pages`;
+    await seedFirestore(address, seedDocuments(options.settingsDoc, options.documents, pageBase));
     log(`Firestore emulator at ${host}:${port}, seeded.`);
     log(`Sports data service at ${service.value.url}.`);
 
     log('Exporting the web build (about a minute)…');
     const started = Date.now();
-    // The app's port is fixed before the export: the game pages are served
-    // through it, so their frames share the app's origin.
-    const appPort = options.port ?? (await freePort());
-    const appUrl = `http://${LOOPBACK}:${appPort}`;
     await exportWeb({ outputDir, env: buildEnv(address, service.value, appUrl), verbose: options.verbose });
     const exportMs = Date.now() - started;
     log(`Web build ready in ${(exportMs / 1000).toFixed(0)} s.`);
@@ -170,7 +173,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       sports: { url: service.value.url, domainApi: service.value.domainApi, voteApi: service.value.voteApi },
       outputDir,
       exportMs,
-      reseed: (settingsDoc, documents) => seedFirestore(address, seedDocuments(settingsDoc, documents)),
+      reseed: (settingsDoc, documents) => seedFirestore(address, seedDocuments(settingsDoc, documents, pageBase)),
       stop,
     };
   } catch (error) {
