@@ -6,9 +6,10 @@ import { initSettingFirestore } from '../settings/initSettingFirestore';
 
 /** Mounts the start-up hooks once, inside the store's reach; draws nothing. */
 export default function StartupHooks() {
+  // App Check first, so that the first document read already carries its token.
+  initAppCheck();
   initSettingFirestore();
   initCheckUpdate();
-  initAppCheck();
   initNotification();
   initAppRating();
   return null;

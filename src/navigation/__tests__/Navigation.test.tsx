@@ -8,6 +8,8 @@ import Navigation from '../Navigation';
 
 // The web view needs a native module that tests do not have.
 jest.mock('../../components/webView/PageWebView', () => () => null);
+// The info tab's push topics need native Firebase.
+jest.mock('../../services/messaging');
 jest.mock('../../services/sportsData/client', () => ({ fetchScoreboard: jest.fn(async () => null) }));
 
 async function renderApp(store: AppStore) {

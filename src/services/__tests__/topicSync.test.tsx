@@ -7,11 +7,7 @@ import { requestNotificationPermission, subscribeTopic, unsubscribeTopic } from 
 import { syncTopics } from '../topicSync';
 import { createStore, setSettings } from '../../store';
 
-jest.mock('../messaging', () => ({
-  subscribeTopic: jest.fn(),
-  unsubscribeTopic: jest.fn(),
-  requestNotificationPermission: jest.fn(),
-}));
+jest.mock('../messaging');
 jest.mock('../log', () => ({ log: jest.fn(), logError: jest.fn() }));
 
 const subscribe = subscribeTopic as jest.Mock;

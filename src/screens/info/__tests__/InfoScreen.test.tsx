@@ -18,7 +18,7 @@ jest.mock('../../../services/linking', () => ({
   openSystemSettings: jest.fn(async () => undefined),
 }));
 jest.mock('../../../services/share', () => ({ shareText: jest.fn(async () => undefined) }));
-jest.mock('../../../services/messaging', () => ({ subscribeTopic: jest.fn(), unsubscribeTopic: jest.fn() }));
+jest.mock('../../../services/messaging');
 jest.mock('../../../services/storeReview', () => ({ requestStoreRating: jest.fn() }));
 jest.mock('../../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
 
