@@ -2,6 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../app/config';
+import { selectListedTournaments } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { texts } from '../theme/texts';
 import { colors } from '../theme/theme';
@@ -12,7 +13,7 @@ const renderItem = ({ item }: { item: string }) => <IteamHeader item={item} />;
 
 /** The league strip above the odds, events and scoreboard tabs. */
 export default function Header() {
-  const listed = useAppSelector((state) => state.settings.settings?.tournaments);
+  const listed = useAppSelector(selectListedTournaments);
   // A list the settings carry wins, even an empty one.
   const leagues = Array.isArray(listed) ? listed.map(String) : config.tournaments;
 

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { setTournament } from '../store';
+import { selectShowLogos, selectTournament, setTournament } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors, fonts, radius } from '../theme/theme';
 import { leagueIconAddress, leagueLook } from './leagueLook';
@@ -11,8 +11,8 @@ type Props = { item: string };
 
 export default function IteamHeader({ item }: Props) {
   const dispatch = useAppDispatch();
-  const selected = useAppSelector((state) => state.tournament.tournament) === item;
-  const showLogos = useAppSelector((state) => state.settings.settings?.showLogos === true);
+  const selected = useAppSelector(selectTournament) === item;
+  const showLogos = useAppSelector(selectShowLogos);
   const [width, setWidth] = useState(0);
   const look = leagueLook(item);
 

@@ -1,24 +1,23 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { openCalendarAt } from '../../services/calendar';
 import type { EventDetails } from '../../services/sportsData/contract';
-import type { AppDispatch, RootState } from '../../store';
-import { useAppSelector } from '../../store/hooks';
+import { selectListCalendar } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { texts } from '../../theme/texts';
 import { colors } from '../../theme/theme';
 import { addToCalendar } from './addToCalendar';
 
 /** Puts a game into the device calendar; once added, opens the calendar at its start. */
 export default function ButtonCalendar({ eventDTO }: { eventDTO: EventDetails }) {
-  const listCalendar = useAppSelector((state) => state.listCalendar.listCalendar);
-  const store = useStore<RootState>();
+  const listCalendar = useAppSelector(selectListCalendar);
+  const dispatch = useAppDispatch();
   const added = listCalendar.includes(eventDTO?.eventKey);
 
   const onPress = () => {
     if (added) void openCalendarAt(eventDTO.startTime);
-    else void addToCalendar(eventDTO, { getState: store.getState, dispatch: store.dispatch as AppDispatch });
+    else void dispatch(addToCalendar(eventDTO));
   };
 
   return (

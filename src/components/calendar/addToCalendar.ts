@@ -10,7 +10,7 @@ import {
 import { parseStart } from '../../services/dates';
 import { log, logError } from '../../services/log';
 import type { EventDetails } from '../../services/sportsData/contract';
-import { setlistCalendar, type AppDispatch, type RootState } from '../../store';
+import { selectListCalendar, setlistCalendar, type AppThunk } from '../../store';
 import { texts } from '../../theme/texts';
 
 const GAME_LENGTH_MS = 3 * 60 * 60 * 1000;
@@ -37,40 +37,40 @@ export function calendarEntryOf(event: EventDetails): NewCalendarEvent {
   };
 }
 
-type StoreAccess = { getState: () => RootState; dispatch: AppDispatch };
-
 /**
  * Saves the game in the device calendar and remembers its key. Any failure is
  * logged and ends the run; taps are not de-duplicated, each saves its own entry.
  */
-export async function addToCalendar(event: EventDetails, store: StoreAccess): Promise<void> {
-  try {
-    const entry = calendarEntryOf(event);
-    let permission = await getCalendarPermissions();
-    if (permission !== 'granted') {
-      permission = await requestCalendarPermissions();
-      if (permission === 'denied') await openAppSettings();
+export const addToCalendar =
+  (event: EventDetails): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    try {
+      const entry = calendarEntryOf(event);
+      let permission = await getCalendarPermissions();
+      if (permission !== 'granted') {
+        permission = await requestCalendarPermissions();
+        if (permission === 'denied') await openAppSettings();
+      }
+      // Without the permission the save can only fail; the user taps again once it is given.
+      if (permission !== 'granted') {
+        log('calendar: permission not granted', permission);
+        return;
+      }
+      const id = await saveEvent(entry);
+      log('calendar: event saved', id);
+      // The list as it is now: other saves may have completed while this one ran.
+      const current = selectListCalendar(getState());
+      dispatch(setlistCalendar([...current, event.eventKey]));
+      showAlert(
+        texts.calendarAddedTitle,
+        texts.calendarAddedMessage,
+        [
+          { text: texts.calendarAddedOpen, onPress: () => void openCalendarAt(entry.startDate) },
+          { text: texts.calendarAddedClose, style: 'cancel' },
+        ],
+        { cancelable: true },
+      );
+    } catch (e) {
+      logError('calendar: add', e);
     }
-    // Without the permission the save can only fail; the user taps again once it is given.
-    if (permission !== 'granted') {
-      log('calendar: permission not granted', permission);
-      return;
-    }
-    const id = await saveEvent(entry);
-    log('calendar: event saved', id);
-    // The list as it is now: other saves may have completed while this one ran.
-    const current = store.getState().listCalendar.listCalendar;
-    store.dispatch(setlistCalendar([...current, event.eventKey]));
-    showAlert(
-      texts.calendarAddedTitle,
-      texts.calendarAddedMessage,
-      [
-        { text: texts.calendarAddedOpen, onPress: () => void openCalendarAt(entry.startDate) },
-        { text: texts.calendarAddedClose, style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
-  } catch (e) {
-    logError('calendar: add', e);
-  }
-}
+  };

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { selectShowLogos } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { colors, radius } from '../../theme/theme';
 import ButtonCalendar from '../calendar/ButtonCalendar';
@@ -19,7 +20,7 @@ export type { CardNavigation, ContentEventProps, LinkEntry } from './types';
 
 /** One game as a card: teams, scores or start, and the watch or page buttons. */
 function ContentEvent({ eventDTO, isShowWatch, tournament, type, navigation, links }: ContentEventProps) {
-  const showLogos = useAppSelector((state) => state.settings.settings?.showLogos === true);
+  const showLogos = useAppSelector(selectShowLogos);
 
   // The record comes from the service or a document; garbled members read as absent.
   const event = eventOf(eventDTO);

@@ -11,7 +11,12 @@ jest.mock('../../../app/config', () => {
 const mockConfig: { linkKey: string; linkIv: string } = jest.requireMock('../../../app/config').config;
 jest.mock('../../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
 
-const entry = { id: 1, kind: 'watch', url: makeLinkCipher(KEY, IV).encrypt('https://watch.example.test/1') };
+const entry = {
+  id: 1,
+  name: 'Watch',
+  kind: 'watch',
+  url: makeLinkCipher(KEY, IV).encrypt('https://watch.example.test/1'),
+};
 
 describe('a watch link tap', () => {
   beforeEach(() => {
