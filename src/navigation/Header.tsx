@@ -26,7 +26,7 @@ export default function Header() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         role="tablist"
-        aria-label={texts.leagueHeaderLabel}
+        aria-label={texts.header.leagues}
         contentContainerStyle={styles.list}
       />
     </SafeAreaView>

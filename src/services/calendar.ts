@@ -35,7 +35,7 @@ export async function requestCalendarPermissions(): Promise<CalendarPermission> 
 
 async function createLocalCalendar(): Promise<string> {
   const base = {
-    title: texts.calendarName,
+    title: texts.calendar.name,
     color: colors.primary,
     entityType: Calendar.EntityTypes.EVENT,
   };
@@ -52,7 +52,7 @@ async function createLocalCalendar(): Promise<string> {
     accessLevel: Calendar.CalendarAccessLevel.OWNER,
     isVisible: true,
     isSynced: true,
-    source: { isLocalAccount: true, name: texts.calendarName, type: 'LOCAL' },
+    source: { isLocalAccount: true, name: texts.calendar.name, type: 'LOCAL' },
   });
 }
 

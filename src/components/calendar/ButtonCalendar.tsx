@@ -23,7 +23,7 @@ export default function ButtonCalendar({ eventDTO }: { eventDTO: EventDetails })
   return (
     <Pressable
       role="button"
-      aria-label={added ? texts.calendarOpen : texts.calendarAdd}
+      aria-label={added ? texts.calendar.open : texts.calendar.add}
       onPress={onPress}
       hitSlop={8}
       style={styles.button}

@@ -21,18 +21,16 @@ export function calendarEntryOf(event: EventDetails): NewCalendarEvent {
   if (!start) throw new Error(`unreadable start time: ${String(event.startTime)}`);
   // Members come from outside; a missing one reads as empty, never as "undefined".
   const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-  const title =
-    text(event.away?.league) +
-    texts.calendarTitleLeagueSeparator +
-    text(event.away?.displayName) +
-    texts.calendarTitleTeamSeparator +
-    text(event.home?.displayName) +
-    texts.calendarTitleEnding;
+  const title = texts.calendar.title(
+    text(event.away?.league),
+    text(event.away?.displayName),
+    text(event.home?.displayName),
+  );
   return {
     title,
     startDate: start.toISOString(),
     endDate: new Date(start.getTime() + GAME_LENGTH_MS).toISOString(),
-    notes: texts.calendarNotes,
+    notes: texts.calendar.notes,
     alarmAtStart: { locationTitle: title },
   };
 }
@@ -62,11 +60,11 @@ export const addToCalendar =
       const current = selectListCalendar(getState());
       dispatch(setlistCalendar([...current, event.eventKey]));
       showAlert(
-        texts.calendarAddedTitle,
-        texts.calendarAddedMessage,
+        texts.calendar.addedTitle,
+        texts.calendar.addedMessage,
         [
-          { text: texts.calendarAddedOpen, onPress: () => void openCalendarAt(entry.startDate) },
-          { text: texts.calendarAddedClose, style: 'cancel' },
+          { text: texts.calendar.addedOpen, onPress: () => void openCalendarAt(entry.startDate) },
+          { text: texts.calendar.addedClose, style: 'cancel' },
         ],
         { cancelable: true },
       );

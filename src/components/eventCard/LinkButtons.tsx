@@ -13,7 +13,7 @@ type Props = { links: unknown };
 export default function LinkButtons({ links }: Props) {
   const dispatch = useAppDispatch();
   const shown = sortedShownLinks(links);
-  if (shown.length === 0) return <Text style={styles.message}>{texts.cardNoLinks}</Text>;
+  if (shown.length === 0) return <Text style={styles.message}>{texts.card.noLinks}</Text>;
   return shown.map((entry, i) => (
     <Pill
       key={`${String(entry.id)}-${i}`}

@@ -19,7 +19,7 @@ export default function ScoreHeader({ tournament, lineCount, fillerWeight, showC
     <View style={styles.row}>
       <View style={styles.teams}>
         <Text style={styles.caption} numberOfLines={1}>
-          {showCaption ? texts.cardCaption : ''}
+          {showCaption ? texts.card.caption : ''}
         </Text>
         <View style={styles.scoring}>
           {scoreLabels(tournament, lineCount).map((label, i) => (

@@ -27,8 +27,8 @@ export default function DateStrip({ entries, selectedDate, onPickDay, onOpenPick
       if (isPickerEntry(item)) {
         return (
           <SelectorEntry
-            label={` ${texts.scorePickerLabel}`}
-            accessibleName={texts.scorePickerLabel}
+            label={` ${texts.scoreboard.pickerLabel}`}
+            accessibleName={texts.scoreboard.pickerLabel}
             selected={false}
             onPress={onOpenPicker}
           />
@@ -66,7 +66,7 @@ export default function DateStrip({ entries, selectedDate, onPickDay, onOpenPick
         onScrollToIndexFailed={onScrollToIndexFailed}
         showsHorizontalScrollIndicator={false}
         role="tablist"
-        aria-label={texts.scoreDaysLabel}
+        aria-label={texts.scoreboard.days}
         contentContainerStyle={styles.content}
       />
     </View>

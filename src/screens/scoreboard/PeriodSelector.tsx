@@ -19,7 +19,7 @@ export default function PeriodSelector({ state, onPickGroup, onPickPeriod, onTog
   const { groups, groupListShown, selectedGroupLabel, periods, selectedPeriod } = state;
   const groupSelected = useCallback((g: GroupEntry) => g.label === selectedGroupLabel, [selectedGroupLabel]);
   const periodSelected = useCallback((p: PeriodRecord) => p === selectedPeriod, [selectedPeriod]);
-  const toggleLabel = groupListShown ? texts.scoreHideGroups : texts.scoreShowGroups;
+  const toggleLabel = groupListShown ? texts.scoreboard.hideGroups : texts.scoreboard.showGroups;
 
   return (
     <View>
@@ -29,7 +29,7 @@ export default function PeriodSelector({ state, onPickGroup, onPickPeriod, onTog
           isSelected={groupSelected}
           onPick={onPickGroup}
           lead={3}
-          accessibleName={texts.scoreGroupsLabel}
+          accessibleName={texts.scoreboard.groups}
         />
       ) : null}
       <PeriodList
@@ -37,7 +37,7 @@ export default function PeriodSelector({ state, onPickGroup, onPickPeriod, onTog
         isSelected={periodSelected}
         onPick={onPickPeriod}
         lead={2}
-        accessibleName={texts.scorePeriodsLabel}
+        accessibleName={texts.scoreboard.periods}
       />
       <Pressable role="button" aria-label={toggleLabel} onPress={onToggle} style={styles.toggle}>
         <Text style={styles.toggleText}>{toggleLabel}</Text>

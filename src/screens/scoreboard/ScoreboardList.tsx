@@ -54,7 +54,12 @@ function ScoreboardList({ loading, sections, isShowWatch, tournament, navigation
   if (loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.primary} role="progressbar" aria-label={texts.scoreLoading} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          role="progressbar"
+          aria-label={texts.scoreboard.loading}
+        />
       </View>
     );
   }
