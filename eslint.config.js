@@ -56,6 +56,21 @@ const WRAPPERS = [
     modules: ['react-native-modal-datetime-picker', '@react-native-community/datetimepicker'],
   },
   {
+    // every tappable thing carries a role and a label
+    wrapper: 'src/components/Touchable.tsx',
+    files: ['src/components/Touchable.tsx'],
+    names: {
+      'react-native': [
+        'Pressable',
+        'TouchableOpacity',
+        'TouchableHighlight',
+        'TouchableWithoutFeedback',
+        'TouchableNativeFeedback',
+        'Button',
+      ],
+    },
+  },
+  {
     wrapper: 'src/services/alert.ts',
     files: ['src/services/alert.ts', 'src/services/alert.web.ts'],
     names: { 'react-native': ['Alert'] },

@@ -72,6 +72,12 @@ const cases: Case[] = [
     rule: 'no-restricted-imports',
     names: 'src/services/alert.ts',
   },
+  {
+    file: 'src/screens/info/X.tsx',
+    code: "import { Pressable } from 'react-native';",
+    rule: 'no-restricted-imports',
+    names: 'src/components/Touchable.tsx',
+  },
   { file: 'src/screens/info/X.tsx', code: "import { View } from 'react-native';", rule: null },
   { file: 'src/services/alert.ts', code: "import { Alert } from 'react-native';", rule: null },
   { file: 'src/screens/info/__tests__/X.test.tsx', code: "import { Linking } from 'react-native';", rule: null },

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { openCalendarAt } from '../../services/calendar';
 import type { EventDetails } from '../../services/sportsData/contract';
@@ -7,7 +7,10 @@ import { selectListCalendar } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { texts } from '../../theme/texts';
 import { colors } from '../../theme/theme';
+import Touchable from '../Touchable';
 import { addToCalendar } from './addToCalendar';
+
+const ICON_SIZE = 26;
 
 /** Puts a game into the device calendar; once added, opens the calendar at its start. */
 export default function ButtonCalendar({ eventDTO }: { eventDTO: EventDetails }) {
@@ -21,19 +24,19 @@ export default function ButtonCalendar({ eventDTO }: { eventDTO: EventDetails })
   };
 
   return (
-    <Pressable
+    <Touchable
       role="button"
-      aria-label={added ? texts.calendar.open : texts.calendar.add}
+      label={added ? texts.calendar.open : texts.calendar.add}
+      size={{ width: ICON_SIZE, height: ICON_SIZE }}
       onPress={onPress}
-      hitSlop={8}
       style={styles.button}
     >
       <MaterialCommunityIcons
         name={added ? 'calendar-check' : 'calendar-plus'}
-        size={26}
+        size={ICON_SIZE}
         color={added ? colors.primary : colors.muted}
       />
-    </Pressable>
+    </Touchable>
   );
 }
 
