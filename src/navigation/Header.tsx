@@ -5,7 +5,7 @@ import { config } from '../app/config';
 import { selectListedTournaments } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { texts } from '../theme/texts';
-import { colors } from '../theme/theme';
+import { colors, space } from '../theme/theme';
 import IteamHeader from './IteamHeader';
 
 const keyOf = (item: string) => item;
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  list: { paddingHorizontal: 5, paddingVertical: 6 },
+  list: { paddingHorizontal: space.xs, paddingVertical: space.xs },
 });

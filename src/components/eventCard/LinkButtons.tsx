@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch } from '../../store/hooks';
-import { colors, fonts } from '../../theme/theme';
+import { colors, fonts, fontSize, space } from '../../theme/theme';
 import { texts } from '../../theme/texts';
 import { actionBtnLink } from './actionBtnLink';
 import { sortedShownLinks } from './cardRules';
@@ -26,5 +26,5 @@ export default function LinkButtons({ links }: Props) {
 const shownName = (name: unknown) => (typeof name === 'string' ? name : '');
 
 const styles = StyleSheet.create({
-  message: { marginTop: 5, fontSize: 12, color: colors.muted, fontFamily: fonts.regular },
+  message: { marginTop: space.xs, fontSize: fontSize.small, color: colors.muted, fontFamily: fonts.regular },
 });

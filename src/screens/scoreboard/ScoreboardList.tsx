@@ -14,7 +14,7 @@ import ContentEvent from '../../components/eventCard/ContentEvent';
 import { SCOREBOARD_KIND } from '../../components/eventCard/kinds';
 import type { EventDetails } from '../../services/sportsData/contract';
 import { texts } from '../../theme/texts';
-import { colors, fonts } from '../../theme/theme';
+import { colors, fonts, fontSize } from '../../theme/theme';
 import PullArea from './PullArea';
 import type { Section } from './sections';
 
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     marginTop: 18,
     marginStart: 18,
     color: colors.muted,
-    fontSize: 14,
+    fontSize: fontSize.body,
     fontFamily: fonts.bold,
   },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import Touchable from '../../components/Touchable';
-import { colors, fonts, fontSize, radius, space } from '../../theme/theme';
+import { colors, fonts, radius, space } from '../../theme/theme';
 
 type Props = {
   label: string;
@@ -43,7 +43,8 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.primary, opacity: 1 },
   other: { backgroundColor: colors.cardTop, opacity: 0.7 },
+  // the strip's own sizes, 13 and 11, as the design of the strip gives them
   label: { fontSize: 13, color: colors.text, fontFamily: fonts.regular },
-  subLabel: { fontSize: fontSize.small, color: colors.text, fontFamily: fonts.regular },
+  subLabel: { fontSize: 11, color: colors.text, fontFamily: fonts.regular },
   bold: { fontFamily: fonts.bold, color: colors.onPrimary },
 });
