@@ -183,5 +183,3 @@ module.exports = defineConfig([
   ...layerRules,
   { files: TESTS, rules: { 'no-restricted-imports': 'off', 'import/no-restricted-paths': 'off' } },
 ]);
-
-module.exports.WRAPPERS = WRAPPERS;
