@@ -1,3 +1,4 @@
+import { buildEnv } from '../../../scripts/backend/stack';
 import { DEPLOYMENT_DEFAULTS, deploymentFromEnv, deploymentWarnings } from '../deployment';
 
 const KEY = 'Kt3!pZ8@wQ1#rV6$yM4%uN9^cB2&dX7*';
@@ -23,5 +24,18 @@ describe('deployment record', () => {
     ['both, well formed', { QUILLMARK_LINK_KEY: KEY, QUILLMARK_LINK_IV: IV }, 0],
   ])('warns the build about its link cipher: %s', (_name, env, count) => {
     expect(deploymentWarnings(deploymentFromEnv(env))).toHaveLength(count);
+  });
+
+  it('local builds (npm start, browser tests) get a well-formed demo key through the environment', () => {
+    const env = buildEnv(
+      { host: '127.0.0.1', port: 8080, projectId: 'demo-quillmark' },
+      {
+        url: 'http://127.0.0.1:9090',
+        domainApi: 'http://127.0.0.1:9090/v1',
+        voteApi: 'http://127.0.0.1:9090/v1/vote/',
+      },
+    );
+    expect(env.QUILLMARK_LINK_KEY).toHaveLength(32);
+    expect(deploymentWarnings(deploymentFromEnv(env))).toEqual([]);
   });
 });
