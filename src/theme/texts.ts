@@ -32,6 +32,8 @@ export const texts = {
       teamStats: 'Team stats',
     },
     preview: 'Preview',
+    /** before a ranked team's name */
+    rank: (rank: string) => `#${rank} `,
   },
 
   calendar: {
@@ -66,5 +68,12 @@ export const texts = {
     hideGroups: 'Hide season parts',
     unknownDay: 'Date to be announced',
     loading: 'Loading games',
+    /** short forms in period labels (upper case), each replacing its first occurrence */
+    periodShortForms: [
+      ['REGULAR SEASON', 'REGULAR'],
+      ['POSTSEASON', 'POST'],
+      ['PRESEASON', 'PRE'],
+      ['WEEK ', 'WK '],
+    ],
   },
 } as const;

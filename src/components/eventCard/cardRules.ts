@@ -59,7 +59,7 @@ export function lineScoresOf(team: TeamLike): readonly unknown[] {
 /** "#7 " before the name, or '' without a rank. */
 export function rankText(team: TeamLike): string {
   const rank = shownText(team.rank);
-  return rank === '' ? '' : `#${rank} `;
+  return rank === '' ? '' : texts.card.rank(rank);
 }
 
 /** Column labels over the lower team's line scores. */
