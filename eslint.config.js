@@ -16,19 +16,20 @@ const WRAPPERS = [
   {
     wrapper: 'src/services/firestore.ts',
     files: ['src/services/firestore.ts', 'src/services/firestore.web.ts'],
-    modules: [
-      '@react-native-firebase/firestore',
-      'firebase/firestore',
-      'firebase/firestore/lite',
-      'firebase/app',
-      'firebase',
-    ],
+    modules: ['@react-native-firebase/firestore', 'firebase/firestore', 'firebase/firestore/lite', 'firebase'],
   },
   {
-    // the native Firebase app object serves every native Firebase wrapper
+    // the Firebase app object serves every Firebase wrapper
     wrapper: 'src/services/firestore.ts (or the messaging and app check wrappers)',
-    files: ['src/services/firestore.ts', 'src/services/messaging.ts', 'src/settings/appCheckSdk.ts'],
-    modules: ['@react-native-firebase/app'],
+    files: [
+      'src/services/firestore.ts',
+      'src/services/firestore.web.ts',
+      'src/services/messaging.ts',
+      'src/services/messaging.web.ts',
+      'src/settings/appCheckSdk.ts',
+      'src/settings/appCheckSdk.web.ts',
+    ],
+    modules: ['@react-native-firebase/app', 'firebase/app'],
   },
   {
     wrapper: 'src/services/messaging.ts',
