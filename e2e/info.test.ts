@@ -20,9 +20,9 @@ const t = texts.info;
 const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) });
 
 async function openInfo(page: Page): Promise<void> {
-  await tabButton(page, texts.tabInfo).click();
+  await tabButton(page, texts.tabs.info).click();
   await eventually(async () => {
-    assert.equal(await tabButton(page, texts.tabInfo).getAttribute('aria-selected'), 'true');
+    assert.equal(await tabButton(page, texts.tabs.info).getAttribute('aria-selected'), 'true');
   });
 }
 

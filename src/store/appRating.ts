@@ -38,6 +38,8 @@ const appRatingSlice = createSlice({
 export const { setInstallDate, setAppRated, setRemindMeLater, setAdsReads } = appRatingSlice.actions;
 export default appRatingSlice.reducer;
 
+export const selectAppRating = (state: RootState) => state.appRating;
+
 /** An install must be older than this before the rating dialog comes by itself. */
 export const RATING_INSTALL_AGE_MS = 86400000;
 

@@ -17,4 +17,11 @@ const settingsSlice = createSlice({
 export const { setSettings } = settingsSlice.actions;
 export default settingsSlice.reducer;
 
-export const selectSettings = (state: RootState): SettingsRecord | null => state.settings.settings;
+/** The remote settings record; null until the first good read. */
+export const selectSettings = (state: RootState) => state.settings.settings;
+
+/** The settings' logo switch; off until settings arrive. */
+export const selectShowLogos = (state: RootState) => state.settings.settings?.showLogos === true;
+
+/** The settings' league list as the document gives it. */
+export const selectListedTournaments = (state: RootState) => state.settings.settings?.tournaments;
