@@ -415,6 +415,49 @@ describe('bad requests', () => {
   });
 });
 
+describe('routes', () => {
+  // [method, path, status, Allow header when the status needs one]
+  const cases: [string, string, number, string?][] = [
+    ['GET', '/health', 200],
+    ['HEAD', '/v1/scoreboard/NBA', 200],
+    ['OPTIONS', '/v1/scoreboard/NBA', 204, 'GET, HEAD, OPTIONS'],
+    ['POST', '/v1/scoreboard/NBA', 405, 'GET, HEAD, OPTIONS'],
+    ['DELETE', '/v1/scoreboard-period/NFL', 405, 'GET, HEAD, OPTIONS'],
+    ['GET', '/v1/vote/abc', 405, 'POST, OPTIONS'],
+    ['PUT', '/v1/vote/abc', 405, 'POST, OPTIONS'],
+    ['POST', '/media/logos/nba-abc.png', 405, 'GET, HEAD, OPTIONS'],
+    ['GET', '/v1/nowhere', 404],
+    ['POST', '/v1/nowhere', 404],
+    ['OPTIONS', '/v1/nowhere', 404],
+    ['DELETE', '/', 404],
+    // logos: the league part as the record gives it, or in lower case
+    ['GET', '/media/logos/NBA-abc.png', 200],
+    ['GET', '/media/logos/nba-abc.png', 200],
+    ['GET', '/media/logos/Nhl-abc.png', 200],
+    ['GET', '/media/logos/NCAAF-abc.png', 200],
+    ['GET', '/media/logos/NCAAF/abc.png', 200],
+    ['GET', '/media/logos/ncaaf/abc.png', 200],
+    ['GET', '/media/logos/XFL-abc.png', 404],
+  ];
+
+  for (const [method, path, status, allow] of cases) {
+    it(`${method} ${path}: ${status}`, async () => {
+      const res = await fetch(service.url + path, { method });
+      assert.equal(res.status, status);
+      assert.equal(res.headers.get('allow'), allow ?? null);
+      const body = await res.text();
+      if (method === 'HEAD' || status === 204) assert.equal(body, '');
+      if (status >= 400) assert.equal(typeof (JSON.parse(body) as { error?: unknown }).error, 'string');
+    });
+  }
+
+  it('the same logo whatever the letter case of the league', async () => {
+    const bytes = async (path: string) => Buffer.from(await (await fetch(service.url + path)).arrayBuffer());
+    assert.deepEqual(await bytes('/media/logos/NBA-abc.png'), await bytes('/media/logos/nba-abc.png'));
+    assert.deepEqual(await bytes('/media/logos/NCAAF/abc.png'), await bytes('/media/logos/ncaaf/abc.png'));
+  });
+});
+
 describe('media and pages', () => {
   /** Reads a PNG far enough to prove it is whole: chunk order, sizes and pixel data length. */
   function readPng(bytes: Buffer): { width: number; height: number } {

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { startStaticServer, type StaticServer } from '../scripts/backend/staticServer';
+import { startStaticServer, type StaticServer } from '../staticServer';
 
 /** A raw request: the path goes out exactly as given, without URL normalisation. */
 function request(
