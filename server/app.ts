@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { HttpError, sendJson } from './http';
+import { checkOrigins, HttpError, sendJson } from './http';
 import { API, dispatch, VOTE_PATH } from './routes';
 import { parseDay } from './schedule';
 import { VoteStore } from './votes';
@@ -18,7 +18,17 @@ export type SportsServerOptions = {
   today?: string | Date;
   /** accepted for callers that name it; the service only ever listens on 127.0.0.1 */
   host?: string;
+  /**
+   * The app's web origins (e.g. "http://127.0.0.1:8081"): CORS answers only
+   * these, and only these pages may vote. None: no browser page may.
+   */
+  allowedOrigins?: readonly string[];
+  /** how long a client may take to send its headers, and its whole request */
+  timeouts?: { headersMs?: number; requestMs?: number };
 };
+
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export const DEFAULT_DB_FILE = join(__dirname, '..', '.data', 'sports-votes.sqlite');
 
@@ -39,21 +49,34 @@ export async function startSportsServer(options: SportsServerOptions = {}): Prom
   if (options.today !== undefined && (!fixedToday || !fixedToday.isValid()))
     throw new Error(`bad today: ${String(options.today)}`);
   const today = (): Dayjs => fixedToday ?? dayjs().startOf('day');
+  const allowedOrigins = new Set(checkOrigins(options.allowedOrigins ?? []));
+  const headersTimeout = options.timeouts?.headersMs ?? HEADERS_TIMEOUT_MS;
+  const requestTimeout = Math.max(headersTimeout, options.timeouts?.requestMs ?? REQUEST_TIMEOUT_MS);
   const votes = new VoteStore(options.dbFile ?? DEFAULT_DB_FILE);
-  const context = { today, votes };
+  const context = { today, votes, allowedOrigins };
 
-  const server = createServer((req, res) => {
+  // Slow clients are cut off: a request whose headers or whole body take
+  // longer gets a 408 and its connection is closed.
+  const limits = {
+    headersTimeout,
+    requestTimeout,
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeout / 4))),
+  };
+  const server = createServer(limits, (req, res) => {
     dispatch(req, res, context).catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
         return;
       }
+      // A refused request's body is left unread; closing the connection
+      // spares reading it to its end.
+      const close: Record<string, string> = req.complete ? {} : { Connection: 'close' };
       if (error instanceof HttpError) {
-        sendJson(res, error.status, { error: error.message }, error.headers);
+        sendJson(res, error.status, { error: error.message }, { ...error.headers, ...close });
         return;
       }
       console.error('[sports data service]', error);
-      sendJson(res, 500, { error: 'internal error' });
+      sendJson(res, 500, { error: 'internal error' }, close);
     });
   });
 

@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import { checkOrigins } from './http';
 
 // The service's command line, parsed strictly: an unknown option or a
 // missing value is an error, never silently ignored.
@@ -11,10 +12,12 @@ on 127.0.0.1.
 Options:
   --port <n>    port to listen on, 0 for a free one (default 8787)
   --db <file>   SQLite file that keeps the vote counts (default .data/sports-votes.sqlite)
+  --origin <o>  web origin of the app, e.g. http://127.0.0.1:8081; CORS answers it
+                and pages of it may vote (repeatable; none: no browser page may)
   -h, --help    show this text and exit
 `;
 
-export type ServiceArgs = { help: true } | { help: false; port: number; dbFile?: string };
+export type ServiceArgs = { help: true } | { help: false; port: number; dbFile?: string; allowedOrigins: string[] };
 
 export function parsePortText(text: string, min: number): number {
   const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
@@ -32,12 +35,18 @@ export function parseServiceArgs(argv: readonly string[]): ServiceArgs {
     options: {
       port: { type: 'string', default: '8787' },
       db: { type: 'string' },
+      origin: { type: 'string', multiple: true, default: [] },
       help: { type: 'boolean', short: 'h', default: false },
     },
   });
   if (values.help) return { help: true };
   if (values.db === '') throw new Error('--db needs a file name');
-  return { help: false, port: parsePortText(values.port, 0), dbFile: values.db };
+  return {
+    help: false,
+    port: parsePortText(values.port, 0),
+    dbFile: values.db,
+    allowedOrigins: checkOrigins(values.origin),
+  };
 }
 
 /**

@@ -3,7 +3,11 @@ import { parseServiceArgs, readCommandLine, USAGE } from './args';
 
 async function main(): Promise<void> {
   const args = readCommandLine(parseServiceArgs, USAGE);
-  const server = await startSportsServer({ port: args.port, dbFile: args.dbFile ?? DEFAULT_DB_FILE });
+  const server = await startSportsServer({
+    port: args.port,
+    dbFile: args.dbFile ?? DEFAULT_DB_FILE,
+    allowedOrigins: args.allowedOrigins,
+  });
   console.log(`sports data service listening on ${server.url}`);
   const stop = () => {
     server.close().then(() => process.exit(0));

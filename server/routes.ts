@@ -14,11 +14,12 @@ import {
   SCOREBOARD_PATH,
   type LeagueCode,
 } from '../src/services/sportsData/contract';
-import { CORS, HttpError, readBody, sendBytes, sendJson } from './http';
+import { HttpError, isJsonContentType, readBody, sendBytes, sendJson } from './http';
 import { gamePage } from './pages';
 import { leagueIconPng, logoPng } from './png';
 import { dayKey, parseDay } from './schedule';
 import { dayScoreboard, isPeriodLeagueCode, leagueScoreboard, periodScoreboard } from './scoreboard';
+import { isKnownVoteId } from './voteIds';
 import { parseVoteBody, type VoteStore } from './votes';
 
 // The service's routes as one table, compiled when the module loads. A path
@@ -28,7 +29,6 @@ import { parseVoteBody, type VoteStore } from './votes';
 export const API = '/v1';
 export const VOTE_PATH = '/vote/';
 const MAX_BODY = 16 * 1024;
-const EVENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
 const DATE_PARAM = DATE_PIECE.slice(1, -1); // "date"
 const PERIOD_PARAM = PERIOD_PIECE.slice(1, -1); // "period"
 const LOGO_CACHE = 'public, max-age=86400';
@@ -36,6 +36,8 @@ const LOGO_CACHE = 'public, max-age=86400';
 export type ServiceContext = {
   today(): Dayjs;
   votes: VoteStore;
+  /** the app's web origins: the only ones CORS answers, and the only pages that may vote */
+  allowedOrigins: ReadonlySet<string>;
 };
 
 type Call = {
@@ -89,8 +91,15 @@ const ROUTES: readonly Route[] = [
   {
     pattern: new RegExp(`^${literal(API + VOTE_PATH)}(.*)$`),
     POST: async ({ req, res, params, context }) => {
+      // Browsers send Origin with every cross-site POST; the phones send none.
+      const origin = req.headers.origin;
+      if (origin !== undefined && !context.allowedOrigins.has(origin))
+        throw new HttpError(403, 'votes are taken from the app only');
+      // A form or a no-cors request cannot send JSON without a preflight.
+      if (!isJsonContentType(req.headers['content-type']))
+        throw new HttpError(415, 'a vote is sent as application/json', { Accept: 'application/json' });
       const id = params[0];
-      if (!EVENT_ID.test(id)) throw new HttpError(400, 'event id must be letters, digits, "-" or "_"');
+      if (!isKnownVoteId(id)) throw new HttpError(404, `unknown event: ${id.slice(0, 64)}`);
       const body = parseVoteBody(await readBody(req, MAX_BODY));
       sendJson(res, 200, context.votes.vote(id, body));
     },
@@ -145,7 +154,14 @@ export function resolveRoute(method: string, path: string): Resolution {
   return { kind: 'handler', handler, params: route.pattern.exec(path)!.slice(1) };
 }
 
+const PREFLIGHT_MAX_AGE = '600';
+
 export async function dispatch(req: IncomingMessage, res: ServerResponse, context: ServiceContext): Promise<void> {
+  const origin = req.headers.origin;
+  const trusted = origin !== undefined && context.allowedOrigins.has(origin);
+  res.setHeader('Vary', 'Origin');
+  if (trusted) res.setHeader('Access-Control-Allow-Origin', origin);
+
   let url: URL;
   try {
     url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -155,7 +171,17 @@ export async function dispatch(req: IncomingMessage, res: ServerResponse, contex
   const found = resolveRoute(req.method ?? 'GET', url.pathname);
   if (found.kind === 'error') throw found.error;
   if (found.kind === 'preflight') {
-    res.writeHead(204, { ...CORS, Allow: found.allow });
+    if (origin !== undefined && !trusted) throw new HttpError(403, 'origin not allowed');
+    res.writeHead(204, {
+      Allow: found.allow,
+      ...(trusted
+        ? {
+            'Access-Control-Allow-Methods': found.allow,
+            'Access-Control-Allow-Headers': 'Content-Type',
+            'Access-Control-Max-Age': PREFLIGHT_MAX_AGE,
+          }
+        : {}),
+    });
     res.end();
     return;
   }

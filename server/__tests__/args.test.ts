@@ -7,9 +7,17 @@ import { parseServiceArgs } from '../args';
 describe('service command line', () => {
   it('reads its options, with defaults', () => {
     const cases: [string[], unknown][] = [
-      [[], { help: false, port: 8787, dbFile: undefined }],
-      [['--port', '0'], { help: false, port: 0, dbFile: undefined }],
-      [['--port=9000', '--db', '/tmp/v.sqlite'], { help: false, port: 9000, dbFile: '/tmp/v.sqlite' }],
+      [[], { help: false, port: 8787, dbFile: undefined, allowedOrigins: [] }],
+      [['--port', '0'], { help: false, port: 0, dbFile: undefined, allowedOrigins: [] }],
+      [
+        ['--port=9000', '--db', '/tmp/v.sqlite', '--origin', 'http://127.0.0.1:8081', '--origin=https://app.example'],
+        {
+          help: false,
+          port: 9000,
+          dbFile: '/tmp/v.sqlite',
+          allowedOrigins: ['http://127.0.0.1:8081', 'https://app.example'],
+        },
+      ],
       [['--help'], { help: true }],
       [['-h', '--port', 'x'], { help: true }],
     ];
@@ -28,6 +36,11 @@ describe('service command line', () => {
       [['--db='], /--db needs a file/],
       [['8787'], /Unexpected argument '8787'/],
       [['--help=yes'], /does not take an argument/],
+      [['--origin', '*'], /not a web origin/],
+      [['--origin', 'http://127.0.0.1:8081/'], /not a web origin/],
+      [['--origin', 'http://127.0.0.1:8081/app'], /not a web origin/],
+      [['--origin', 'file:///tmp'], /not a web origin/],
+      [['--origin', 'null'], /not a web origin/],
     ];
     for (const [argv, message] of cases) assert.throws(() => parseServiceArgs(argv), message, argv.join(' '));
   });
