@@ -4,7 +4,6 @@ process.env.TZ = 'America/New_York';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // node's test runner runs the service, script and browser tests
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

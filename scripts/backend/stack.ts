@@ -70,6 +70,11 @@ export function buildEnv(
   };
 }
 
+/** The app's address as printed, and the same listener under the name localhost. */
+export function appOrigins(appPort: number): string[] {
+  return [`http://${LOOPBACK}:${appPort}`, `http://localhost:${appPort}`];
+}
+
 /**
  * `expo export` for the web. The build variables are baked into the bundle,
  * so the cache is always cleared; each export gets a private temporary
@@ -137,11 +142,15 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   };
 
   try {
+    // The app's port is fixed first: the sports service answers only the
+    // app's origin across origins, and the game pages are served through it.
+    const appPort = options.port ?? (await freePort());
+    const appUrl = `http://${LOOPBACK}:${appPort}`;
     log('Starting the Firestore emulator and the sports data service…');
     // Started side by side; whichever came up is stopped if the other failed.
     const [emulator, service] = await Promise.allSettled([
       startFirestoreEmulator(),
-      startSports({ dbFile: options.sportsDbFile }),
+      startSports({ dbFile: options.sportsDbFile, appOrigins: appOrigins(appPort) }),
     ]);
     if (emulator.status === 'fulfilled') firestore = emulator.value;
     if (service.status === 'fulfilled') sports = service.value;
@@ -149,10 +158,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     if (service.status === 'rejected') throw service.reason;
     const { host, port, projectId } = emulator.value;
     const address = { host, port, projectId };
-    // The app's port is fixed before the export and the seeding: the pages
-    // are served through it, so game page frames share the app's origin.
-    const appPort = options.port ?? (await freePort());
-    const appUrl = `http://${LOOPBACK}:${appPort}`;
+    // the demo info link opens a page served through the app's origin
     const pageBase = `${appUrl}/pages`;
     await seedFirestore(address, seedDocuments(options.settingsDoc, options.documents, pageBase));
     log(`Firestore emulator at ${host}:${port}, seeded.`);

@@ -74,7 +74,7 @@ export function demoSettings(pageBase: string = DEMO_PAGE_BASE): SettingsRecord 
       {
         kind: 'share',
         label: 'Share Quillmark',
-        icon: 'share-variant',
+        icon: 'share-variant-outline',
         shareMessage: 'Scores, odds and picks for five leagues: https://quillmark.app',
         shareTitle: 'Quillmark',
       },
