@@ -4,15 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { buildSettings, demoSettings } from '../scripts/demo/settings';
 import { texts } from '../src/theme/texts';
-import {
-  backendSkipReason,
-  checkA11y,
-  eventually,
-  keepScreenshotOnFailure,
-  newPhoneContext,
-  stackAndBrowserForSuite,
-  watchPageErrors,
-} from './harness';
+import { backendSkipReason, checkA11y, eventually, stackAndBrowserForSuite, withPhonePage } from './harness';
 
 const t = texts.info;
 
@@ -42,22 +34,7 @@ describe('info tab in the browser', { skip }, () => {
   const running = stackAndBrowserForSuite();
   const pageBase = () => `${running().stack.appUrl}/pages`;
 
-  async function withPage(name: string, body: (page: Page) => Promise<void>): Promise<void> {
-    const context = await newPhoneContext(running().browser);
-    // Nothing leaves the machine: any address off loopback is refused.
-    await context.route(
-      (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
-      (route) => route.abort(),
-    );
-    const page = await context.newPage();
-    const pageErrors = watchPageErrors(page);
-    try {
-      await keepScreenshotOnFailure(page, name, () => body(page));
-      pageErrors.assertNone();
-    } finally {
-      await context.close();
-    }
-  }
+  const withPage = (name: string, body: (page: Page) => Promise<void>) => withPhonePage(running().browser, name, body);
 
   test('the version line, the rate row and the demo rows; a link row opens its page in a new tab', async () => {
     const { stack } = running();
