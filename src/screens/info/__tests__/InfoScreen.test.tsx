@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -150,8 +151,19 @@ describe('InfoScreen', () => {
     it('draws the rows and does what each kind says', async () => {
       await show(settings);
       expect(screen.getAllByRole('link')).toHaveLength(1);
-      // a malformed entry is left out, an unknown kind is drawn
+      // a malformed entry is left out, an unknown kind is drawn; rows without an icon get the default one
       expect(screen.getByRole('button', { name: 'Odd one' })).toBeTruthy();
+      const icons = screen
+        .UNSAFE_getAllByType(MaterialCommunityIcons)
+        .map((icon) => icon.props.name)
+        .filter((name) => name !== 'chevron-right');
+      expect(icons).toEqual([
+        'cog-outline',
+        'bell-outline',
+        'shield-check-outline',
+        DEFAULT_ROW_ICON,
+        DEFAULT_ROW_ICON,
+      ]);
 
       await act(async () => {
         fireEvent.press(screen.getByRole('link', { name: 'Privacy' }));
