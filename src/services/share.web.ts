@@ -1,22 +1,22 @@
 import { log } from './log';
-import type { ShareContent } from './shareTypes';
+import type { ShareContent, ShareOutcome } from './shareTypes';
 
-export type { ShareContent } from './shareTypes';
+export type { ShareContent, ShareOutcome } from './shareTypes';
 
 /**
  * The browser's share sheet where it has one (the Web Share API); otherwise
  * the message goes to the clipboard.
  */
-export async function shareText(content: ShareContent, chooserTitle: string): Promise<void> {
+export async function shareText(content: ShareContent, chooserTitle: string): Promise<ShareOutcome> {
   void chooserTitle;
   const nav = globalThis.navigator;
   if (nav && typeof nav.share === 'function') {
     try {
       await nav.share({ title: content.title, text: content.message });
-      return;
+      return 'shared';
     } catch (error) {
       // The user closing the sheet is no failure.
-      if (error instanceof Error && error.name === 'AbortError') return;
+      if (error instanceof Error && error.name === 'AbortError') return 'shared';
       log('share sheet failed, copying instead', error instanceof Error ? error.message : error);
     }
   }
@@ -25,4 +25,5 @@ export async function shareText(content: ShareContent, chooserTitle: string): Pr
   }
   await nav.clipboard.writeText(content.message);
   log('share message copied to the clipboard');
+  return 'copied';
 }

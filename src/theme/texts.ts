@@ -86,6 +86,7 @@ export const texts = {
     versionLine: (versionName: string, versionCode: number) => `Version ${versionName}${versionCode}`,
     footerLine: 'Made for fans of five leagues',
     shareChooser: 'Share with',
+    shareCopied: 'Message copied, ready to paste',
     topicsTitle: 'Topics',
     topicsEmpty: 'No topics yet',
     topicsCancel: 'Cancel',

@@ -13,6 +13,7 @@ import InfoBox from './InfoBox';
 import InfoRow from './InfoRow';
 import { infoItemsOf, pressInfoItem } from './infoItems';
 import TopicsDialog from './TopicsDialog';
+import { useShareNotice } from './useShareNotice';
 import { useTopicsDialog } from './useTopicsDialog';
 import VersionLine from './VersionLine';
 
@@ -25,6 +26,7 @@ export default function InfoScreen() {
   const dispatch = useAppDispatch();
   const settings = useAppSelector(selectSettings);
   const dialog = useTopicsDialog();
+  const share = useShareNotice();
   const showRate = settings?.ratingEnabled === true;
   const items = infoItemsOf(settings);
 
@@ -54,10 +56,13 @@ export default function InfoScreen() {
                 label={item.label || item.kind}
                 role={item.kind === 'link' ? 'link' : 'button'}
                 last={i === items.length - 1}
-                onPress={() => void pressInfoItem(item)}
+                onPress={() => void pressInfoItem(item).then(share.after)}
               />
             ))}
           </InfoBox>
+          <Text style={styles.notice} role="status">
+            {share.notice}
+          </Text>
 
           <VersionLine />
         </ScrollView>
@@ -78,4 +83,12 @@ const styles = StyleSheet.create({
   content: { padding: space.lg },
   heading: { color: colors.text, fontFamily: fonts.bold, fontSize: fontSize.heading, marginBottom: space.sm },
   second: { marginTop: space.lg },
+  notice: {
+    color: colors.muted,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.small,
+    textAlign: 'center',
+    minHeight: space.lg,
+    marginTop: space.xs,
+  },
 });

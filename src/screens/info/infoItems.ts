@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { isRecord, listOf, stringOf, textOf } from '../../services/guards';
 import { canOpenAddress, openAddress } from '../../services/linking';
 import { log, logError } from '../../services/log';
-import { shareText } from '../../services/share';
+import { shareText, type ShareOutcome } from '../../services/share';
 import type { SettingsRecord } from '../../settings/types';
 import { texts } from '../../theme/texts';
 
@@ -55,14 +55,18 @@ async function openLink(url: string): Promise<void> {
   log('info link cannot be opened', url);
 }
 
-/** A link row opens its address outside the app, a share row the share sheet; other kinds do nothing. */
-export async function pressInfoItem(item: InfoRowItem): Promise<void> {
+/**
+ * A link row opens its address outside the app, a share row the share sheet
+ * (answering how the message went out); other kinds do nothing.
+ */
+export async function pressInfoItem(item: InfoRowItem): Promise<ShareOutcome | undefined> {
   try {
     if (item.kind === 'link') await openLink(item.url);
     else if (item.kind === 'share') {
-      await shareText({ message: item.shareMessage, title: item.shareTitle }, texts.info.shareChooser);
+      return await shareText({ message: item.shareMessage, title: item.shareTitle }, texts.info.shareChooser);
     }
   } catch (error) {
     logError(`info row ${item.kind}`, error);
   }
+  return undefined;
 }

@@ -70,7 +70,7 @@ describe('sharing in a browser', () => {
     const share = jest.fn(async () => undefined);
     const writeText = jest.fn(async () => undefined);
     browserWith(share, writeText);
-    await shareText(content, 'Share with');
+    expect(await shareText(content, 'Share with')).toBe('shared');
     expect(share).toHaveBeenCalledWith({ title: 'Quillmark', text: 'Scores for five leagues' });
     expect(writeText).not.toHaveBeenCalled();
   });
@@ -83,14 +83,14 @@ describe('sharing in a browser', () => {
       }),
       writeText,
     );
-    await expect(shareText(content, 'Share with')).resolves.toBeUndefined();
+    await expect(shareText(content, 'Share with')).resolves.toBe('shared');
     expect(writeText).not.toHaveBeenCalled();
   });
 
   it('copies the message to the clipboard without the Web Share API', async () => {
     const writeText = jest.fn(async () => undefined);
     browserWith(undefined, writeText);
-    await shareText(content, 'Share with');
+    expect(await shareText(content, 'Share with')).toBe('copied');
     expect(writeText).toHaveBeenCalledWith('Scores for five leagues');
   });
 });

@@ -18,7 +18,7 @@ jest.mock('../../../services/linking', () => ({
   openAddress: jest.fn(async () => undefined),
   openSystemSettings: jest.fn(async () => undefined),
 }));
-jest.mock('../../../services/share', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('../../../services/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 jest.mock('../../../services/messaging');
 jest.mock('../../../services/storeReview', () => ({ requestStoreRating: jest.fn() }));
 jest.mock('../../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
@@ -177,6 +177,22 @@ describe('InfoScreen', () => {
       expect(canOpenAddress).toHaveBeenCalledTimes(1);
       expect(openAddress).toHaveBeenCalledTimes(1);
       expect(shareText).toHaveBeenCalledTimes(1);
+    });
+
+    it('a message that went to the clipboard says so for a moment', async () => {
+      jest.useFakeTimers();
+      try {
+        (shareText as jest.Mock).mockResolvedValueOnce('copied');
+        await show(settings);
+        await press('Tell a friend');
+        expect(screen.getByText(t.shareCopied)).toBeTruthy();
+        await act(async () => {
+          jest.advanceTimersByTime(3000);
+        });
+        expect(screen.queryByText(t.shareCopied)).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('a link the system cannot open is only logged', async () => {
