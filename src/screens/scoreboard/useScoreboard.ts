@@ -49,7 +49,9 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
         setData((shown) => ({
           ...rest,
           league: request.league,
-          sections: buildSections(reuseUnchanged(shown?.league === request.league ? shown.sections : undefined, events)),
+          sections: buildSections(
+            reuseUnchanged(shown?.league === request.league ? shown.sections : undefined, events),
+          ),
         }));
         onStored(response);
       }
