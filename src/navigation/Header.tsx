@@ -2,6 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../app/config';
+import { textListOf } from '../services/guards';
 import { useAppSelector } from '../store/hooks';
 import { texts } from '../theme/texts';
 import { colors } from '../theme/theme';
@@ -14,7 +15,7 @@ const renderItem = ({ item }: { item: string }) => <IteamHeader item={item} />;
 export default function Header() {
   const listed = useAppSelector((state) => state.settings.settings?.tournaments);
   // A list the settings carry wins, even an empty one.
-  const leagues = Array.isArray(listed) ? listed.map(String) : config.tournaments;
+  const leagues = Array.isArray(listed) ? textListOf(listed) : config.tournaments;
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.container}>
