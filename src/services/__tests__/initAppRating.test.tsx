@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, render } from '../../test-utils/render';
 
 import { showAlert, type AlertButton } from '../alert';
 import { initAppRating } from '../initAppRating';
@@ -9,7 +8,7 @@ import { createStore, setAdsReads, setSettings, type AppStore } from '../../stor
 
 jest.mock('../alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../storeReview', () => ({ requestStoreRating: jest.fn(async () => ({ success: true })) }));
-jest.mock('../log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../log');
 
 const alert = showAlert as jest.Mock;
 const DAY = 86400000;
@@ -24,11 +23,7 @@ function Host() {
 async function startApp(): Promise<{ store: AppStore; quit: () => void }> {
   const store = createStore();
   store.dispatch(setSettings({ ratingEnabled: true }));
-  const view = render(
-    <Provider store={store}>
-      <Host />
-    </Provider>,
-  );
+  const view = render(<Host />, { store });
   await act(async () => {});
   return { store, quit: view.unmount };
 }

@@ -17,7 +17,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   unsubscribeFromTopic: jest.fn(async () => undefined),
 }));
 jest.mock('../linking', () => ({ openAddress: jest.fn(async () => undefined) }));
-jest.mock('../log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../log');
 
 const available = StoreReview.isAvailableAsync as jest.Mock;
 const review = StoreReview.requestReview as jest.Mock;

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, render } from '../../test-utils/render';
 
 import { initNotification } from '../initNotification';
 import { requestNotificationPermission, subscribeTopic, unsubscribeTopic } from '../messaging';
@@ -8,7 +7,7 @@ import { syncTopics } from '../topicSync';
 import { createStore, setSettings } from '../../store';
 
 jest.mock('../messaging');
-jest.mock('../log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../log');
 
 const subscribe = subscribeTopic as jest.Mock;
 const unsubscribe = unsubscribeTopic as jest.Mock;
@@ -129,11 +128,7 @@ describe('initNotification', () => {
       initNotification();
       return null;
     }
-    render(
-      <Provider store={store}>
-        <Host />
-      </Provider>,
-    );
+    render(<Host />, { store });
     return store;
   }
 

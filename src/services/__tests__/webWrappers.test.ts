@@ -2,7 +2,7 @@ import { canOpenAddress, openAddress } from '../linking.web';
 import { shareText } from '../share.web';
 import { requestStoreRating } from '../storeReview.web';
 
-jest.mock('../log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../log');
 // Jest resolves the native siblings; the browser build takes the web one.
 jest.mock('../linking', () => jest.requireActual('../linking.web'));
 

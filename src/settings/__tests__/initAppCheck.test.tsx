@@ -1,5 +1,5 @@
 import { initializeAppCheck, ReactNativeFirebaseAppCheckProvider } from '@react-native-firebase/app-check';
-import { render } from '@testing-library/react-native';
+import { render } from '../../test-utils/render';
 
 import { logError } from '../../services/log';
 import { initAppCheck } from '../initAppCheck';
@@ -9,7 +9,7 @@ jest.mock('@react-native-firebase/app-check', () => ({
   initializeAppCheck: jest.fn(),
   ReactNativeFirebaseAppCheckProvider: jest.fn().mockImplementation(() => ({ configure: jest.fn() })),
 }));
-jest.mock('../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../../services/log');
 
 function Host() {
   initAppCheck();

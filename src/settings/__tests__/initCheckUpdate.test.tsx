@@ -1,5 +1,4 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, render } from '../../test-utils/render';
 
 import { showAlert, type AlertButton } from '../../services/alert';
 import { openAddress } from '../../services/linking';
@@ -10,7 +9,7 @@ import { initCheckUpdate } from '../initCheckUpdate';
 
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/linking', () => ({ openAddress: jest.fn(async () => undefined) }));
-jest.mock('../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../../services/log');
 
 const alert = showAlert as jest.Mock;
 const STORE = 'https://store.example.test/app';
@@ -36,11 +35,7 @@ function mount(settings: Record<string, unknown> | null) {
     initCheckUpdate();
     return null;
   }
-  render(
-    <Provider store={store}>
-      <Host />
-    </Provider>,
-  );
+  render(<Host />, { store });
   return store;
 }
 

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '../../../test-utils/render';
 
 import { showAlert } from '../../../services/alert';
 import { canOpenAddress, openAddress, openSystemSettings } from '../../../services/linking';
@@ -21,7 +20,7 @@ jest.mock('../../../services/linking', () => ({
 jest.mock('../../../services/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 jest.mock('../../../services/messaging');
 jest.mock('../../../services/storeReview', () => ({ requestStoreRating: jest.fn() }));
-jest.mock('../../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../../../services/log');
 
 const t = texts.info;
 
@@ -29,11 +28,7 @@ async function show(settings: Record<string, unknown> | null, rated = false) {
   const store = createStore();
   if (settings) store.dispatch(setSettings(settings));
   if (rated) store.dispatch(setAppRated(true));
-  render(
-    <Provider store={store}>
-      <InfoScreen />
-    </Provider>,
-  );
+  render(<InfoScreen />, { store });
   await act(async () => {});
   return store;
 }
