@@ -19,7 +19,7 @@ import { gamePage } from './pages';
 import { leagueIconPng, logoPng } from './png';
 import { dayKey, parseDay } from './schedule';
 import { dayScoreboard, isPeriodLeagueCode, leagueScoreboard, periodScoreboard } from './scoreboard';
-import { VoteStore } from './votes';
+import { VoteStore, type BaseCounts } from './votes';
 
 // The local sports data service: scoreboards, votes, logos and game pages.
 
@@ -30,6 +30,8 @@ export type SportsServerOptions = {
   dbFile?: string;
   /** fixes "today" (YYYYMMDD or a date); the machine's date otherwise */
   today?: string | Date;
+  /** the counts an event's votes start from; none by default */
+  voteBase?: BaseCounts;
   /** accepted for callers that name it; the service only ever listens on 127.0.0.1 */
   host?: string;
 };
@@ -150,7 +152,7 @@ export async function startSportsServer(options: SportsServerOptions = {}): Prom
   if (options.today !== undefined && (!fixedToday || !fixedToday.isValid()))
     throw new Error(`bad today: ${String(options.today)}`);
   const today = (): Dayjs => fixedToday ?? dayjs().startOf('day');
-  const votes = new VoteStore(options.dbFile ?? DEFAULT_DB_FILE);
+  const votes = new VoteStore(options.dbFile ?? DEFAULT_DB_FILE, options.voteBase);
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let url: URL;

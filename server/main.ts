@@ -1,4 +1,5 @@
 import { DEFAULT_DB_FILE, startSportsServer } from './app';
+import { demoVoteBase } from './featured';
 
 // Command line: tsx server/main.ts [--port 8787] [--db .data/sports-votes.sqlite]
 
@@ -16,7 +17,7 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error('--port must be a port number (0 for a free one)');
   const dbFile = option('db', DEFAULT_DB_FILE);
-  const server = await startSportsServer({ port, dbFile });
+  const server = await startSportsServer({ port, dbFile, voteBase: demoVoteBase });
   console.log(`sports data service listening on ${server.url}`);
   const stop = () => {
     server.close().then(() => process.exit(0));
