@@ -53,4 +53,51 @@ export const texts = {
   scoreHideGroups: 'Hide season parts',
   scoreUnknownDay: 'Date to be announced',
   scoreLoading: 'Loading games',
+
+  // events tab
+  events: {
+    listLabel: 'Featured events',
+  },
+
+  // odds tab and odds card
+  odds: {
+    listLabel: 'Featured odds',
+    spread: 'Spread',
+    moneyLine: 'MoneyLine',
+    total: 'Total',
+    under: (total: string) => `u${total}`,
+    over: (total: string) => `o${total}`,
+    /** the whole card is one button */
+    cardLabel: (first: string, second: string) => `${first} at ${second}, odds and picks`,
+  },
+
+  // odds detail page
+  oddsDetail: {
+    title: (first: string, second: string) => `${first} @ ${second}`,
+    reportTitle: 'Injury report',
+    reportPlayer: 'Player',
+    reportStatus: 'Status',
+    dateLabel: 'Date',
+    reportEntry: (player: string, position: string) => `${player} - ${position}`,
+    recentTabsLabel: 'Recent games of',
+    recentTab: (abbreviation: string) => `${abbreviation} games`,
+    recentOpponent: 'Opponent',
+    recentResult: 'Result',
+  },
+
+  // the odds and voting card
+  voting: {
+    title: 'Odds and picks',
+    totalLabel: 'Over/under',
+    /** marks the side the line favours */
+    markerFirst: '★',
+    markerSecond: '☆',
+    pickMark: '✓',
+    shareSuffix: '% ',
+    limitTitle: 'Slow down',
+    limitMessage: 'You have made five picks in a row. Wait a moment before you change more.',
+    buttonLabel: (market: string, line: string) => `Pick ${market} ${line}`,
+    favouredNote: 'favoured',
+    shares: (market: string, left: string, right: string) => `${market} picks: ${left}% and ${right}%`,
+  },
 } as const;
