@@ -9,6 +9,7 @@ import OddsScreen from '../screens/odds/OddsScreen';
 import ScoreboardScreen from '../screens/scoreboard/ScoreboardScreen';
 import { useAppSelector } from '../store/hooks';
 import { fontAssets } from '../theme/fonts';
+import { texts } from '../theme/texts';
 import { colors, fonts } from '../theme/theme';
 import Header from './Header';
 import { routes } from './routes';
@@ -31,7 +32,9 @@ const header = () => <Header />;
 
 export default function Tabs() {
   const isShowWatch = useAppSelector((state) => state.isShowWatch.isShowWatch);
-  const eventsName = isShowWatch ? routes.watch : routes.events;
+  // The route keeps one name: a renamed route would be a new tab to the
+  // router, which would drop the events screen and move the focus away.
+  const eventsLabel = isShowWatch ? texts.tabWatch : texts.tabEvents;
   return (
     <Tab.Navigator
       initialRouteName={routes.odds}
@@ -51,9 +54,14 @@ export default function Tabs() {
         options={{ tabBarIcon: glyph('chart-line'), tabBarAccessibilityLabel: routes.odds }}
       />
       <Tab.Screen
-        name={eventsName}
+        name={routes.events}
         component={EventScreen}
-        options={{ tabBarIcon: glyph('television-play'), tabBarAccessibilityLabel: eventsName }}
+        options={{
+          title: eventsLabel,
+          tabBarLabel: eventsLabel,
+          tabBarIcon: glyph('television-play'),
+          tabBarAccessibilityLabel: eventsLabel,
+        }}
       />
       <Tab.Screen
         name={routes.scores}

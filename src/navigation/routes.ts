@@ -1,12 +1,12 @@
 import { texts } from '../theme/texts';
 
-// Route names are what the user reads as tab labels and header titles.
+// Route names are what the user reads as tab labels and header titles; the
+// events tab alone is labelled by the watch switch, through its options.
 export const routes = {
   tabs: 'Home',
   webView: texts.routeWebView,
   oddsDetail: texts.routeOddsDetail,
   odds: texts.tabOdds,
-  watch: texts.tabWatch,
   events: texts.tabEvents,
   scores: texts.tabScores,
   info: texts.tabInfo,

@@ -17,13 +17,11 @@ export default function LinkButtons({ links }: Props) {
   return shown.map((entry, i) => (
     <Pill
       key={`${String(entry.id)}-${i}`}
-      label={shownName(entry.name)}
+      label={entry.name}
       onPress={() => actionBtnLink(entry, dispatch)}
     />
   ));
 }
-
-const shownName = (name: unknown) => (typeof name === 'string' ? name : '');
 
 const styles = StyleSheet.create({
   message: { marginTop: 5, fontSize: 12, color: colors.muted, fontFamily: fonts.regular },

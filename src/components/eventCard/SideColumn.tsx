@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../theme/theme';
-import { formatStart } from './cardRules';
+import { formatStart } from '../../services/sportsData/records';
 
 type Props = { status: string; startTime: unknown; note: string };
 
