@@ -180,8 +180,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       sports: { url: service.value.url, domainApi: service.value.domainApi, voteApi: service.value.voteApi },
       outputDir,
       exportMs,
-      reseed: (settingsDoc, documents) =>
-        seedFirestore(address, seedDocuments(settingsDoc, documents ?? demoEvents())),
+      reseed: (settingsDoc, documents) => seedFirestore(address, seedDocuments(settingsDoc, documents ?? demoEvents())),
       stop,
     };
   } catch (error) {

@@ -1,16 +1,10 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { featuredEvents, type DemoFeatured } from '../../server/featured';
+import { EVENTS_COLLECTION, eventsDocumentId } from '../../src/services/eventsDocument';
 import { makeLinkCipher } from '../../src/services/linkCipherCore';
 import { LEAGUE_PAGE_SEGMENTS, LEAGUES, type LeagueCode } from '../../src/services/sportsData/contract';
 import type { SeedDocument } from '../backend/seed';
-
-/** Where the league event documents live; one document per league, its id the code in lower case. */
-export const EVENTS_COLLECTION = 'events';
-
-export function eventsDocumentId(league: string): string {
-  return league.toLowerCase();
-}
 
 /**
  * The watch-link key and vector of the demo builds (32 and 16 printable

@@ -18,7 +18,10 @@ export type ProviderOptions = {
   withNavigation?: boolean;
 } & Omit<RenderOptions, 'wrapper'>;
 
-export function render(ui: ReactElement, { store = createStore(), withNavigation = false, ...options }: ProviderOptions = {}) {
+export function render(
+  ui: ReactElement,
+  { store = createStore(), withNavigation = false, ...options }: ProviderOptions = {},
+) {
   function Providers({ children }: { children: ReactNode }) {
     const inner = withNavigation ? (
       <NavigationContainer theme={navigationTheme}>{children}</NavigationContainer>

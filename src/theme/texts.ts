@@ -96,8 +96,10 @@ export const texts = {
     shareSuffix: '% ',
     limitTitle: 'Slow down',
     limitMessage: 'You have made five picks in a row. Wait a moment before you change more.',
-    buttonLabel: (market: string, line: string) => `Pick ${market} ${line}`,
-    favouredNote: 'favoured',
-    shares: (market: string, left: string, right: string) => `${market} picks: ${left}% and ${right}%`,
+    under: 'Under',
+    over: 'Over',
+    buttonLabel: (market: string, side: string, line: string, favoured: boolean) =>
+      `${market}, ${side} ${line}${favoured ? ', favoured' : ''}`,
+    shares: (market: string, left: string, right: string) => `${market} picks: ${left}% to ${right}%`,
   },
 } as const;

@@ -90,9 +90,7 @@ export function leagueSegment(tournament: string): string {
 
 /** One game page: the league's segment, the page's piece and the game's key. */
 export function pageAddress(tournament: string, piece: PagePiece, eventKey: unknown): string {
-  return [config.pageBase, leagueSegment(tournament), piece, encodeURIComponent(textOf(eventKey))].join(
-    PAGE_SEPARATOR,
-  );
+  return [config.pageBase, leagueSegment(tournament), piece, encodeURIComponent(textOf(eventKey))].join(PAGE_SEPARATOR);
 }
 
 // ---------------------------------------------------------------- start time
@@ -215,7 +213,8 @@ export function featuredEventOf(value: unknown): FeaturedEvent | undefined {
     id,
     details: recordOf(value.details),
     links: listOf(value.links, linkEntryOf),
-    startTime: typeof start === 'string' || finiteNumberOf(start) !== undefined ? (start as string | number) : undefined,
+    startTime:
+      typeof start === 'string' || finiteNumberOf(start) !== undefined ? (start as string | number) : undefined,
     league: stringOf(value.league) ?? '',
     designatedSpread: false,
     designatedMoneyLine: false,

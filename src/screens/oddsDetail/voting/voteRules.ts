@@ -65,7 +65,10 @@ export function shareText(count: number, other: number): string {
 }
 
 /** What a press on `side` does, given the market's current pick. */
-export function pressOutcome(current: VoteSidePick | null, side: VoteSide): { pick: VoteSide | null; action: VoteAction } {
+export function pressOutcome(
+  current: VoteSidePick | null,
+  side: VoteSide,
+): { pick: VoteSide | null; action: VoteAction } {
   if (current === null) return { pick: side, action: 'new' };
   if (current !== side) return { pick: side, action: 'change' };
   return { pick: null, action: 'withdraw' };

@@ -11,7 +11,11 @@ jest.mock('../../../app/config', () => ({
 
 describe('logo addresses', () => {
   it.each([
-    ['a college team', team({ league: 'NCAAF', logo: 'tex', logoAlt: 'x' }), 'https://m.test/media/logos/ncaaf/tex.png'],
+    [
+      'a college team',
+      team({ league: 'NCAAF', logo: 'tex', logoAlt: 'x' }),
+      'https://m.test/media/logos/ncaaf/tex.png',
+    ],
     [
       'a college team on its spare key',
       team({ league: 'NCAAF', logo: '', logoAlt: 'ohio' }),
@@ -91,7 +95,14 @@ describe('featured-event records', () => {
   });
 
   it('turns down what has no usable id, keeping the id type of the rest', () => {
-    for (const bad of [null, 'evt', [eventRecord()], eventRecord({ id: '' }), eventRecord({ id: NaN }), eventRecord({ id: {} })]) {
+    for (const bad of [
+      null,
+      'evt',
+      [eventRecord()],
+      eventRecord({ id: '' }),
+      eventRecord({ id: NaN }),
+      eventRecord({ id: {} }),
+    ]) {
       expect(featuredEventOf(bad)).toBeUndefined();
     }
     expect(featuredEventOf(eventRecord({ id: 77 }))?.id).toBe(77);
