@@ -35,7 +35,9 @@ export type DemoRecentGame = {
 };
 
 /** A team record of the event details, with what only the detail page reads. */
-export type DemoTeam = EventDetails['away'] & {
+export type DemoTeam = Omit<EventDetails['away'], 'score'> & {
+  /** absent before the start */
+  score?: number | string;
   reportName: string;
   seasonRecord: string;
   reports: DemoReport[];
@@ -166,8 +168,11 @@ function seasonRecordOf(team: Team, r: Rng): string {
 function demoTeam(game: Game, details: EventDetails, side: Side, today: Dayjs): DemoTeam {
   const team = side === 'away' ? game.away : game.home;
   const r = rng(`featured-${game.eventKey}-${side}`);
+  // the feed has no score for a game to come
+  const { score, ...record } = details[side];
   return {
-    ...details[side],
+    ...record,
+    ...(game.phase === 'scheduled' ? {} : { score }),
     reportName: team.displayName,
     seasonRecord: seasonRecordOf(team, r),
     reports: reportsOf(team, today, r),

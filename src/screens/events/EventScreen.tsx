@@ -6,7 +6,7 @@ import PullArea from '../../components/PullArea';
 import ScreenBackground from '../../components/ScreenBackground';
 import type { EventDetails } from '../../services/sportsData/contract';
 import type { FeaturedEvent } from '../../services/sportsData/records';
-import { reloadEvents } from '../../store/eventsFb';
+import { reloadEvents } from '../../store/reloadEvents';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { texts } from '../../theme/texts';
 import { space } from '../../theme/theme';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { reloadEvents } from '../../store/eventsFb';
+import { reloadEvents } from '../../store/reloadEvents';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 /** The pause between two polls of the featured events. */
