@@ -130,7 +130,7 @@ export function useVoting(id: string | number, source: unknown): Voting {
     });
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
+      pending.forEach((timer) => clearTimeout(timer));
       pending.clear();
     };
   }, [id, press]);
