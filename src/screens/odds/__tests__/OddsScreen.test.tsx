@@ -43,7 +43,7 @@ async function appState(next: AppStateStatus) {
 async function mount(store: AppStore = createStore()) {
   const view = render(<OddsScreen navigation={navigation} />, { store });
   await act(async () => {});
-  return { store, ...view };
+  return view;
 }
 
 async function wait(ms: number) {
