@@ -1,9 +1,10 @@
-import { useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import ContentEvent from '../../components/eventCard/ContentEvent';
 import PullArea from '../../components/PullArea';
 import ScreenBackground from '../../components/ScreenBackground';
+import { useListTop } from '../../components/useListTop';
 import type { EventDetails } from '../../services/sportsData/contract';
 import type { FeaturedEvent } from '../../services/sportsData/records';
 import { reloadEvents } from '../../store/reloadEvents';
@@ -34,11 +35,7 @@ export default function EventScreen() {
     ),
     [isShowWatch, tournament],
   );
-  const offset = useRef(0);
-  const atTop = useCallback(() => offset.current <= 0, []);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.y;
-  }, []);
+  const { atTop, onScroll } = useListTop();
 
   return (
     <ScreenBackground>
