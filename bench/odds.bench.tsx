@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import type { ReactElement } from 'react';
 import { FlatList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -13,6 +12,7 @@ import { LEAGUES } from '../src/services/sportsData/contract';
 import { createStore } from '../src/store';
 import { reloadEvents } from '../src/store/reloadEvents';
 import { eventRecord, leagueGame } from '../src/test-utils/fixtures';
+import { timeRender } from './measure';
 
 jest.mock('../src/services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
 jest.mock('../src/services/firestore', () => ({ readDocument: jest.fn() }));
@@ -51,21 +51,6 @@ const events = (): FeaturedEvent[] =>
 const navigation = { navigate: jest.fn() };
 const allRows = { initialNumToRender: EVENTS + 50, windowSize: 1000 };
 
-function median(values: number[]) {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-}
-
-function timeRender(ui: () => ReactElement) {
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = performance.now();
-    const view = render(ui());
-    times.push(performance.now() - start);
-    view.unmount();
-  }
-  return median(times);
-}
-
 /** What one poll's answer weighs: the document as the REST read returns it, before compression. */
 function restAnswerBytes(league: string, data: Record<string, unknown>): number {
   const now = new Date().toISOString();
@@ -84,15 +69,18 @@ test('odds list figures', async () => {
     </Provider>
   );
 
-  const oddsMs = timeRender(() => list(events()));
-  const bareMs = timeRender(() => (
-    <FlatList
-      {...allRows}
-      data={events()}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => <Text>{String(item.id)}</Text>}
-    />
-  ));
+  const oddsMs = timeRender(() => list(events()), ROUNDS);
+  const bareMs = timeRender(
+    () => (
+      <FlatList
+        {...allRows}
+        data={events()}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <Text>{String(item.id)}</Text>}
+      />
+    ),
+    ROUNDS,
+  );
 
   // Two polls that bring the same document, through the real reload.
   jest.mocked(readDocument).mockImplementation(async () => ({ exists: true, data: documentData() }));
