@@ -96,8 +96,9 @@ function linesOf(game: Game, r: Rng): Pick<DemoFeatured, 'lines' | 'flags'> {
   const [min, max] = SPREADS[game.league];
   // hockey and baseball use a fixed run or puck line of 1.5
   const points = min === max ? 1.5 : r.int(min * 2, max * 2) / 2 || 0.5;
-  const favourite = r.int(110, 320);
-  const underdog = favourite - r.int(10, 30);
+  // the price follows the points where they vary; puck and run lines price on their own
+  const favourite = min === max ? r.int(110, 240) : Math.round(105 + points * (game.league === 'NBA' ? 28 : 22));
+  const underdog = Math.max(100, favourite - r.int(15, 40));
   const [low, high] = TOTALS[game.league];
   const total = r.int(low * 2, high * 2) / 2;
   return {

@@ -1,0 +1,21 @@
+import { chromium } from 'playwright-core';
+(async () => {
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  page.on('pageerror', (e) => console.log('pageerror', e.message));
+  await page.goto('http://127.0.0.1:8941');
+  await page.waitForTimeout(3000);
+  await page.getByRole('tab', { name: 'NCAAF', exact: true }).click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/odds-ncaaf.png' });
+  await page.getByRole('tab', { name: /Watch$/ }).click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/watch.png' });
+  await page.getByRole('tab', { name: /Odds$/ }).click();
+  await page.waitForTimeout(500);
+  const cards = page.getByRole('button', { name: /odds and picks/ });
+  await cards.nth(3).click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/detail-ncaaf.png', fullPage: true });
+  await browser.close();
+})();
