@@ -6,7 +6,8 @@ import { after, before, describe, test } from 'node:test';
 
 import { startFirestoreEmulator, type FirestoreEmulator } from '../scripts/backend/firestoreEmulator';
 import { readDocument, seedFirestore } from '../scripts/backend/seed';
-import { DEMO_LINK_IV, DEMO_LINK_KEY, demoEventDocuments } from '../scripts/demo/events';
+import { demoEventDocuments } from '../scripts/demo/events';
+import { DEMO_LINK_IV, DEMO_LINK_KEY } from '../scripts/demo/linkCipher';
 import { buildSettings, demoSettings, settingsDocument } from '../scripts/demo/settings';
 import { makeLinkCipher } from '../src/services/linkCipherCore';
 import { VOTE_COUNT_MEMBERS } from '../src/services/sportsData/contract';

@@ -113,7 +113,7 @@ describe('odds and events tabs in the browser', { skip }, () => {
       assert.deepEqual(reads.slice(before), ['nhl'], 'one read of the new league');
 
       // the events tab shows the same events with their watch links, the shown kinds only
-      await tabButton(page, texts.tabWatch).click();
+      await tabButton(page, texts.tabs.watch).click();
       const first = demoEvents('NHL')[0];
       await eventually(async () => {
         assert.ok((await page.getByRole('button', { name: 'Watch live' }).count()) > 0);
@@ -176,7 +176,7 @@ describe('odds and events tabs in the browser', { skip }, () => {
       // back to the same tab
       await page.getByRole('link', { name: /back$/i }).click();
       await eventually(async () =>
-        assert.equal(await tabButton(page, texts.tabOdds).getAttribute('aria-selected'), 'true'),
+        assert.equal(await tabButton(page, texts.tabs.odds).getAttribute('aria-selected'), 'true'),
       );
 
       // after a reload of the page the pick is still there
@@ -209,7 +209,7 @@ describe('odds and events tabs in the browser', { skip }, () => {
       const dialog = page.getByRole('alertdialog', { name: texts.voting.limitTitle });
       await dialog.waitFor();
       await checkA11y(page, 'vote limit');
-      await dialog.getByRole('button', { name: texts.dialogOk, exact: true }).click();
+      await dialog.getByRole('button', { name: texts.dialog.ok, exact: true }).click();
       await settle(page);
       assert.equal(votes.length, 5, 'the blocked press sent nothing');
       // five presses on one side end on a pick: new, withdraw, new, withdraw, new

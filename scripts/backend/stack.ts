@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEMO_LINK_IV, DEMO_LINK_KEY, demoEventDocuments } from '../demo/events';
+import { demoEventDocuments } from '../demo/events';
+import { demoLinkEnv } from '../demo/linkCipher';
 import { SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
 import { killWithParent, stopChild } from './childProcesses';
 import { startFirestoreEmulator, type FirestoreEmulator } from './firestoreEmulator';
@@ -69,8 +70,7 @@ export function buildEnv(
     QUILLMARK_MEDIA_BASE: `${sports.url}/media`,
     QUILLMARK_PAGE_BASE: `${appUrl ?? sports.url}/pages`,
     // the key the demo watch links are encrypted with
-    QUILLMARK_LINK_KEY: DEMO_LINK_KEY,
-    QUILLMARK_LINK_IV: DEMO_LINK_IV,
+    ...demoLinkEnv,
   };
 }
 

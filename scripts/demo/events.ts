@@ -5,14 +5,7 @@ import { EVENTS_COLLECTION, eventsDocumentId } from '../../src/services/eventsDo
 import { makeLinkCipher } from '../../src/services/linkCipherCore';
 import { LEAGUE_PAGE_SEGMENTS, LEAGUES, type LeagueCode } from '../../src/services/sportsData/contract';
 import type { SeedDocument } from '../backend/seed';
-
-/**
- * The watch-link key and vector of the demo builds (32 and 16 printable
- * ASCII characters). The local stack builds the app with these, so the
- * links it seeds decrypt; a real deployment sets its own.
- */
-export const DEMO_LINK_KEY = 'Qm7#vR2!xL9$kT4&pW8*zN3^bF6@hJ1%';
-export const DEMO_LINK_IV = 'iV5!sD8#qA2$wE7&';
+import { DEMO_LINK_IV, DEMO_LINK_KEY } from './linkCipher';
 
 export type DemoEventsOptions = {
   /** "today" of the demo; the machine's day when absent */

@@ -7,6 +7,7 @@ import EventScreen from '../screens/events/EventScreen';
 import InfoScreen from '../screens/info/InfoScreen';
 import OddsScreen from '../screens/odds/OddsScreen';
 import ScoreboardScreen from '../screens/scoreboard/ScoreboardScreen';
+import { selectIsShowWatch } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { fontAssets } from '../theme/fonts';
 import { texts } from '../theme/texts';
@@ -31,10 +32,10 @@ const glyph = (name: GlyphName) =>
 const header = () => <Header />;
 
 export default function Tabs() {
-  const isShowWatch = useAppSelector((state) => state.isShowWatch.isShowWatch);
+  const isShowWatch = useAppSelector(selectIsShowWatch);
   // The route keeps one name: a renamed route would be a new tab to the
   // router, which would drop the events screen and move the focus away.
-  const eventsLabel = isShowWatch ? texts.tabWatch : texts.tabEvents;
+  const eventsLabel = isShowWatch ? texts.tabs.watch : texts.tabs.events;
   return (
     <Tab.Navigator
       initialRouteName={routes.odds}

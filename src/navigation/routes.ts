@@ -4,12 +4,12 @@ import { texts } from '../theme/texts';
 // events tab alone is labelled by the watch switch, through its options.
 export const routes = {
   tabs: 'Home',
-  webView: texts.routeWebView,
-  oddsDetail: texts.routeOddsDetail,
-  odds: texts.tabOdds,
-  events: texts.tabEvents,
-  scores: texts.tabScores,
-  info: texts.tabInfo,
+  webView: texts.routes.webView,
+  oddsDetail: texts.routes.oddsDetail,
+  odds: texts.tabs.odds,
+  events: texts.tabs.events,
+  scores: texts.tabs.scores,
+  info: texts.tabs.info,
 } as const;
 
 export type WebViewParams = { title: string; type: string; uri: string };

@@ -1,7 +1,8 @@
 import { getEventsFb, reuseUnchanged } from '../services/featuredEvents';
 import { logError } from '../services/log';
-import { setEventsFb } from './eventsFb';
-import type { AppDispatch, RootState } from './index';
+import { selectEventsFb, setEventsFb } from './eventsFb';
+import type { AppThunk } from './index';
+import { selectTournament } from './tournament';
 
 // Kept out of the slice file, so that the store itself loads without the
 // document store's client.
@@ -12,13 +13,13 @@ import type { AppDispatch, RootState } from './index';
  * league changed is dropped, so one league's events never stand under
  * another's code. Never rejects.
  */
-export function reloadEvents() {
-  return async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
-    const league = getState().tournament.tournament;
+export function reloadEvents(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const league = selectTournament(getState());
     try {
       const events = await getEventsFb(league);
-      if (getState().tournament.tournament !== league) return;
-      dispatch(setEventsFb(Array.isArray(events) ? reuseUnchanged(getState().eventsFb.eventsFb, events) : events));
+      if (selectTournament(getState()) !== league) return;
+      dispatch(setEventsFb(Array.isArray(events) ? reuseUnchanged(selectEventsFb(getState()), events) : events));
     } catch (error) {
       logError(`featured events read failed: ${league}`, error);
     }

@@ -14,7 +14,7 @@ export const SCORE_SLOTS = 5;
 /** "#7 " before the name, or '' without a rank. */
 export function rankText(team: TeamLike): string {
   const rank = textOf(team.rank);
-  return rank === '' ? '' : `#${rank} `;
+  return rank === '' ? '' : texts.card.rank(rank);
 }
 
 /** Column labels over the lower team's line scores. */
@@ -33,10 +33,10 @@ export function totalLabel(tournament: string, hasLineScores: boolean): string {
 }
 
 const PAGES: readonly { label: string; piece: PagePiece }[] = [
-  { label: texts.cardPageSummary, piece: 'summary' },
-  { label: texts.cardPageBoxScore, piece: 'boxscore' },
-  { label: texts.cardPagePlayByPlay, piece: 'playbyplay' },
-  { label: texts.cardPageTeamStats, piece: 'teamstats' },
+  { label: texts.card.pages.summary, piece: 'summary' },
+  { label: texts.card.pages.boxScore, piece: 'boxscore' },
+  { label: texts.card.pages.playByPlay, piece: 'playbyplay' },
+  { label: texts.card.pages.teamStats, piece: 'teamstats' },
 ];
 
 /** The four game pages of a started game, in button order. */

@@ -7,6 +7,7 @@ import { routes } from '../../navigation/routes';
 import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../services/sportsData/contract';
 import { eventOf, statusOf, teamName, teamOf, type FeaturedEvent } from '../../services/sportsData/records';
 import { useAppSelector } from '../../store/hooks';
+import { selectShowLogos } from '../../store/settings';
 import { texts } from '../../theme/texts';
 import { colors, radius, space } from '../../theme/theme';
 import ButtonCalendar from '../calendar/ButtonCalendar';
@@ -30,7 +31,7 @@ export type ContentOddsProps = {
 
 /** One featured event with its lines; a tap opens its detail page. */
 function ContentOdds({ event, navigation }: ContentOddsProps) {
-  const showLogos = useAppSelector((state) => state.settings.settings?.showLogos === true);
+  const showLogos = useAppSelector(selectShowLogos);
   const details = eventOf(event.details);
   const first = teamOf(details[FIRST_SIDE]);
   const second = teamOf(details[SECOND_SIDE]);

@@ -9,6 +9,8 @@ import type { EventDetails } from '../../services/sportsData/contract';
 import type { FeaturedEvent } from '../../services/sportsData/records';
 import { reloadEvents } from '../../store/reloadEvents';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectIsShowWatch } from '../../store/isShowWatch';
+import { selectTournament } from '../../store/tournament';
 import { texts } from '../../theme/texts';
 import { space } from '../../theme/theme';
 import { useShownEvents } from './useShownEvents';
@@ -18,8 +20,8 @@ const keyByPosition = (_item: FeaturedEvent, index: number) => String(index);
 /** The second tab: the featured events the odds tab loaded, as event cards with their watch links. */
 export default function EventScreen() {
   const dispatch = useAppDispatch();
-  const tournament = useAppSelector((state) => state.tournament.tournament);
-  const isShowWatch = useAppSelector((state) => state.isShowWatch.isShowWatch);
+  const tournament = useAppSelector(selectTournament);
+  const isShowWatch = useAppSelector(selectIsShowWatch);
   const shown = useShownEvents();
 
   const reload = useCallback(() => void dispatch(reloadEvents()), [dispatch]);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import ScreenBackground from '../../components/ScreenBackground';
 import { useAppSelector } from '../../store/hooks';
+import { selectTournament } from '../../store/tournament';
 import { space } from '../../theme/theme';
 import { useShownEvents } from '../events/useShownEvents';
 import { useCalendarList } from './calendarList';
@@ -13,7 +14,7 @@ type Props = { navigation: NavigationProp<ParamListBase> };
 
 /** The first tab: the selected league's featured events with their lines, kept fresh. */
 export default function OddsScreen({ navigation }: Props) {
-  const tournament = useAppSelector((state) => state.tournament.tournament);
+  const tournament = useAppSelector(selectTournament);
   const reload = useEventsReload();
   useCalendarList();
   const shown = useShownEvents();

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { finiteNumberOf, listOf } from '../../services/guards';
 import { log } from '../../services/log';
 import { loadJson, storeJson } from '../../services/storage';
-import type { AppDispatch, RootState } from '../../store';
-import { setlistCalendar, type CalendarKey } from '../../store/listCalendar';
+import type { AppThunk } from '../../store';
+import { selectListCalendar, setlistCalendar, type CalendarKey } from '../../store/listCalendar';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 /** The newest entries kept on the device. */
@@ -36,8 +36,8 @@ function calendarKeyOf(value: unknown): CalendarKey | undefined {
  * changes nothing and may be tried again; until a read has succeeded the
  * list is never written, so the stored one cannot be replaced by less.
  */
-export function restoreCalendarList() {
-  return async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
+export function restoreCalendarList(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
     if (restore === 'reading' || restore === 'done') return;
     restore = 'reading';
     const value = await loadJson('calendarList');
@@ -49,7 +49,7 @@ export function restoreCalendarList() {
     const stored = listOf(value, calendarKeyOf);
     savedCalendarCount = stored.length;
     restore = 'done';
-    const current = getState().listCalendar.listCalendar;
+    const current = selectListCalendar(getState());
     const addedMeanwhile = current.filter((key) => !stored.includes(key));
     // a new list even when nothing was stored, so that early additions get written
     if (stored.length > 0 || current.length > 0) dispatch(setlistCalendar([...stored, ...addedMeanwhile]));
@@ -64,7 +64,7 @@ export function storedCalendar(list: readonly CalendarKey[]): CalendarKey[] {
 /** Restores the calendar list at first show and writes it back whenever its length changes. */
 export function useCalendarList(): void {
   const dispatch = useAppDispatch();
-  const listCalendar = useAppSelector((state) => state.listCalendar.listCalendar);
+  const listCalendar = useAppSelector(selectListCalendar);
 
   useEffect(() => {
     void dispatch(restoreCalendarList());

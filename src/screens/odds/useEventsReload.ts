@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { reloadEvents } from '../../store/reloadEvents';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectTournament } from '../../store/tournament';
 
 /** The pause between two polls of the featured events. */
 export const POLL_MS = 35_000;
@@ -14,7 +15,7 @@ export const POLL_MS = 35_000;
  */
 export function useEventsReload(): () => void {
   const dispatch = useAppDispatch();
-  const tournament = useAppSelector((state) => state.tournament.tournament);
+  const tournament = useAppSelector(selectTournament);
   const [pollCount, setPollCount] = useState(0);
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
 

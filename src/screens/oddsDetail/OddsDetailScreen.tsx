@@ -7,6 +7,7 @@ import ScreenBackground from '../../components/ScreenBackground';
 import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../services/sportsData/contract';
 import { eventOf, featuredEventOf, statusOf, teamOf } from '../../services/sportsData/records';
 import { useAppSelector } from '../../store/hooks';
+import { selectShowLogos } from '../../store/settings';
 import { texts } from '../../theme/texts';
 import { space } from '../../theme/theme';
 import { abbreviationOf } from './detailRules';
@@ -22,7 +23,7 @@ type Props = {
 
 /** One featured event in full: header, odds and voting, reports and recent games. */
 export default function OddsDetailScreen({ navigation, route }: Props) {
-  const showLogos = useAppSelector((state) => state.settings.settings?.showLogos === true);
+  const showLogos = useAppSelector(selectShowLogos);
   // The record as the card passed it; read again, since a route may carry anything.
   const event = useMemo(() => featuredEventOf(route.params?.event), [route.params?.event]);
   const details = eventOf(event?.details);

@@ -48,13 +48,13 @@ describe('odds card', () => {
 
   it('before the start: the calendar button, the start time and no dimmed score', () => {
     card();
-    expect(screen.getByRole('button', { name: texts.calendarAdd })).toBeTruthy();
+    expect(screen.getByRole('button', { name: texts.calendar.add })).toBeTruthy();
     expect(screen.getByText('Thu, Mar 14')).toBeTruthy();
   });
 
   it('once started: no calendar button, the status, a score of 0 shown and the side not ahead dimmed', () => {
     card({ details: started() });
-    expect(screen.queryByRole('button', { name: texts.calendarAdd })).toBeNull();
+    expect(screen.queryByRole('button', { name: texts.calendar.add })).toBeNull();
     expect(screen.getByText('Q3 4:12 ')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('0').props.style).opacity).toBe(0.6);
     expect(StyleSheet.flatten(screen.getByText('12').props.style).opacity).toBeUndefined();
