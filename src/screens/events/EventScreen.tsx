@@ -43,6 +43,7 @@ export default function EventScreen() {
     <ScreenBackground>
       <PullArea onPull={reload} atTop={atTop}>
         <FlatList
+          role="region"
           aria-label={texts.events.listLabel}
           style={styles.list}
           data={shown}

@@ -32,6 +32,7 @@ function OddsList({ events, tournament, navigation, onPull, listProps }: Props) 
     <PullArea onPull={onPull} atTop={atTop}>
       <FlatList
         {...listProps}
+        role="region"
         aria-label={texts.odds.listLabel}
         style={styles.list}
         contentContainerStyle={styles.content}
