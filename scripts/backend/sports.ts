@@ -5,9 +5,14 @@ export type SportsService = SportsServer;
 
 /**
  * The local sports data service on a free loopback port. `dbFile` keeps its
- * vote counts; the service's own default file when absent. Votes start from
- * the counts the demo event documents carry.
+ * vote counts (the service's own default file when absent); `appOrigins`
+ * are the web app's origins, the only ones it answers across origins.
  */
-export function startSports(options: { dbFile?: string } = {}): Promise<SportsService> {
-  return startSportsServer({ port: 0, voteBase: demoVoteBase, ...(options.dbFile ? { dbFile: options.dbFile } : {}) });
+export function startSports(options: { dbFile?: string; appOrigins: readonly string[] }): Promise<SportsService> {
+  return startSportsServer({
+    port: 0,
+    allowedOrigins: options.appOrigins,
+    voteBase: demoVoteBase,
+    ...(options.dbFile ? { dbFile: options.dbFile } : {}),
+  });
 }

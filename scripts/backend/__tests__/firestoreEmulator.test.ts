@@ -4,14 +4,14 @@ import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { startFirestoreEmulator, type FirestoreEmulator } from '../scripts/backend/firestoreEmulator';
-import { readDocument, seedFirestore } from '../scripts/backend/seed';
-import { demoEventDocuments } from '../scripts/demo/events';
-import { DEMO_LINK_IV, DEMO_LINK_KEY } from '../scripts/demo/linkCipher';
-import { buildSettings, demoSettings, settingsDocument } from '../scripts/demo/settings';
-import { makeLinkCipher } from '../src/services/linkCipherCore';
-import { VOTE_COUNT_MEMBERS } from '../src/services/sportsData/contract';
-import { backendSkipReason, eventually } from './harness';
+import { startFirestoreEmulator, type FirestoreEmulator } from '../firestoreEmulator';
+import { readDocument, seedFirestore } from '../seed';
+import { demoEventDocuments } from '../../demo/events';
+import { DEMO_LINK_IV, DEMO_LINK_KEY } from '../../demo/linkCipher';
+import { buildSettings, demoSettings, settingsDocument } from '../../demo/settings';
+import { makeLinkCipher } from '../../../src/services/linkCipherCore';
+import { VOTE_COUNT_MEMBERS } from '../../../src/services/sportsData/contract';
+import { backendSkipReason, eventually } from '../testSupport';
 
 const skip = backendSkipReason('FIRESTORE EMULATOR');
 
