@@ -15,7 +15,7 @@ import {
 } from '../../src/services/sportsData/contract';
 import { startSportsServer } from '../app';
 import { demoVoteBase, featuredEvents } from '../featured';
-import { findSlot } from '../schedule';
+import { isKnownVoteId } from '../voteIds';
 
 const TODAY = dayjs('2026-12-30T00:00:00');
 const dir = mkdtempSync(join(tmpdir(), 'featured-'));
@@ -28,7 +28,7 @@ describe('demo featured events', () => {
       assert.ok(events.length >= 3, `${league}: ${events.length} events`);
       for (const event of events) {
         const where = `${league} ${event.id}`;
-        assert.ok(findSlot(event.id), `${where}: the service knows the id`);
+        assert.ok(isKnownVoteId(event.id), `${where}: the service takes votes for the id`);
         assert.equal(event.details.eventKey, event.id, where);
         assert.ok(!dayjs(event.startTime).isBefore(TODAY.subtract(1, 'day')), `${where} starts around today`);
         // one side gives what the other takes
