@@ -2,8 +2,9 @@ import { getApp } from '@react-native-firebase/app';
 import { connectFirestoreEmulator, doc, getDocFromServer, getFirestore } from '@react-native-firebase/firestore';
 
 import { config } from '../app/config';
+import type { DocumentRead } from './firestoreTypes';
 
-export type DocumentRead = { exists: boolean; data: Record<string, unknown> | undefined };
+export type { DocumentRead };
 
 let connected = false;
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, fontSize, numbers, space } from '../../theme/theme';
 import { textOf } from '../../services/guards';
 import { lineScoresOf, logoAddress, teamName, type TeamLike } from '../../services/sportsData/records';
+import { colors, fonts, fontSize, numbers, space } from '../../theme/theme';
 import { rankText } from './cardRules';
 
 type Props = {

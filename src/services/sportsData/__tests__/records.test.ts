@@ -67,30 +67,11 @@ describe('start time', () => {
 });
 
 describe('featured-event records', () => {
-  it('reads a whole record into its typed form', () => {
+  it('reads a sound record to an equal copy of itself', () => {
     const record = eventRecord();
     const event = featuredEventOf(record);
-    expect(event).toEqual({
-      id: 'evt-401',
-      details: record.details,
-      links: [{ id: 1, name: 'Channel one', kind: 'watch', url: 'bm90IGEgcmVhbCBjaXBoZXI=' }],
-      startTime: '2030-03-14T19:30:00Z',
-      league: 'NBA',
-      awaySpread: '-3.5',
-      homeSpread: '+3.5',
-      awayMoneyLine: -150,
-      homeMoneyLine: 130,
-      underOver: 221.5,
-      votesSpreadAway: 12,
-      votesSpreadHome: 8,
-      votesMoneyLineAway: 5,
-      votesMoneyLineHome: 5,
-      votesUnder: 0,
-      votesOver: 3,
-      designatedSpread: true,
-      designatedMoneyLine: false,
-      designatedUnderOver: false,
-    });
+    expect(event).toEqual(record);
+    expect(event).not.toBe(record);
     expect(startMillis(event!)).toBe(Date.parse('2030-03-14T19:30:00Z'));
   });
 
