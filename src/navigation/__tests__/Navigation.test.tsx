@@ -10,6 +10,9 @@ jest.mock('../../components/webView/PageWebView', () => () => null);
 // The info tab's push topics need native Firebase.
 jest.mock('../../services/messaging');
 jest.mock('../../services/sportsData/client', () => ({ fetchScoreboard: jest.fn(async () => null) }));
+// The odds tab reads the league's event document: none here.
+jest.mock('../../services/firestore', () => ({ readDocument: jest.fn(async () => ({ exists: false })) }));
+jest.mock('../../services/log');
 // The events screen counts its mounts, and says whether it is focused.
 const mockEventsMounted = jest.fn();
 jest.mock('../../screens/events/EventScreen', () => {
