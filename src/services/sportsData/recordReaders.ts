@@ -1,9 +1,9 @@
 // Readers of the records the app is handed: event details and team records
 // (from the service and the event documents), the featured-event records of
 // the league event documents and their watch links. Every reader takes
-// whatever arrived and never throws; a garbled member reads as absent. Free of app configuration and platform imports: the
-// app reads through them, and the operators' tool checks documents with
-// exactly these readers in Node.
+// whatever arrived and never throws; a garbled member reads as absent.
+// Free of app configuration and platform imports: the app reads through
+// them, and the operators' tool checks documents with these very readers.
 import { parseStart } from '../dates';
 import {
   arrayOf,
