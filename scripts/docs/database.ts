@@ -85,15 +85,21 @@ export function sdkFailure(what: string, error: unknown): ToolError {
 let apps = 0;
 
 export function openDatabase(target: Target = {}): Database {
-  const emulatorHost = target.emulatorHost ?? process.env.FIRESTORE_EMULATOR_HOST;
+  const fromEnv = process.env.FIRESTORE_EMULATOR_HOST;
+  // The SDK lets the variable win over its settings: refuse rather than write elsewhere.
+  if (target.emulatorHost && fromEnv && fromEnv !== target.emulatorHost) {
+    throw new ToolError(
+      `FIRESTORE_EMULATOR_HOST names ${fromEnv}, not the emulator at ${target.emulatorHost}: unset it`,
+    );
+  }
+  const emulatorHost = target.emulatorHost ?? fromEnv;
   const projectId = target.projectId ?? process.env.GOOGLE_CLOUD_PROJECT ?? process.env.GCLOUD_PROJECT;
   if (emulatorHost && !projectId) {
     throw new ToolError("name the project with --project when writing to an emulator (npm start's is demo-quillmark)");
   }
   const app: App = initializeApp(projectId ? { projectId } : {}, `quillmark-docs-${++apps}`);
   const db: Firestore = getFirestore(app);
-  // REST rather than gRPC: quicker to start, and a refused connection fails at once.
-  db.settings({ preferRest: true, ...(target.emulatorHost ? { host: target.emulatorHost, ssl: false } : {}) });
+  if (target.emulatorHost) db.settings({ host: target.emulatorHost, ssl: false });
   const where = () =>
     `${projectId ?? "the credentials' project"}${emulatorHost ? ` (emulator at ${emulatorHost})` : ''}`;
 

@@ -25,7 +25,10 @@ function fromFile(file: string): { key: unknown; iv: unknown } {
  * The link cipher of the deployment; throws one plain message when the key
  * is missing or malformed (the message never holds the key itself).
  */
-export function loadLinkCipher(options: { keyFile?: string; env?: NodeJS.ProcessEnv }): LinkCipher {
+export function loadLinkCipher(options: {
+  keyFile?: string;
+  env?: Readonly<Record<string, string | undefined>>;
+}): LinkCipher {
   const env = options.env ?? process.env;
   const { key, iv } = options.keyFile ? fromFile(options.keyFile) : { key: env[KEY_ENV], iv: env[IV_ENV] };
   if (!key || !iv) throw new ToolError(NO_KEY);
