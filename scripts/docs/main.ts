@@ -14,7 +14,7 @@ import { documentFileText, loadDocumentFile, writeFileAtomic, type DocumentFile 
 import { encryptFile } from './encrypt';
 import { lazyCipher, loadLinkCipher } from './linkKey';
 import { formatProblem, hasErrors, ToolError } from './problems';
-import { checkDocument, label, loadBackup, publishDocument, restoreBackup } from './publish';
+import { checkDocument, label, loadBackup, publishDocument, refuseFaulty, restoreBackup } from './publish';
 
 // npm run docs -- <command> [options]: the operators' tool for the settings
 // and events documents.
@@ -224,13 +224,7 @@ ${TARGET_HELP}${KEY_HELP}`,
         confirm: confirmOf(args),
         out,
       };
-      for (const doc of docs) {
-        const found = checkDocument(doc, cipher);
-        if (hasErrors(found)) {
-          for (const problem of found) out(formatProblem(problem));
-          throw new ToolError(`${label(doc)}: refused, it has errors; nothing written`);
-        }
-      }
+      for (const doc of docs) refuseFaulty(doc, cipher, out);
       return withDatabase(args, async (db) => {
         for (const doc of docs) await publishDocument(db, doc, options);
         return 0;

@@ -27,6 +27,15 @@ export function checkDocument(doc: DocumentFile, cipher: () => LinkCipher): Prob
   return doc.kind === 'settings' ? checkSettings(doc.data) : checkEvents(doc.id, doc.data, cipher);
 }
 
+/** Throws, after printing the findings, when the document has an error. */
+export function refuseFaulty(doc: DocumentFile, cipher: () => LinkCipher, out: Output): void {
+  const found = checkDocument(doc, cipher);
+  if (!hasErrors(found)) return;
+  for (const problem of found) out(formatProblem(problem));
+  const errors = found.filter((p) => p.level === 'error').length;
+  throw new ToolError(`${label(doc)}: refused, ${errors} error(s); nothing written`);
+}
+
 export function label(doc: Pick<DocumentFile, 'collection' | 'id'>): string {
   return `${doc.collection}/${doc.id}`;
 }
@@ -75,12 +84,7 @@ export async function publishDocument(
   options: PublishOptions,
 ): Promise<PublishResult> {
   const { out } = options;
-  const found = checkDocument(doc, options.cipher);
-  if (hasErrors(found)) {
-    for (const problem of found) out(formatProblem(problem));
-    const errors = found.filter((p) => p.level === 'error').length;
-    throw new ToolError(`${label(doc)}: refused, ${errors} error(s); nothing written`);
-  }
+  refuseFaulty(doc, options.cipher, out);
   const live = await db.read(doc.collection, doc.id);
   return writeWithBackup(db, doc, doc.data, live, options, 'Publish');
 }
