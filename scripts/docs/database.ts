@@ -119,16 +119,21 @@ export function openDatabase(target: Target = {}): Database {
     async replace(collection, id, data, asRead) {
       const ref = db.collection(collection).doc(id);
       try {
-        await db.runTransaction(async (transaction) => {
-          const snapshot = await transaction.get(ref);
-          if (snapshot.exists !== asRead.exists || stamp(snapshot.updateTime) !== asRead.updateTime) {
-            throw new ToolError(
-              `${collection}/${id} changed since it was read (someone else wrote it?): nothing written; run diff again`,
-            );
-          }
-          if (data === null) transaction.delete(ref);
-          else transaction.set(ref, fromJson(data) as Record<string, unknown>);
-        });
+        await db.runTransaction(
+          async (transaction) => {
+            const snapshot = await transaction.get(ref);
+            if (snapshot.exists !== asRead.exists || stamp(snapshot.updateTime) !== asRead.updateTime) {
+              throw new ToolError(
+                `${collection}/${id} changed since it was read (someone else wrote it?): nothing written; run diff again`,
+              );
+            }
+            if (data === null) transaction.delete(ref);
+            else transaction.set(ref, fromJson(data) as Record<string, unknown>);
+            // One attempt: a retry would only meet the same check, and a lost
+            // connection is reported within a minute instead of five.
+          },
+          { maxAttempts: 1 },
+        );
       } catch (error) {
         throw sdkFailure(`Writing ${collection}/${id} to ${where()}`, error);
       }
