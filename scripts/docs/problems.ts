@@ -24,7 +24,7 @@ export function problems(): Problems {
   };
 }
 
-const SIMPLE_KEY = /^[A-Za-z_$][\w$-]*$/;
+const SIMPLE_KEY = /^[\w$-]+$/;
 
 /** A member's path as written in messages: `a.b[2].c`, odd keys quoted. */
 export function pathOf(...parts: (string | number)[]): string {

@@ -5,6 +5,7 @@ import { describe, test } from 'node:test';
 
 import { VOTE_COUNT_MEMBERS } from '../../../src/services/sportsData/contract';
 import { DESIGNATION_MEMBERS, featuredEventOf, LINE_MEMBERS } from '../../../src/services/sportsData/recordReaders';
+import { demoEventDocuments } from '../../demo/events';
 import { buildSettings, demoSettings } from '../../demo/settings';
 import { checkEvents } from '../checkEvents';
 import { buildView, checkSettings } from '../checkSettings';
@@ -108,6 +109,17 @@ describe('check of a settings document', () => {
 });
 
 describe('check of an events document', () => {
+  test('the demo league documents are clean: only the one link of a kind the cards leave out is named', () => {
+    for (const doc of demoEventDocuments({ pageBase: 'http://127.0.0.1:8787/pages' })) {
+      const found = checkEvents(doc.id, doc.data, demoCipher);
+      assert.deepEqual(errors(found), [], doc.id);
+      assert.ok(
+        found.every((p) => /links\[\d\]\.kind$/.test(p.path) && /not drawn/.test(p.message)),
+        doc.id,
+      );
+    }
+  });
+
   test('a well-formed league document is clean, links decrypted', () => {
     assert.deepEqual(checkEvents('nfl', eventsData(), demoCipher), []);
   });

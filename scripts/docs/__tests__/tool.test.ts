@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import { startFirestoreEmulator, type FirestoreEmulator } from '../../backend/firestoreEmulator';
 import { clearFirestore, publishSeedDocuments, readDocument } from '../../backend/seed';
 import { backendSkipReason } from '../../backend/testSupport';
+import { demoEventDocuments } from '../../demo/events';
 import { DEMO_LINK_IV, DEMO_LINK_KEY } from '../../demo/linkCipher';
 import { buildSettings, demoSettings, settingsDocument } from '../../demo/settings';
 import { openDatabase } from '../database';
@@ -176,13 +177,10 @@ describe("operators' tool against the emulator", { skip }, () => {
 
   test('the demo seeding checks what it publishes: demo documents go in, a faulty one is refused', async () => {
     const key = { key: DEMO_LINK_KEY, iv: DEMO_LINK_IV };
-    await publishSeedDocuments(
-      emulator,
-      [settingsDocument(), { collection: 'events', id: 'nfl', data: eventsData() }],
-      key,
-    );
+    const events = demoEventDocuments({ pageBase: 'http://127.0.0.1:8787/pages' });
+    await publishSeedDocuments(emulator, [settingsDocument(), ...events], key);
     assert.deepEqual(await live('settings', 'qmconf1'), demoSettings());
-    assert.deepEqual(await live('events', 'nfl'), eventsData());
+    for (const doc of events) assert.deepEqual(await live('events', doc.id), doc.data);
     await assert.rejects(
       publishSeedDocuments(
         emulator,
