@@ -10,7 +10,7 @@ import { eventSummary } from './checkEvents';
 import { buildView } from './checkSettings';
 import { openDatabase, type Database } from './database';
 import { diffDocuments, formatChanges } from './diff';
-import { documentFileText, loadDocumentFile, writeFileAtomic, type DocumentFile } from './documentFile';
+import { documentFileText, documentPath, loadDocumentFile, writeFileAtomic, type DocumentFile } from './documentFile';
 import { encryptFile } from './encrypt';
 import { lazyCipher, loadLinkCipher } from './linkKey';
 import { formatProblem, hasErrors, ToolError } from './problems';
@@ -157,8 +157,13 @@ ${TARGET_HELP}`,
           wanted.push({ collection: SETTINGS_COLLECTION, id: settingsId(), file: 'settings.json' });
         else if (name === 'events') {
           for (const league of LEAGUES) wanted.push(eventsTarget(eventsDocumentId(league)));
-        } else if (name.startsWith(`${EVENTS_COLLECTION}/`)) wanted.push(eventsTarget(eventsDocumentId(name.slice(7))));
-        else throw new ToolError(`pull takes settings, events or events/<league>, not ${JSON.stringify(name)}`);
+        } else if (name.startsWith(`${EVENTS_COLLECTION}/`)) {
+          // the same path rule as for files: one league, one document
+          const { id } = documentPath(
+            `${EVENTS_COLLECTION}/${eventsDocumentId(name.slice(EVENTS_COLLECTION.length + 1))}`,
+          );
+          wanted.push(eventsTarget(id));
+        } else throw new ToolError(`pull takes settings, events or events/<league>, not ${JSON.stringify(name)}`);
       }
       const dir = (args.values.dir as string | undefined) ?? '.';
       return withDatabase(args, async (db) => {

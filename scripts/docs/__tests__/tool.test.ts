@@ -136,6 +136,10 @@ describe("operators' tool against the emulator", { skip }, () => {
     assert.equal(await live('events', 'nfl'), null);
     assert.equal(fs.existsSync(backups) ? fs.readdirSync(backups).length : 0, backupsBefore);
 
+    const pull = await runCli(['pull', 'events/nfl/players', '--dir', dir, ...target()], env);
+    assert.equal(pull.code, 1);
+    assert.match(pull.stderr, /must be "settings\/<id>" or "events\/<league>"/);
+
     const usage = await runCli(['publish', '--bogus']);
     assert.equal(usage.code, 2);
     for (const command of ['check', 'encrypt', 'pull', 'diff', 'publish', 'restore']) {
