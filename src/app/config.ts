@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { deploymentFromRecord, type Deployment } from './deployment';
+import { BUILD_VERSION, deploymentFromRecord, type Deployment } from './deployment';
 
 const deployment = deploymentFromRecord(Constants.expoConfig?.extra?.deployment);
 
@@ -29,8 +29,8 @@ function appCheckSettings(tokens: Partial<Deployment['appCheck']> = {}) {
 /** The compiled configuration record; read-only for the life of the process. */
 export const config = Object.freeze({
   name: 'Quillmark',
-  versionName: 'QM1_',
-  versionCode: 1,
+  versionName: BUILD_VERSION.versionName,
+  versionCode: BUILD_VERSION.versionCode,
   modeTest: deployment.modeTest,
   documentConfig: deployment.documentConfig,
   idStore: deployment.idStore,
