@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { useAppSelector } from '../store/hooks';
 import { selectSettings } from '../store/settings';
 import { requestNotificationPermission } from './messaging';
-import { syncTopics, TOPIC_SYNC_DELAY_MS, topicListOf } from './topicSync';
+import { topicListOf } from '../settings/settingsReaders';
+import { syncTopics, TOPIC_SYNC_DELAY_MS } from './topicSync';
 
 /**
  * Asks for the notification permission at start and, a while after every

@@ -1,4 +1,5 @@
-import { isRecord, textListOf } from './guards';
+import { topicListOf } from '../settings/settingsReaders';
+import { isRecord } from './guards';
 import { log, logError } from './log';
 import { subscribeTopic, unsubscribeTopic } from './messaging';
 import { loadJson, loadText, storeJson, storeText } from './storage';
@@ -16,11 +17,6 @@ export function topicChoicesOf(value: unknown): TopicChoices | undefined {
     if (topic && typeof on === 'boolean') out[topic] = on;
   }
   return out;
-}
-
-/** A topic list (remote or stored); undefined when there is no list at all. */
-export function topicListOf(value: unknown): string[] | undefined {
-  return Array.isArray(value) ? [...new Set(textListOf(value))] : undefined;
 }
 
 function sameTopics(a: readonly string[], b: readonly string[]): boolean {

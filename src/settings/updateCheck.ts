@@ -1,28 +1,10 @@
 import { config } from '../app/config';
-import { booleanOf, finiteNumberOf, isRecord, stringOf, textOf } from '../services/guards';
 import { openAddress } from '../services/linking';
 import { log, logError } from '../services/log';
 import { showAlert } from '../services/alert';
 import { texts } from '../theme/texts';
+import { updateInfoOf } from './settingsReaders';
 import type { SettingsRecord, UpdateInfo } from './types';
-
-/** The settings' `release.app.updateInfo`; throws naming the first missing part. */
-export function updateInfoOf(settings: SettingsRecord): UpdateInfo {
-  const release = settings.release;
-  if (!isRecord(release)) throw new Error('settings without release');
-  if (!isRecord(release.app)) throw new Error('settings without release.app');
-  const info: unknown = release.app.updateInfo;
-  if (!isRecord(info)) throw new Error('settings without updateInfo');
-  const versionCode = finiteNumberOf(info.versionCode);
-  if (versionCode === undefined) throw new Error('updateInfo without a versionCode');
-  return {
-    versionCode,
-    forceUpdate: booleanOf(info.forceUpdate) === true,
-    updateTitle: textOf(info.updateTitle),
-    updateMessage: textOf(info.updateMessage),
-    storeUrl: stringOf(info.storeUrl, 2000) ?? '',
-  };
-}
 
 function openStore(info: UpdateInfo): void {
   openAddress(info.storeUrl).catch((error: unknown) => logError('store page did not open', error));

@@ -11,7 +11,7 @@ import { texts } from '../../theme/texts';
 import { colors, fontSize, fonts, space } from '../../theme/theme';
 import InfoBox from './InfoBox';
 import InfoRow from './InfoRow';
-import { infoItemsOf, pressInfoItem } from './infoItems';
+import { infoRowsOf, pressInfoItem } from './infoItems';
 import TopicsDialog from './TopicsDialog';
 import { useShareNotice } from './useShareNotice';
 import { useTopicsDialog } from './useTopicsDialog';
@@ -28,7 +28,7 @@ export default function InfoScreen() {
   const dialog = useTopicsDialog();
   const share = useShareNotice();
   const showRate = settings?.ratingEnabled === true;
-  const items = infoItemsOf(settings);
+  const items = infoRowsOf(settings);
 
   return (
     <ScreenBackground>

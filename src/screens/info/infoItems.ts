@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
-import { isRecord, listOf, stringOf, textOf } from '../../services/guards';
+import { stringOf } from '../../services/guards';
 import { canOpenAddress, openAddress } from '../../services/linking';
 import { log, logError } from '../../services/log';
 import { shareText, type ShareOutcome } from '../../services/share';
+import { infoItemsOf, type InfoItemRead } from '../../settings/settingsReaders';
 import type { SettingsRecord } from '../../settings/types';
 import { texts } from '../../theme/texts';
 
@@ -12,15 +13,8 @@ export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export const DEFAULT_ROW_ICON: GlyphName = 'link-variant';
 
-/** One remote row as drawn; `kind` is kept as given, so an unknown one is drawn and does nothing. */
-export type InfoRowItem = {
-  kind: string;
-  label: string;
-  icon: GlyphName;
-  url: string;
-  shareMessage: string;
-  shareTitle: string;
-};
+/** One remote row as drawn: the row as read, its icon one of the app's family. */
+export type InfoRowItem = Omit<InfoItemRead, 'icon'> & { icon: GlyphName };
 
 /** A glyph of the app's icon family; anything else gets the default icon. */
 export function glyphOf(value: unknown): GlyphName {
@@ -30,21 +24,9 @@ export function glyphOf(value: unknown): GlyphName {
     : DEFAULT_ROW_ICON;
 }
 
-function rowOf(entry: unknown): InfoRowItem | undefined {
-  if (!isRecord(entry)) return undefined;
-  return {
-    kind: stringOf(entry.kind, 50) ?? '',
-    label: textOf(entry.label),
-    icon: glyphOf(entry.icon),
-    url: stringOf(entry.url, 2000) ?? '',
-    shareMessage: textOf(entry.shareMessage, 2000),
-    shareTitle: textOf(entry.shareTitle),
-  };
-}
-
 /** The rows of the settings' `infoItems`, in list order; none without settings or list. */
-export function infoItemsOf(settings: SettingsRecord | null): InfoRowItem[] {
-  return settings ? listOf(settings.infoItems, rowOf) : [];
+export function infoRowsOf(settings: SettingsRecord | null): InfoRowItem[] {
+  return infoItemsOf(settings).map((item) => ({ ...item, icon: glyphOf(item.icon) }));
 }
 
 async function openLink(url: string): Promise<void> {
