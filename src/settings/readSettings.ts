@@ -1,6 +1,6 @@
 import { config } from '../app/config';
 import { readDocument } from '../services/firestore';
-import { finiteNumberOf, isRecord, textOf } from '../services/guards';
+import { finiteNumberOf, isRecord, textListOf } from '../services/guards';
 import { log, logError } from '../services/log';
 import type { AppDispatch } from '../store';
 import { setIsShowWatch, setSettings, setTournament } from '../store';
@@ -31,7 +31,8 @@ export async function readSettings(dispatch: AppDispatch): Promise<void> {
     if (watch === undefined) return;
     dispatch(setSettings(record));
     if (!Array.isArray(record.tournaments)) return;
-    dispatch(setTournament(textOf(record.tournaments[0])));
+    // Read as the header reads the list, so the selected league is one it shows.
+    dispatch(setTournament(textListOf(record.tournaments)[0] ?? ''));
     dispatch(setIsShowWatch(watch));
   } catch (error) {
     logError('remote settings read failed', error);
