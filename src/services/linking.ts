@@ -10,7 +10,7 @@ import { isOpenableLink } from './safeLink';
 const APP_SCHEMES = Platform.OS !== 'web';
 
 /** Whether `openAddress` would hand this address on; for asking before a tap. */
-export function canOpenAddress(address: unknown): address is string {
+export function canOpenAddress(address: unknown): boolean {
   return isOpenableLink(address, APP_SCHEMES);
 }
 
