@@ -95,7 +95,12 @@ describe('hostile input in the browser', { skip }, () => {
       'NBA',
     ],
     ['a null first league', settingsWith({ tournaments: [null, 'NBA'] }), ['NBA'], 'NBA'],
-    ['numbers and nested lists', settingsWith({ tournaments: [7, ['NFL'], 'NHL'] }), ['NHL'], 'NHL'],
+    [
+      'numbers, maps and yes/no entries',
+      settingsWith({ tournaments: [7, { league: 'NFL' }, true, 'NHL'] }),
+      ['NHL'],
+      'NHL',
+    ],
     [
       'a 100,000-letter league',
       settingsWith({ tournaments: [UNBROKEN, 'MLB'] }),
@@ -237,13 +242,15 @@ describe('hostile input in the browser', { skip }, () => {
         route.fulfill({ status: 200, contentType: 'text/html', body: HOSTILE_PAGE }),
       );
       await openWithSettingsRead(page);
-      const title = await page.title();
-      const appUrl = page.url();
       await tabButton(page, texts.tabs.scores).click();
       await eventually(async () => assert.equal(await spinner(page).count(), 0, 'spinner gone'));
       await page.getByRole('button', { name: texts.card.pages.boxScore, exact: true }).first().click();
       const frameElement = page.locator(`iframe[title="${texts.card.pages.boxScore}"]`);
       await frameElement.waitFor();
+      // the web view's own title and address, as the app sets them
+      const title = await page.title();
+      const appUrl = page.url();
+      assert.ok(!title.includes('taken') && !appUrl.includes('taken'), 'nothing taken when the page has run');
       assert.equal(await frameElement.getAttribute('sandbox'), 'allow-scripts allow-forms allow-popups');
       assert.equal(new URL((await frameElement.getAttribute('src')) ?? '').origin, new URL(stack.sports.url).origin);
 
