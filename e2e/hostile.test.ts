@@ -66,6 +66,8 @@ describe('hostile input in the browser', { skip }, () => {
   async function withPage(name: string, body: (page: Page) => Promise<void>): Promise<void> {
     const context = await newPhoneContext(running().browser);
     await context.addInitScript(({ key, value }) => {
+      // init scripts run in every frame; only the app's own window stores
+      if (window !== window.top) return;
       if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }, STORED);
     const page = await context.newPage();
