@@ -2,7 +2,7 @@
 // scoreboard answers and a screen that throws while drawing. For each: nothing
 // throws out of the root, the header and the tab bar stay, and the next good
 // input is drawn.
-import { Platform } from 'react-native';
+import { Platform, SectionList } from 'react-native';
 
 import { readDocument } from '../services/firestore';
 import { logError } from '../services/log';
@@ -133,7 +133,7 @@ describe('scoreboard answers', () => {
   async function pull() {
     fetchMock.mockImplementation(() => json(good));
     await act(async () => {
-      screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+      screen.UNSAFE_getByType(SectionList).props.onRefresh();
     });
   }
 
