@@ -227,7 +227,7 @@ describe('hostile input in the browser', { skip }, () => {
     });
   });
 
-  test("a framed page's script reaches nothing of the app: title, storage and address stay", async () => {
+  test("a framed page's script reaches nothing of the app: title, storage and address stay, and its loop freezes only itself", async () => {
     const { stack } = running();
     // The settings' page script would change the app's title if it ran with the app's origin.
     await stack.reseed(
@@ -269,11 +269,20 @@ describe('hostile input in the browser', { skip }, () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('taken')), null, "the app's storage is untouched");
       await expectStored(page);
       assert.equal(await frame.locator('html').getAttribute('data-page-script'), null, 'no page script injected');
+
+      // A page that loops for ever freezes only itself: Chromium runs the
+      // sandboxed frame apart from the app, which still answers and goes back.
+      await frameElement.evaluate((element) => (element as HTMLIFrameElement).contentWindow?.postMessage('hang', '*'));
+      await assert.rejects(frame.locator('#report').innerText({ timeout: 1500 }), 'the frame itself is stuck');
+      await page.getByRole('link', { name: /back$/i }).click();
+      await eventually(async () => assert.equal(await page.locator('iframe').count(), 0, 'web view gone'));
+      await expectShell(page);
     });
   });
 });
 
-// Each attempt writes "blocked" or "DONE" into the page's own report.
+// Each attempt writes "blocked" or "DONE" into the page's own report; asked
+// to, the page then loops for ever.
 const HOSTILE_PAGE = `<!doctype html><html lang="en"><head><title>Box score</title></head><body>
 <pre id="report"></pre>
 <script>
@@ -292,4 +301,8 @@ const HOSTILE_PAGE = `<!doctype html><html lang="en"><head><title>Box score</tit
   });
   lines.push('done');
   document.getElementById('report').textContent = lines.join('\\n');
+  // then it hangs for good, once the test says so
+  window.addEventListener('message', function (event) {
+    if (event.data === 'hang') for (;;) {}
+  });
 </script></body></html>`;
