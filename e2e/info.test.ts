@@ -32,7 +32,7 @@ const skip = backendSkipReason();
 
 describe('info tab in the browser', { skip }, () => {
   const running = stackAndBrowserForSuite();
-  const pageBase = () => `${running().stack.appUrl}/pages`;
+  const pageBase = () => `${running().stack.sports.url}/pages`;
 
   const withPage = (name: string, body: (page: Page) => Promise<void>) => withPhonePage(running().browser, name, body);
 

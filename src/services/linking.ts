@@ -1,19 +1,45 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
+
+import { textOf } from './guards';
+import { log } from './log';
+import { isOpenableLink } from './safeLink';
 
 // The one door to the system's address handling (other apps, the browser,
-// the app's settings page).
+// the app's settings page). On the phones another app's scheme may open too;
+// in a browser (react-native-web opens a new tab) only pages, mail and calls.
+const APP_SCHEMES = Platform.OS !== 'web';
 
-/** Whether the system has something that opens the address. */
-export async function canOpenAddress(address: string): Promise<boolean> {
-  return Linking.canOpenURL(address);
+/** Whether `openAddress` would hand this address on; for asking before a tap. */
+export function canOpenAddress(address: unknown): boolean {
+  return isOpenableLink(address, APP_SCHEMES);
 }
 
-/** Hands an address to the system; rejects when nothing can open it. */
-export async function openAddress(address: string): Promise<void> {
+/**
+ * Whether the system says something opens the address (another app may be
+ * missing); never for a refused scheme.
+ */
+export async function systemCanOpen(address: string): Promise<boolean> {
+  return canOpenAddress(address) && (await Linking.canOpenURL(address));
+}
+
+/**
+ * Hands an address to the system; false (logged) for one whose scheme is
+ * refused. Rejects when nothing can open it.
+ */
+export async function openAddress(address: string): Promise<boolean> {
+  if (!canOpenAddress(address)) {
+    log('link not opened: scheme refused', textOf(address, 40));
+    return false;
+  }
   await Linking.openURL(address);
+  return true;
 }
 
-/** The app's own page in the system settings. */
+/** The app's own page in the system settings; a browser has none to open. */
 export async function openSystemSettings(): Promise<void> {
+  if (Platform.OS === 'web') {
+    log('system settings are not reachable from a browser');
+    return;
+  }
   await Linking.openSettings();
 }

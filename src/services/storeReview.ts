@@ -37,8 +37,8 @@ export async function requestStoreRating(settings: StoreRatingSettings): Promise
     }
   }
   try {
-    await openAddress(storePage(settings));
-    return { success: true };
+    if (await openAddress(storePage(settings))) return { success: true };
+    return { success: false, errorMessage: 'the store page address was refused' };
   } catch (error) {
     return { success: false, errorMessage: messageOf(error) };
   }

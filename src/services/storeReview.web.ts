@@ -6,8 +6,8 @@ export type { StoreRatingResult, StoreRatingSettings } from './storeReviewTypes'
 /** A browser has no store to ask: the app's store page opens in a new tab. */
 export async function requestStoreRating(settings: StoreRatingSettings): Promise<StoreRatingResult> {
   try {
-    await openAddress(settings.OtherAndroidURL);
-    return { success: true };
+    if (await openAddress(settings.OtherAndroidURL)) return { success: true };
+    return { success: false, errorMessage: 'the store page address was refused' };
   } catch (error) {
     return { success: false, errorMessage: error instanceof Error ? error.message : 'the store page did not open' };
   }

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import { stringOf } from '../../services/guards';
-import { canOpenAddress, openAddress } from '../../services/linking';
+import { openAddress, systemCanOpen } from '../../services/linking';
 import { log, logError } from '../../services/log';
 import { shareText, type ShareOutcome } from '../../services/share';
 import { infoItemsOf, type InfoItemRead } from '../../settings/settingsReaders';
@@ -30,7 +30,7 @@ export function infoRowsOf(settings: SettingsRecord | null): InfoRowItem[] {
 }
 
 async function openLink(url: string): Promise<void> {
-  if (url && (await canOpenAddress(url))) {
+  if (url && (await systemCanOpen(url))) {
     await openAddress(url);
     return;
   }

@@ -16,7 +16,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   subscribeToTopic: jest.fn(async () => undefined),
   unsubscribeFromTopic: jest.fn(async () => undefined),
 }));
-jest.mock('../linking', () => ({ openAddress: jest.fn(async () => undefined) }));
+jest.mock('../linking', () => ({ openAddress: jest.fn(async () => true) }));
 jest.mock('../log');
 
 const available = StoreReview.isAvailableAsync as jest.Mock;

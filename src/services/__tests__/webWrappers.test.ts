@@ -1,54 +1,29 @@
-import { canOpenAddress, openAddress } from '../linking.web';
+import { openAddress } from '../linking';
 import { shareText } from '../share.web';
 import { requestStoreRating } from '../storeReview.web';
 
 jest.mock('../log');
-// Jest resolves the native siblings; the browser build takes the web one.
-jest.mock('../linking', () => jest.requireActual('../linking.web'));
+jest.mock('../linking', () => ({ openAddress: jest.fn(async () => true) }));
 
-const openTab = jest.fn();
+beforeEach(() => jest.clearAllMocks());
 
-beforeEach(() => {
-  openTab.mockReset();
-  (globalThis as { open?: unknown }).open = openTab;
-});
+describe('rating in a browser', () => {
+  const settings = {
+    AppleAppID: 'x',
+    GooglePackageName: 'x',
+    OtherAndroidURL: 'https://store.example.test/x',
+    preferredAndroidMarket: 'google' as const,
+    preferInApp: false,
+    openAppStoreIfInAppFails: true,
+  };
 
-describe('opening addresses in a browser', () => {
-  it.each([
-    ['https://example.test/a', true],
-    ['http://127.0.0.1:8080/pages/about', true],
-    ['mailto:team@example.test', true],
-    ['tel:+15550100', true],
-    ['javascript:alert(1)', false],
-    [' JavaScript:alert(1)', false],
-    ['data:text/html,<script>1</script>', false],
-    ['file:///etc/passwd', false],
-    ['/relative/path', false],
-  ])('%s can be opened: %p', async (address, ok) => {
-    expect(await canOpenAddress(address)).toBe(ok);
-    if (ok) {
-      await openAddress(address);
-      expect(openTab).toHaveBeenCalledWith(address.trim(), '_blank', 'noopener,noreferrer');
-    } else {
-      await expect(openAddress(address)).rejects.toThrow();
-      expect(openTab).not.toHaveBeenCalled();
-    }
-  });
-
-  it('the rating opens the store web page in a new tab', async () => {
-    const settings = {
-      AppleAppID: 'x',
-      GooglePackageName: 'x',
-      OtherAndroidURL: 'https://store.example.test/x',
-      preferredAndroidMarket: 'google' as const,
-      preferInApp: false,
-      openAppStoreIfInAppFails: true,
-    };
+  it('opens the store web page; a refused or failed opening is no success', async () => {
     expect(await requestStoreRating(settings)).toEqual({ success: true });
-    expect(openTab).toHaveBeenCalledWith('https://store.example.test/x', '_blank', 'noopener,noreferrer');
-    expect(await requestStoreRating({ ...settings, OtherAndroidURL: 'javascript:1' })).toMatchObject({
-      success: false,
-    });
+    expect(openAddress).toHaveBeenCalledWith('https://store.example.test/x');
+    (openAddress as jest.Mock).mockResolvedValueOnce(false);
+    expect(await requestStoreRating(settings)).toMatchObject({ success: false });
+    (openAddress as jest.Mock).mockRejectedValueOnce(new Error('blocked'));
+    expect(await requestStoreRating(settings)).toEqual({ success: false, errorMessage: 'blocked' });
   });
 });
 

@@ -8,7 +8,7 @@ import { texts } from '../../theme/texts';
 import { initCheckUpdate } from '../initCheckUpdate';
 
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/linking', () => ({ openAddress: jest.fn(async () => undefined) }));
+jest.mock('../../services/linking', () => ({ openAddress: jest.fn(async () => true) }));
 jest.mock('../../services/log');
 
 const alert = showAlert as jest.Mock;

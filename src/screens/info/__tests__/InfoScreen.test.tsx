@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '../../../test-utils/render';
 
 import { showAlert } from '../../../services/alert';
-import { canOpenAddress, openAddress, openSystemSettings } from '../../../services/linking';
+import { openAddress, openSystemSettings, systemCanOpen } from '../../../services/linking';
 import { subscribeTopic, unsubscribeTopic } from '../../../services/messaging';
 import { shareText } from '../../../services/share';
 import { createStore, setAppRated, setSettings } from '../../../store';
@@ -13,8 +13,8 @@ import InfoScreen from '../InfoScreen';
 
 jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../services/linking', () => ({
-  canOpenAddress: jest.fn(async () => true),
-  openAddress: jest.fn(async () => undefined),
+  systemCanOpen: jest.fn(async () => true),
+  openAddress: jest.fn(async () => true),
   openSystemSettings: jest.fn(async () => undefined),
 }));
 jest.mock('../../../services/share', () => ({ shareText: jest.fn(async () => 'shared') }));
@@ -169,7 +169,7 @@ describe('InfoScreen', () => {
       expect(shareText).toHaveBeenCalledWith({ message: 'Try it', title: 'Quillmark' }, t.shareChooser);
 
       await press('Odd one');
-      expect(canOpenAddress).toHaveBeenCalledTimes(1);
+      expect(systemCanOpen).toHaveBeenCalledTimes(1);
       expect(openAddress).toHaveBeenCalledTimes(1);
       expect(shareText).toHaveBeenCalledTimes(1);
     });
@@ -191,7 +191,7 @@ describe('InfoScreen', () => {
     });
 
     it('a link the system cannot open is only logged', async () => {
-      (canOpenAddress as jest.Mock).mockResolvedValueOnce(false);
+      (systemCanOpen as jest.Mock).mockResolvedValueOnce(false);
       await show(settings);
       await act(async () => {
         fireEvent.press(screen.getByRole('link', { name: 'Privacy' }));
