@@ -4,11 +4,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { demoLinkEnv } from '../demo/linkCipher';
+import { addFontPreloads } from './fontPreloads';
 import { SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
 import { killWithParent, stopChild } from './childProcesses';
 import { startFirestoreEmulator, type FirestoreEmulator } from './firestoreEmulator';
 import { seedFirestore, type SeedDocument } from './seed';
-import { freePort, LOOPBACK } from './ports';
+import { freePort, LOOPBACK, portInUse } from './ports';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { startSports, type SportsService } from './sports';
 
@@ -73,10 +74,14 @@ export function appOrigins(appPort: number): string[] {
   return [`http://${LOOPBACK}:${appPort}`, `http://localhost:${appPort}`];
 }
 
+/** Expo's tree shaking of the web export: unused exports leave the bundle. */
+export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /**
- * `expo export` for the web. The build variables are baked into the bundle,
- * so the cache is always cleared; each export gets a private temporary
- * folder so that parallel exports do not share Metro's cache.
+ * `expo export` for the web, tree-shaken, with its fonts preloaded by the
+ * page. The build variables are baked into the bundle, so the cache is
+ * always cleared; each export gets a private temporary folder so that
+ * parallel exports do not share Metro's cache.
  */
 export async function exportWeb(options: {
   outputDir: string;
@@ -89,7 +94,7 @@ export async function exportWeb(options: {
   const cli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const child = spawn(process.execPath, [cli, ...args], {
     cwd: REPO_ROOT,
-    env: { ...process.env, ...options.env, TMPDIR: tmp, CI: process.env.CI ?? '1' },
+    env: { ...process.env, ...TREE_SHAKING_ENV, ...options.env, TMPDIR: tmp, CI: process.env.CI ?? '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   killWithParent(child);
@@ -111,6 +116,7 @@ export async function exportWeb(options: {
     if (!fs.existsSync(path.join(options.outputDir, 'index.html'))) {
       throw new Error(`the web export wrote no index.html to ${options.outputDir}`);
     }
+    addFontPreloads(options.outputDir);
   } finally {
     await stopChild(child);
     fs.rmSync(tmp, { recursive: true, force: true });
@@ -142,6 +148,12 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   try {
     // The app's port is fixed first: the sports service answers only the
     // app's origin across origins, and the game pages are served through it.
+    // A taken port is refused before anything is built, with what to do.
+    if (options.port !== undefined && (await portInUse(options.port))) {
+      throw new Error(
+        `Port ${options.port} is taken, perhaps by another npm start: stop it or choose another with --port.`,
+      );
+    }
     const appPort = options.port ?? (await freePort());
     const appUrl = `http://${LOOPBACK}:${appPort}`;
     log('Starting the Firestore emulator and the sports data service…');
