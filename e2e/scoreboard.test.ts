@@ -384,7 +384,6 @@ describe('scoreboard tab in the browser', { skip }, () => {
   });
   test("the browser's back button closes the web view, and a reload keeps the tab", async () => {
     await onScores('scores-browser-back', async ({ page }) => {
-      const before = await page.evaluate(() => window.history.length);
       await page.getByRole('button', { name: texts.card.pages.boxScore, exact: true }).first().click();
       await page.locator(`iframe[title="${texts.card.pages.boxScore}"]`).waitFor();
 
@@ -393,7 +392,7 @@ describe('scoreboard tab in the browser', { skip }, () => {
         assert.equal(await page.locator('iframe').count(), 0, 'web view gone');
         assert.equal(await tabButton(page, texts.tabs.scores).getAttribute('aria-selected'), 'true');
       });
-      assert.ok(await page.evaluate((length) => window.history.length >= length, before), 'still in the app');
+      assert.equal(new URL(page.url()).pathname, '/scores', 'still in the app, on the tab');
 
       await page.reload();
       await eventually(async () =>
