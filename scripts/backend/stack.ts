@@ -78,23 +78,25 @@ export function appOrigins(appPort: number): string[] {
 export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /**
- * `expo export` for the web, tree-shaken, with its fonts preloaded by the
- * page. The build variables are baked into the bundle, so the cache is
- * always cleared; each export gets a private temporary folder so that
+ * `expo export` of one platform of the project in `projectDir` (this
+ * checkout by default). The cache is always cleared, as build variables are
+ * baked into the bundle; each export gets a private temporary folder so that
  * parallel exports do not share Metro's cache.
  */
-export async function exportWeb(options: {
+export async function expoExport(options: {
+  platform: 'web' | 'android' | 'ios';
   outputDir: string;
   env: Record<string, string>;
+  projectDir?: string;
   verbose?: boolean;
 }): Promise<void> {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-export-'));
-  const args = ['export', '--platform', 'web', '--clear', '--output-dir', options.outputDir];
+  const args = ['export', '--platform', options.platform, '--clear', '--output-dir', options.outputDir];
   // `npx expo …` without the npx layer, so that a kill reaches the CLI itself.
   const cli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const child = spawn(process.execPath, [cli, ...args], {
-    cwd: REPO_ROOT,
-    env: { ...process.env, ...TREE_SHAKING_ENV, ...options.env, TMPDIR: tmp, CI: process.env.CI ?? '1' },
+    cwd: options.projectDir ?? REPO_ROOT,
+    env: { ...process.env, ...options.env, TMPDIR: tmp, CI: process.env.CI ?? '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   killWithParent(child);
@@ -113,14 +115,23 @@ export async function exportWeb(options: {
     if (code !== 0) {
       throw new Error(`expo ${args.join(' ')} failed (exit ${code}). Its output:\n${output}`);
     }
-    if (!fs.existsSync(path.join(options.outputDir, 'index.html'))) {
-      throw new Error(`the web export wrote no index.html to ${options.outputDir}`);
-    }
-    addFontPreloads(options.outputDir);
   } finally {
     await stopChild(child);
     fs.rmSync(tmp, { recursive: true, force: true });
   }
+}
+
+/** The app's web export, tree-shaken, with its fonts preloaded by the page. */
+export async function exportWeb(options: {
+  outputDir: string;
+  env: Record<string, string>;
+  verbose?: boolean;
+}): Promise<void> {
+  await expoExport({ ...options, platform: 'web', env: { ...TREE_SHAKING_ENV, ...options.env } });
+  if (!fs.existsSync(path.join(options.outputDir, 'index.html'))) {
+    throw new Error(`the web export wrote no index.html to ${options.outputDir}`);
+  }
+  addFontPreloads(options.outputDir);
 }
 
 /**
