@@ -51,6 +51,8 @@ async function load(browser: Browser, target: Target): Promise<Marks> {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // tsx names functions through a helper that the page lacks.
+    await page.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
     await page.addInitScript(watchMarks, { tab: target.tab, card: target.card, blankText: BLANK_TEXT });
     await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.waitForFunction(
