@@ -5,7 +5,6 @@ import path from 'node:path';
 
 import { demoEventDocuments } from '../demo/events';
 import { demoLinkEnv } from '../demo/linkCipher';
-import { addFontPreloads } from './fontPreloads';
 import { SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
 import { killWithParent, stopChild } from './childProcesses';
 import { startFirestoreEmulator, type FirestoreEmulator } from './firestoreEmulator';
@@ -127,7 +126,11 @@ export async function expoExport(options: {
   }
 }
 
-/** The app's web export, tree-shaken, with its fonts preloaded by the page. */
+/**
+ * The app's web export, tree-shaken. Its page preloads no fonts: on a slow
+ * network they share the line with the bundle and hold back the first tab
+ * (see `npm run bench:web`); the app asks for them once its bundle runs.
+ */
 export async function exportWeb(options: {
   outputDir: string;
   env: Record<string, string>;
@@ -137,7 +140,6 @@ export async function exportWeb(options: {
   if (!fs.existsSync(path.join(options.outputDir, 'index.html'))) {
     throw new Error(`the web export wrote no index.html to ${options.outputDir}`);
   }
-  addFontPreloads(options.outputDir);
 }
 
 /**
