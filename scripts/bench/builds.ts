@@ -15,7 +15,6 @@ const SERVICE = 'http://127.0.0.1:8787';
 export const FIXED_WEB_ENV = buildEnv(
   { host: '127.0.0.1', port: 8080, projectId: PROJECT_ID },
   { url: SERVICE, domainApi: `${SERVICE}/v1`, voteApi: `${SERVICE}/vote` },
-  'http://127.0.0.1:8081',
 );
 
 export type AppFigures = { android: ExportFigures; web: ExportFigures };

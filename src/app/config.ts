@@ -1,18 +1,20 @@
 import Constants from 'expo-constants';
 
-import { deploymentFromRecord } from './deployment';
+import { BUILD_VERSION, deploymentFromRecord } from './deployment';
 
 const deployment = deploymentFromRecord(Constants.expoConfig?.extra?.deployment);
 
 /** The compiled configuration record; read-only for the life of the process. */
 export const config = Object.freeze({
   name: 'Quillmark',
-  versionName: 'QM1_',
-  versionCode: 1,
+  versionName: BUILD_VERSION.versionName,
+  versionCode: BUILD_VERSION.versionCode,
   modeTest: deployment.modeTest,
   documentConfig: deployment.documentConfig,
   idStore: deployment.idStore,
   domainApi: deployment.domainApi,
+  // A service call or document read not answered by then counts as failed.
+  requestTimeoutMs: 15000,
   tournaments: Object.freeze(['NFL', 'NBA', 'NCAAF', 'MLB', 'NHL']) as readonly string[],
   ads: Object.freeze({ ...deployment.ads }),
   idEventAds: deployment.idEventAds,
