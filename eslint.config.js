@@ -93,6 +93,12 @@ const WRAPPERS = [
     modules: ['react-native-google-mobile-ads'],
   },
   {
+    // kept off the web bundle: nothing there uses a gesture
+    wrapper: 'src/app/GestureRoot.tsx',
+    files: ['src/app/GestureRoot.tsx', 'src/app/GestureRoot.web.tsx'],
+    modules: ['react-native-gesture-handler'],
+  },
+  {
     wrapper: 'src/services/storeReview.ts',
     files: ['src/services/storeReview.ts', 'src/services/storeReview.web.ts'],
     modules: ['expo-store-review'],
@@ -104,11 +110,23 @@ const WRAPPERS = [
   },
 ];
 
+// Index modules that would pull whole font families into every bundle.
+const WHOLE_FAMILIES = [
+  {
+    name: '@expo/vector-icons',
+    message: "import the app's one icon family by its own path: '@expo/vector-icons/MaterialCommunityIcons'",
+  },
+  {
+    name: '@expo-google-fonts/inter',
+    message: "import each Inter weight the theme names by its own path, e.g. '@expo-google-fonts/inter/400Regular'",
+  },
+];
+
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**', '**/__mocks__/**'];
 
 /** The no-restricted-imports options for a file that may use the given rows. */
 function restrictionsWithout(allowed) {
-  const paths = [];
+  const paths = [...WHOLE_FAMILIES];
   const patterns = [];
   for (const row of WRAPPERS) {
     if (allowed.includes(row)) continue;

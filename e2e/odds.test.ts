@@ -194,6 +194,19 @@ describe('odds and events tabs in the browser', { skip }, () => {
     });
   });
 
+  test("the browser's back button closes the detail page and stays in the app", async () => {
+    await onOdds('odds-detail-browser-back', async ({ page }) => {
+      await cards(page).first().click();
+      await page.getByRole('heading', { name: texts.voting.title }).waitFor();
+      await page.goBack();
+      await eventually(async () => {
+        assert.equal(await page.getByRole('heading', { name: texts.voting.title }).count(), 0, 'detail page gone');
+        assert.equal(await tabButton(page, texts.tabs.odds).getAttribute('aria-selected'), 'true');
+      });
+      assert.equal(new URL(page.url()).pathname, '/odds', 'still in the app, on the tab');
+    });
+  });
+
   test('the sixth action within one opening shows the limit and sends nothing', async () => {
     await onOdds('odds-limit', async ({ page, stack }) => {
       const votes = watchVotes(page, stack.sports.voteApi);

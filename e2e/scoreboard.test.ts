@@ -382,4 +382,22 @@ describe('scoreboard tab in the browser', { skip }, () => {
       assert.deepEqual(api.since(mark), [], 'nothing is asked again on the way back');
     });
   });
+  test("the browser's back button closes the web view, and a reload keeps the tab", async () => {
+    await onScores('scores-browser-back', async ({ page }) => {
+      await page.getByRole('button', { name: texts.card.pages.boxScore, exact: true }).first().click();
+      await page.locator(`iframe[title="${texts.card.pages.boxScore}"]`).waitFor();
+
+      await page.goBack();
+      await eventually(async () => {
+        assert.equal(await page.locator('iframe').count(), 0, 'web view gone');
+        assert.equal(await tabButton(page, texts.tabs.scores).getAttribute('aria-selected'), 'true');
+      });
+      assert.equal(new URL(page.url()).pathname, '/scores', 'still in the app, on the tab');
+
+      await page.reload();
+      await eventually(async () =>
+        assert.equal(await tabButton(page, texts.tabs.scores).getAttribute('aria-selected'), 'true'),
+      );
+    });
+  });
 });

@@ -1,8 +1,6 @@
 // `npm start`: the local Firestore emulator and sports data service with demo
 // data, and the web build of the app served on localhost.
-import path from 'node:path';
-
-import { REPO_ROOT, startStack, type Stack } from './backend/stack';
+import { startStack, type Stack } from './backend/stack';
 import { readCommandLine } from '../server/args';
 import { parseStartArgs, START_USAGE } from './startArgs';
 
@@ -21,9 +19,10 @@ async function main(): Promise<void> {
   process.on('SIGINT', () => void shutdown(0));
   process.on('SIGTERM', () => void shutdown(0));
 
+  // Each run builds into a temporary folder of its own, removed when it
+  // stops, so that two runs in one checkout never serve each other's build.
   stack = await startStack({
     port,
-    outputDir: path.join(REPO_ROOT, 'dist', 'web'),
     verbose: true,
     log: (line) => console.log(line),
   });

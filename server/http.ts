@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 // Answers of the local sports data service. Every error leaves as a JSON
@@ -24,18 +25,36 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, ext
   res.end(text);
 }
 
+/** True when an If-None-Match header names this ETag (weak or strong), or is "*". */
+export function matchesEtag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  if (header.trim() === '*') return true;
+  return header.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag);
+}
+
+/**
+ * Sends a body with its caching header. Given the request, a cacheable 200
+ * carries an ETag and a matching If-None-Match gets a bodiless 304.
+ */
 export function sendBytes(
   res: ServerResponse,
   status: number,
   type: string,
   body: Buffer | string,
   cache: string,
+  req?: IncomingMessage,
 ): void {
-  res.writeHead(status, {
-    'Content-Type': type,
-    'Content-Length': Buffer.byteLength(body),
-    'Cache-Control': cache,
-  });
+  const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cache };
+  if (req && status === 200 && !cache.includes('no-store')) {
+    const etag = `"${createHash('sha1').update(body).digest('base64url').slice(0, 22)}"`;
+    headers.ETag = etag;
+    if (matchesEtag(req.headers['if-none-match'], etag)) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+  }
+  res.writeHead(status, { ...headers, 'Content-Length': Buffer.byteLength(body) });
   res.end(body);
 }
 

@@ -32,7 +32,10 @@ export const VOTE_PATH = '/vote/';
 const MAX_BODY = 16 * 1024;
 const DATE_PARAM = DATE_PIECE.slice(1, -1); // "date"
 const PERIOD_PARAM = PERIOD_PIECE.slice(1, -1); // "period"
+// Pictures of a path never change within a run; game pages follow the scores,
+// so they are asked again each time and answered by ETag when unchanged.
 const LOGO_CACHE = 'public, max-age=86400';
+const PAGE_CACHE = 'no-cache';
 
 export type ServiceContext = {
   today(): Dayjs;
@@ -108,30 +111,38 @@ const ROUTES: readonly Route[] = [
   {
     // the app writes the league part as the record gives it, the pages in lower case
     pattern: new RegExp(`^${literal(COLLEGE_LOGO_PATH)}([a-z0-9_-]{1,40})${literal(LOGO_SUFFIX)}$`, 'i'),
-    GET: ({ res, params }) => sendBytes(res, 200, 'image/png', logoPng('NCAAF', params[0].toLowerCase()), LOGO_CACHE),
+    GET: ({ req, res, params }) =>
+      sendBytes(res, 200, 'image/png', logoPng('NCAAF', params[0].toLowerCase()), LOGO_CACHE, req),
   },
   {
     pattern: new RegExp(
       `^${literal(LOGO_PATH)}([a-z]+)${literal(LOGO_SEPARATOR)}([a-z0-9_-]{1,40})${literal(LOGO_SUFFIX)}$`,
       'i',
     ),
-    GET: ({ res, params }) =>
-      sendBytes(res, 200, 'image/png', logoPng(leagueOf(params[0].toUpperCase()), params[1].toLowerCase()), LOGO_CACHE),
+    GET: ({ req, res, params }) =>
+      sendBytes(
+        res,
+        200,
+        'image/png',
+        logoPng(leagueOf(params[0].toUpperCase()), params[1].toLowerCase()),
+        LOGO_CACHE,
+        req,
+      ),
   },
   {
     pattern: new RegExp(`^${literal(LEAGUE_ICON_PATH)}([a-z]+)\\.png$`, 'i'),
-    GET: ({ res, params }) =>
-      sendBytes(res, 200, 'image/png', leagueIconPng(leagueOf(params[0].toUpperCase())), LOGO_CACHE),
+    GET: ({ req, res, params }) =>
+      sendBytes(res, 200, 'image/png', leagueIconPng(leagueOf(params[0].toUpperCase())), LOGO_CACHE, req),
   },
   {
     pattern: new RegExp(`^${literal(PAGE_PATH + ABOUT_PAGE)}$`),
-    GET: ({ res }) => sendBytes(res, 200, 'text/html; charset=utf-8', aboutPage(), 'no-store'),
+    GET: ({ req, res }) => sendBytes(res, 200, 'text/html; charset=utf-8', aboutPage(), PAGE_CACHE, req),
   },
   {
     pattern: new RegExp(`^${literal(PAGE_PATH)}([a-z-]+)/([a-z]+)/([A-Za-z0-9_-]{1,128})$`),
-    GET: ({ res, params, context }) => {
+    GET: ({ req, res, params, context }) => {
       const page = gamePage(params[0], params[1], params[2], dayKey(context.today()));
-      sendBytes(res, page.status, 'text/html; charset=utf-8', page.html, 'no-store');
+      sendBytes(res, page.status, 'text/html; charset=utf-8', page.html, PAGE_CACHE, req);
     },
   },
 ];

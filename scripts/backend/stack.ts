@@ -9,7 +9,7 @@ import { demoSettings, SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/se
 import { killWithParent, stopChild } from './childProcesses';
 import { startFirestoreEmulator, type FirestoreEmulator } from './firestoreEmulator';
 import { publishSeedDocuments, seedFirestore, type SeedDocument } from './seed';
-import { freePort, LOOPBACK } from './ports';
+import { freePort, LOOPBACK, portInUse } from './ports';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { startSports, type SportsService } from './sports';
 
@@ -83,22 +83,28 @@ export function appOrigins(appPort: number): string[] {
   return [`http://${LOOPBACK}:${appPort}`, `http://localhost:${appPort}`];
 }
 
+/** Expo's tree shaking of the web export: unused exports leave the bundle. */
+export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /**
- * `expo export` for the web. The build variables are baked into the bundle,
- * so the cache is always cleared; each export gets a private temporary
- * folder so that parallel exports do not share Metro's cache.
+ * `expo export` of one platform of the project in `projectDir` (this
+ * checkout by default). The cache is always cleared, as build variables are
+ * baked into the bundle; each export gets a private temporary folder so that
+ * parallel exports do not share Metro's cache.
  */
-export async function exportWeb(options: {
+export async function expoExport(options: {
+  platform: 'web' | 'android' | 'ios';
   outputDir: string;
   env: Record<string, string>;
+  projectDir?: string;
   verbose?: boolean;
 }): Promise<void> {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-export-'));
-  const args = ['export', '--platform', 'web', '--clear', '--output-dir', options.outputDir];
+  const args = ['export', '--platform', options.platform, '--clear', '--output-dir', options.outputDir];
   // `npx expo …` without the npx layer, so that a kill reaches the CLI itself.
   const cli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const child = spawn(process.execPath, [cli, ...args], {
-    cwd: REPO_ROOT,
+    cwd: options.projectDir ?? REPO_ROOT,
     env: { ...process.env, ...options.env, TMPDIR: tmp, CI: process.env.CI ?? '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -118,12 +124,25 @@ export async function exportWeb(options: {
     if (code !== 0) {
       throw new Error(`expo ${args.join(' ')} failed (exit ${code}). Its output:\n${output}`);
     }
-    if (!fs.existsSync(path.join(options.outputDir, 'index.html'))) {
-      throw new Error(`the web export wrote no index.html to ${options.outputDir}`);
-    }
   } finally {
     await stopChild(child);
     fs.rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The app's web export, tree-shaken. Its page preloads no fonts: on a slow
+ * network they share the line with the bundle and hold back the first tab
+ * (see `npm run bench:web`); the app asks for them once its bundle runs.
+ */
+export async function exportWeb(options: {
+  outputDir: string;
+  env: Record<string, string>;
+  verbose?: boolean;
+}): Promise<void> {
+  await expoExport({ ...options, platform: 'web', env: { ...TREE_SHAKING_ENV, ...options.env } });
+  if (!fs.existsSync(path.join(options.outputDir, 'index.html'))) {
+    throw new Error(`the web export wrote no index.html to ${options.outputDir}`);
   }
 }
 
@@ -152,6 +171,12 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   try {
     // The app's port is fixed first: the sports service answers only the
     // app's origin across origins.
+    // A taken port is refused before anything is built, with what to do.
+    if (options.port !== undefined && (await portInUse(options.port))) {
+      throw new Error(
+        `Port ${options.port} is taken, perhaps by another npm start: stop it or choose another with --port.`,
+      );
+    }
     const appPort = options.port ?? (await freePort());
     log('Starting the Firestore emulator and the sports data service…');
     // Started side by side; whichever came up is stopped if the other failed.

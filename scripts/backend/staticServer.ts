@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { LOOPBACK } from './ports';
+import { cacheControlFor, CompressedFiles, etagOf, isCompressible, matchesEtag, pickEncoding } from './webCaching';
 
 export type StaticServer = { url: string; port: number; close(): Promise<void> };
 
@@ -102,12 +103,23 @@ function forward(
       port: origin.port,
       path: encoded + query,
       method: req.method,
-      headers: { accept: req.headers.accept ?? '*/*' },
+      headers: {
+        accept: req.headers.accept ?? '*/*',
+        // revalidation reaches the service, which answers it
+        ...(req.headers['if-none-match'] ? { 'if-none-match': req.headers['if-none-match'] } : {}),
+      },
     },
     (answer) => {
+      // The service's caching headers stand for its answers.
+      const passed: Record<string, string> = {};
+      for (const name of ['cache-control', 'etag', 'last-modified']) {
+        const value = answer.headers[name];
+        if (typeof value === 'string') passed[name] = value;
+      }
       res.writeHead(answer.statusCode ?? 502, {
         'Content-Type': answer.headers['content-type'] ?? 'application/octet-stream',
         'X-Content-Type-Options': 'nosniff',
+        ...passed,
       });
       answer.pipe(res);
     },
@@ -119,10 +131,59 @@ function forward(
   upstream.end();
 }
 
+async function sendFile(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  file: string,
+  compressed: CompressedFiles,
+): Promise<void> {
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const stat = fs.statSync(file);
+  const etag = etagOf(stat);
+  const canCompress = isCompressible(file, stat.size);
+  const headers: Record<string, string | number> = {
+    'Content-Type': type,
+    'X-Content-Type-Options': 'nosniff',
+    // index.html names the bundles of this build; they carry content hashes.
+    'Cache-Control': cacheControlFor(file),
+    ETag: etag,
+    ...(canCompress ? { Vary: 'Accept-Encoding' } : {}),
+  };
+  if (matchesEtag(req.headers['if-none-match'], etag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  const encoding = canCompress ? pickEncoding(req.headers['accept-encoding']) : null;
+  if (encoding) {
+    let body: Buffer;
+    try {
+      body = await compressed.get(file, stat, encoding);
+    } catch {
+      res.writeHead(500, { 'Content-Type': 'text/plain' });
+      res.end('Internal error\n');
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': stat.size });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const stream = fs.createReadStream(file);
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
+}
+
 /**
  * Serves a built single-page app from `root` on the loopback address. Paths
  * without a file extension that match no file get index.html, so the app's
- * own routes survive a reload; a missing asset is a plain 404.
+ * own routes survive a reload; a missing asset is a plain 404. Text bodies go
+ * out as brotli or gzip when the browser takes them; hashed files are cached
+ * for good and the rest revalidated by ETag.
  */
 export function startStaticServer(options: {
   root: string;
@@ -135,6 +196,9 @@ export function startStaticServer(options: {
   if (!fs.existsSync(indexFile)) {
     return Promise.reject(new Error(`No index.html in ${options.root}: export the web build first.`));
   }
+
+  const compressed = new CompressedFiles();
+  compressed.warm(realRoot);
 
   const server = http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -172,23 +236,7 @@ export function startStaticServer(options: {
       return;
     }
 
-    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const stat = fs.statSync(file);
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Content-Length': stat.size,
-      'X-Content-Type-Options': 'nosniff',
-      // The page is rebuilt with other settings between runs; the bundles
-      // carry content hashes in their names.
-      'Cache-Control': file === indexFile ? 'no-store' : 'public, max-age=3600',
-    });
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    const stream = fs.createReadStream(file);
-    stream.on('error', () => res.destroy());
-    stream.pipe(res);
+    void sendFile(req, res, file, compressed);
   });
 
   return new Promise((resolve, reject) => {

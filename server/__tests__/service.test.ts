@@ -760,6 +760,29 @@ describe('media and pages', () => {
     assert.ok((await res.text()).includes('<h1>About Quillmark</h1>'));
   });
 
+  it('pictures are cached for a day, pages revalidated; both answer an unchanged ETag with a bare 304', async () => {
+    const resp = await scoreboard(scoreboardAddress(service.domainApi, 'NBA'));
+    const game = resp.events![0];
+    const cases: [string, string][] = [
+      ['/media/logos/nba-abc.png', 'public, max-age=86400'],
+      ['/media/leagues/NBA.png', 'public, max-age=86400'],
+      [`/pages/nba/preview/${game.eventKey}`, 'no-cache'],
+    ];
+    for (const [path, cache] of cases) {
+      const first = await fetch(service.url + path);
+      await first.arrayBuffer();
+      assert.equal(first.headers.get('cache-control'), cache, path);
+      const etag = first.headers.get('etag');
+      assert.ok(etag, path);
+      const again = await fetch(service.url + path, { headers: { 'If-None-Match': etag } });
+      assert.equal(again.status, 304, path);
+      assert.equal(await again.text(), '', path);
+      const other = await fetch(service.url + path, { headers: { 'If-None-Match': '"other"' } });
+      assert.equal(other.status, 200, path);
+      await other.arrayBuffer();
+    }
+  });
+
   it('answers unknown games and pages with a 404 page', async () => {
     for (const path of [
       '/pages/nba/summary/nba-20261230-99',

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AlertHost from '../components/AlertHost';
 import Navigation from '../navigation/Navigation';
 import { store } from '../store';
+import GestureRoot from './GestureRoot';
 import StartupHooks from './StartupHooks';
 import { requestTracking } from './trackingPermission';
 
@@ -20,12 +20,12 @@ export default function App() {
   return (
     <Provider store={store}>
       <StartupHooks />
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot>
         <SafeAreaProvider>
           <Navigation />
           <AlertHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -7,6 +7,7 @@ import WebViewScreen from '../screens/webView/WebViewScreen';
 import { selectSettings } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { navigationTheme } from '../theme/theme';
+import { linking } from './linking';
 import { routes, type RootStackParamList } from './routes';
 import { guardedScreen } from './ScreenGuard';
 import Tabs from './Tabs';
@@ -19,7 +20,7 @@ export default function Navigation() {
   const settings = useAppSelector(selectSettings);
   return (
     <ErrorBoundary name="navigation" resetKeys={[settings]}>
-      <NavigationContainer theme={navigationTheme}>
+      <NavigationContainer theme={navigationTheme} linking={linking}>
         <Stack.Navigator initialRouteName={routes.tabs} screenLayout={guardedScreen}>
           <Stack.Screen name={routes.tabs} component={Tabs} options={{ headerShown: false }} />
           <Stack.Screen name={routes.webView} component={WebViewScreen} />

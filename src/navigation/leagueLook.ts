@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { config } from '../app/config';
 import { LEAGUE_ICON_FOLDER, LOGO_SUFFIX } from '../services/sportsData/contract';

@@ -4,8 +4,10 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
 
 import { normalisePath, startStaticServer, type StaticServer } from '../staticServer';
+import { pickEncoding } from '../webCaching';
 
 /** A raw request: the path goes out exactly as given, without URL normalisation. */
 function request(
@@ -185,5 +187,129 @@ describe('forwarding to the sports service', () => {
       ['/pages/%7f', null],
     ];
     for (const [raw, expected] of cases) assert.equal(normalisePath(raw), expected, raw);
+  });
+});
+
+/** A raw request with headers; the body as bytes, as they came. */
+function fetchRaw(
+  port: number,
+  rawPath: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: rawPath, headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => parts.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function decoded(body: Buffer, encoding: string | undefined): string {
+  if (encoding === 'br') return zlib.brotliDecompressSync(body).toString('utf8');
+  if (encoding === 'gzip') return zlib.gunzipSync(body).toString('utf8');
+  return body.toString('utf8');
+}
+
+describe('caching and compression of the web build', () => {
+  let dir: string;
+  let upstream: http.Server;
+  let server: StaticServer;
+  const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const FONT = '/assets/fonts/Inter_400Regular.51b6ad87261f18b6433ec52871ddfabc.ttf';
+  const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-caching-'));
+    for (const [file, body] of [
+      ['index.html', `<!doctype html><title>app</title><script src="${BUNDLE}"></script>`],
+      [BUNDLE, script],
+      [FONT, 'f'.repeat(3000)],
+      ['/assets/nba.c4d2aa19c50f37af5cc3b763224448c0.jpg', 'j'.repeat(3000)],
+      ['/metadata.json', '{"version":0}'],
+    ]) {
+      fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      fs.writeFileSync(path.join(dir, file), body);
+    }
+    upstream = http.createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400', ETag: '"p1"' });
+      res.end('png');
+    });
+    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    const service = `http://127.0.0.1:${(upstream.address() as { port: number }).port}`;
+    server = await startStaticServer({ root: dir, proxy: { '/media/': service } });
+  });
+
+  after(async () => {
+    await server?.close();
+    await new Promise((resolve) => upstream?.close(resolve));
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('text goes out as brotli where taken, else gzip, else as it is; pictures as they are', async () => {
+    // [Accept-Encoding, path, the coding expected]
+    const cases: [string, string, string | undefined][] = [
+      ['gzip, deflate, br, zstd', BUNDLE, 'br'],
+      ['gzip', BUNDLE, 'gzip'],
+      ['br;q=0, gzip', BUNDLE, 'gzip'],
+      ['', BUNDLE, undefined],
+      ['br', FONT, 'br'],
+      ['br, gzip', '/assets/nba.c4d2aa19c50f37af5cc3b763224448c0.jpg', undefined],
+      // too small to gain
+      ['br, gzip', '/metadata.json', undefined],
+    ];
+    for (const [accept, file, coding] of cases) {
+      const res = await fetchRaw(server.port, file, accept ? { 'Accept-Encoding': accept } : {});
+      assert.equal(res.status, 200, file);
+      assert.equal(res.headers['content-encoding'], coding, `${file} for "${accept}"`);
+      assert.equal(Number(res.headers['content-length']), res.body.length, file);
+      const original = fs.readFileSync(path.join(dir, file), 'utf8');
+      assert.equal(decoded(res.body, coding), original, file);
+    }
+    const bundle = await fetchRaw(server.port, BUNDLE, { 'Accept-Encoding': 'br' });
+    assert.equal(bundle.headers.vary, 'Accept-Encoding');
+    assert.ok(bundle.body.length < script.length / 10, 'compressed');
+  });
+
+  test('hashed files are cached for good; the page and the rest are revalidated by ETag', async () => {
+    const cases: [string, string][] = [
+      [BUNDLE, 'public, max-age=31536000, immutable'],
+      [FONT, 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/odds', 'no-cache'],
+      ['/metadata.json', 'no-cache'],
+    ];
+    for (const [file, cache] of cases) {
+      const first = await fetchRaw(server.port, file);
+      assert.equal(first.headers['cache-control'], cache, file);
+      const etag = String(first.headers.etag);
+      const again = await fetchRaw(server.port, file, { 'If-None-Match': `W/${etag}` });
+      assert.equal(again.status, 304, file);
+      assert.equal(again.body.length, 0, file);
+    }
+  });
+
+  test("forwarded answers keep the service's caching headers", async () => {
+    const res = await fetchRaw(server.port, '/media/logos/NBA-bos.png');
+    assert.equal(res.headers['cache-control'], 'public, max-age=86400');
+    assert.equal(res.headers.etag, '"p1"');
+  });
+
+  test('reading Accept-Encoding', () => {
+    const cases: [string | undefined, string | null][] = [
+      [undefined, null],
+      ['identity', null],
+      ['gzip', 'gzip'],
+      ['br', 'br'],
+      ['GZIP, BR', 'br'],
+      ['br;q=0.5, gzip;q=1', 'gzip'],
+      ['br;q=0, gzip;q=0', null],
+      ['*', 'br'],
+      ['*;q=0, gzip', 'gzip'],
+      ['br;q=oops, gzip', 'gzip'],
+    ];
+    for (const [header, expected] of cases) assert.equal(pickEncoding(header), expected, String(header));
   });
 });

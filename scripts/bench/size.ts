@@ -1,0 +1,31 @@
+// `npm run bench:size`: the app's bundle and asset bytes beside a blank Expo
+// app's, both built in this run. Prints figures; asserts nothing.
+import { measureApp, measureBlank } from './builds';
+import { formatBytes, table } from './sizes';
+
+async function main(): Promise<void> {
+  const log = (line: string) => console.error(line);
+  const [app, blank] = await Promise.all([measureApp(log), measureBlank(log)]);
+  const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '');
+  const row = (what: string, a: number, b: number) => [what, formatBytes(a), formatBytes(b), ratio(a, b)];
+  const assets = (figures: { bytes: number; files: number }) =>
+    figures.files === 0 ? 'none' : `${formatBytes(figures.bytes)} (${figures.files} files)`;
+  console.log(
+    table([
+      ['what', 'Quillmark', 'blank app', 'ratio'],
+      row('Android Hermes bundle', app.android.bundle.raw, blank.android.bundle.raw),
+      row('Android Hermes bundle, gzip', app.android.bundle.gzip, blank.android.bundle.gzip),
+      row('Android Hermes bundle, brotli', app.android.bundle.brotli, blank.android.bundle.brotli),
+      row('web JS', app.web.bundle.raw, blank.web.bundle.raw),
+      row('web JS, gzip', app.web.bundle.gzip, blank.web.bundle.gzip),
+      row('web JS, brotli', app.web.bundle.brotli, blank.web.bundle.brotli),
+      ['assets exported with the native bundle', assets(app.android.assets), assets(blank.android.assets), ''],
+      ['assets exported with the web bundle', assets(app.web.assets), assets(blank.web.assets), ''],
+    ]),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
