@@ -63,6 +63,10 @@ const config: ExpoConfig = {
         remindersPermission: 'Quillmark adds the games you choose to your calendar, with a reminder at kick-off.',
       },
     ],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: deployment.ads.android_app_id, iosAppId: deployment.ads.ios_app_id },
+    ],
     './plugins/withMainComponentName',
     // Native Firebase set-up needs the project's files; builds without them
     // (web, bundle checks) leave the plugin out.

@@ -6,9 +6,13 @@ import { Provider } from 'react-redux';
 
 import AlertHost from '../components/AlertHost';
 import Navigation from '../navigation/Navigation';
+import { holdLaunchScreen } from '../services/launchScreen';
 import { store } from '../store';
 import StartupHooks from './StartupHooks';
 import { requestTracking } from './trackingPermission';
+
+// Before the first render: the app-open ad hook takes the launch screen away.
+holdLaunchScreen();
 
 export default function App() {
   useEffect(() => {

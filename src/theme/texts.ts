@@ -53,4 +53,12 @@ export const texts = {
   scoreHideGroups: 'Hide season parts',
   scoreUnknownDay: 'Date to be announced',
   scoreLoading: 'Loading games',
+
+  // watch link and exit dialogs
+  linkCancel: 'Cancel',
+  linkOk: 'Ok',
+  exitTitle: 'Leave Quillmark',
+  exitMessage: 'Do you want to close Quillmark?',
+  exitCancel: 'Stay',
+  exitOk: 'OK',
 } as const;

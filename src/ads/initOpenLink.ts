@@ -1,0 +1,58 @@
+import { useEffect, useRef } from 'react';
+import { StatusBar } from 'react-native';
+
+import { textOf } from '../services/guards';
+import { setIsShowInterstitialAd } from '../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { adsAllowed } from './adRules';
+import { confirmLink } from './confirmLink';
+import { showInterstitial, useHeldInterstitial, useRefreshOnReturn } from './interstitials';
+
+const LABEL = 'watch link interstitial';
+const MAX_RETRIES = 3;
+
+/** A watch link tap: an interstitial when one is ready, then the confirmation. */
+export function useOpenLink(): void {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const linkClick = useAppSelector((state) => state.linkClick.linkClick);
+  // A new random number per tap, so the same link twice is two taps.
+  const indexLink = useAppSelector((state) => state.indexLink.indexLink);
+  const settings = useAppSelector((state) => state.settings.settings);
+  const statuses = useAppSelector((state) => state.adsAdapterStatuses.adsAdapterStatuses);
+  const isShowInterstitialAd = useAppSelector((state) => state.isShowInterstitialAd.isShowInterstitialAd);
+  const held = useHeldInterstitial(LABEL, 'idEventAds', MAX_RETRIES);
+  const firstLoad = useRef(true);
+
+  useRefreshOnReturn(held, LABEL);
+
+  useEffect(() => {
+    StatusBar.setHidden(isShowInterstitialAd);
+  }, [isShowInterstitialAd]);
+
+  useEffect(() => {
+    if (statuses === null || !firstLoad.current || !adsAllowed(settings)) return;
+    firstLoad.current = false;
+    held.load();
+  }, [settings, statuses, held]);
+
+  useEffect(() => {
+    if (!linkClick) return;
+    // The message as the settings give it when the dialog opens.
+    const confirm = () => confirmLink(linkClick, textOf(store.getState().settings.settings?.openLinkMessage));
+    if (!adsAllowed(store.getState().settings.settings)) {
+      confirm();
+    } else if (held.ready()) {
+      showInterstitial(held, dispatch, () => {
+        confirm();
+        dispatch(setIsShowInterstitialAd(false));
+        held.load();
+      });
+    } else {
+      held.load();
+      confirm();
+    }
+  }, [linkClick, indexLink, store, dispatch, held]);
+}
+
+export { useOpenLink as initOpenLink };
