@@ -24,7 +24,10 @@ beforeEach(() => {
   fakeAds.reset();
   driveAppState();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('league change interstitial', () => {
   it('shows one ad in five changes, at the third, and the next at the sixth once loaded', async () => {
