@@ -1,5 +1,5 @@
 // A stand-in for src/ads/adsSdk at the wrapper boundary:
-//   jest.mock('<path>/ads/adsSdk', () => require('<path>/test-utils/fakeAdsSdk'));
+//   jest.mock('<path>/ads/adsSdk')  (src/ads/__mocks__/adsSdk.tsx re-exports this)
 // Tests drive each ad by hand (succeed, fail, close) or set `fakeAds.auto`.
 import { useEffect } from 'react';
 
@@ -43,6 +43,8 @@ const defaults = (): Auto => ({
 export const fakeAds = {
   created: [] as FakeAd[],
   bannerMounts: [] as string[],
+  /** Date.now() of each banner request */
+  bannerTimes: [] as number[],
   liveBanners: 0,
   auto: defaults(),
   startResult: Promise.resolve<unknown>({ fake: { state: 1 } }) as Promise<unknown>,
@@ -50,6 +52,7 @@ export const fakeAds = {
   reset() {
     this.created = [];
     this.bannerMounts = [];
+    this.bannerTimes = [];
     this.liveBanners = 0;
     this.auto = defaults();
     this.startResult = Promise.resolve({ fake: { state: 1 } });
@@ -69,7 +72,11 @@ export const fakeAds = {
   },
 };
 
-export const testUnits: TestUnits = { appOpen: 'test-app-open', interstitial: 'test-interstitial', banner: 'test-banner' };
+export const testUnits: TestUnits = {
+  appOpen: 'test-app-open',
+  interstitial: 'test-interstitial',
+  banner: 'test-banner',
+};
 
 export function startAds(): Promise<unknown> {
   fakeAds.startCalls += 1;
@@ -137,6 +144,7 @@ export function createFullScreenAd(format: FullScreenFormat, unitId: string): Fu
 export function AdBanner({ unitId }: AdBannerProps) {
   useEffect(() => {
     fakeAds.bannerMounts.push(unitId);
+    fakeAds.bannerTimes.push(Date.now());
     fakeAds.liveBanners += 1;
     return () => {
       fakeAds.liveBanners -= 1;

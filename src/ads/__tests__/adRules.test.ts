@@ -1,6 +1,6 @@
 import type { AdUnitKey, SettingsRecord } from '../../settings/types';
 
-jest.mock('../adsSdk', () => require('../../test-utils/fakeAdsSdk'));
+jest.mock('../adsSdk');
 
 const configured: Record<AdUnitKey, string> = {
   idAppOpen: 'configured-app-open',
@@ -15,6 +15,7 @@ function rulesWith(modeTest: boolean): typeof import('../adRules') {
   let rules: typeof import('../adRules') | undefined;
   jest.isolateModules(() => {
     jest.doMock('../../app/config', () => ({ config: { modeTest, ...configured } }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case
     rules = require('../adRules');
   });
   return rules!;

@@ -6,7 +6,7 @@ import { fakeAds } from '../../test-utils/fakeAdsSdk';
 import { createStore, setSettings, setTournament, type AppStore } from '../../store';
 import { adsChangeTab } from '../adsChangeTab';
 
-jest.mock('../adsSdk', () => require('../../test-utils/fakeAdsSdk'));
+jest.mock('../adsSdk');
 jest.mock('../../services/log');
 
 const LEAGUES = ['NBA', 'NFL', 'NCAAF', 'NHL', 'MLB', 'NBA', 'NFL'];

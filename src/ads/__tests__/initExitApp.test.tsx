@@ -9,21 +9,22 @@ import { fakeAds } from '../../test-utils/fakeAdsSdk';
 import { createStore, type AppStore } from '../../store';
 import { initExitApp } from '../initExitApp';
 
-jest.mock('../adsSdk', () => require('../../test-utils/fakeAdsSdk'));
+jest.mock('../adsSdk');
 jest.mock('../../services/log');
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = jest.mocked(showAlert);
 
 // Android's back handler: the newest handler first, until one takes the press.
-let handlers: (() => boolean | null | undefined)[] = [];
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+let handlers: Handler[] = [];
 let exitApp: jest.SpyInstance;
 
 async function pressBack(): Promise<boolean> {
   let handled = false;
   await act(async () => {
     for (const handler of [...handlers].reverse()) {
-      if (handler()) {
+      if (handler({} as Parameters<Handler>[0])) {
         handled = true;
         break;
       }

@@ -8,7 +8,7 @@ import { fakeAds } from '../../test-utils/fakeAdsSdk';
 import { setLinkClick, type AppStore } from '../../store';
 import { initOpenLink } from '../initOpenLink';
 
-jest.mock('../adsSdk', () => require('../../test-utils/fakeAdsSdk'));
+jest.mock('../adsSdk');
 jest.mock('../../services/log');
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
 

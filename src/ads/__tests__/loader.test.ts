@@ -1,7 +1,7 @@
 import { fakeAds } from '../../test-utils/fakeAdsSdk';
 import { getAppOpenAd, getInterstitialAd } from '../loader';
 
-jest.mock('../adsSdk', () => require('../../test-utils/fakeAdsSdk'));
+jest.mock('../adsSdk');
 jest.mock('../../services/log');
 
 type Result = { value?: unknown; settled: boolean; rejected: boolean };
