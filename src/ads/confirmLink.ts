@@ -1,6 +1,6 @@
 import { showAlert } from '../services/alert';
-import { log } from '../services/log';
-import { openExternal } from '../services/linking';
+import { openAddress } from '../services/linking';
+import { log, logError } from '../services/log';
 import { texts } from '../theme/texts';
 
 /** Asks before a watch link leaves the app; "Ok" opens it with the system. */
@@ -10,7 +10,11 @@ export function confirmLink(address: string, message: string): void {
     message,
     [
       { text: texts.linkCancel, style: 'cancel', onPress: () => log('watch link not opened') },
-      { text: texts.linkOk, onPress: () => openExternal(address) },
+      {
+        text: texts.linkOk,
+        onPress: () =>
+          void openAddress(address).catch((error: unknown) => logError('watch link could not be opened', error)),
+      },
     ],
     { cancelable: true },
   );

@@ -1,12 +1,14 @@
 import { Linking } from 'react-native';
 
-import { logError } from './log';
+// The one door to the system's address handling (other apps, the browser,
+// the app's settings page). Web: react-native-web opens addresses in a new tab.
 
-/** Opens an address with the system, outside the app; a failure is only logged. */
-export function openExternal(address: string): void {
-  try {
-    Linking.openURL(address).catch((error: unknown) => logError('address could not be opened', error));
-  } catch (error) {
-    logError('address could not be opened', error);
-  }
+/** Hands an address to the system; rejects when nothing can open it. */
+export async function openAddress(address: string): Promise<void> {
+  await Linking.openURL(address);
+}
+
+/** The app's own page in the system settings. */
+export async function openSystemSettings(): Promise<void> {
+  await Linking.openSettings();
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import DatePickerModal from '../../components/datePicker/DatePickerModal';
+import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
 import { dayjs, parseDay } from '../../services/dates';
 import {
@@ -119,6 +120,7 @@ export default function ScoreboardScreen({ navigation }: Props) {
             onPull={pull}
           />
         </View>
+        <Footer />
       </View>
       <DatePickerModal
         visible={pickerShown}
