@@ -7,9 +7,6 @@ import { initMobileAds } from '../ads/initMobileAds';
 import { initOpenLink } from '../ads/initOpenLink';
 import { initSettingFirestore } from '../settings/initSettingFirestore';
 
-// Fixed for the life of the process, so the hooks below are the same on every draw.
-const isAndroid = Platform.OS === 'android';
-
 /** Mounts the start-up hooks once, inside the store's reach; draws nothing. */
 export default function StartupHooks() {
   initSettingFirestore();
@@ -17,6 +14,7 @@ export default function StartupHooks() {
   initAppOpenAds();
   adsChangeTab();
   initOpenLink();
-  if (isAndroid) initExitApp();
+  // The platform never changes while the process runs, so every draw mounts the same hooks.
+  if (Platform.OS === 'android') initExitApp();
   return null;
 }
