@@ -8,6 +8,8 @@ import { createStore, setTournament } from '../../../store';
 import ScoreboardScreen from '../ScoreboardScreen';
 
 jest.mock('../../../services/sportsData/client', () => ({ fetchScoreboard: jest.fn() }));
+// The banner footer follows screen focus, which needs a navigator; it has tests of its own.
+jest.mock('../../../components/footer/Footer', () => () => null);
 jest.mock('../../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../app/config', () => ({
