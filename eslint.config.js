@@ -3,6 +3,163 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// One wrapper per platform library: the library may be imported only in the
+// wrapper's files (and its web sibling) and in tests. A new SDK gets a row here
+// before its first import.
+//   modules: whole modules; names: single exports of a module
+const WRAPPERS = [
+  {
+    wrapper: 'src/services/calendar.ts',
+    files: ['src/services/calendar.ts', 'src/services/calendar.web.ts'],
+    modules: ['expo-calendar', 'expo-calendar/legacy', 'expo-calendar/next'],
+  },
+  {
+    wrapper: 'src/services/firestore.ts',
+    files: ['src/services/firestore.ts', 'src/services/firestore.web.ts'],
+    modules: ['@react-native-firebase/firestore', 'firebase/firestore', 'firebase/firestore/lite', 'firebase'],
+  },
+  {
+    // the Firebase app object serves every Firebase wrapper
+    wrapper: 'src/services/firestore.ts (or the messaging and app check wrappers)',
+    files: [
+      'src/services/firestore.ts',
+      'src/services/firestore.web.ts',
+      'src/services/messaging.ts',
+      'src/services/messaging.web.ts',
+      'src/settings/appCheckSdk.ts',
+      'src/settings/appCheckSdk.web.ts',
+    ],
+    modules: ['@react-native-firebase/app', 'firebase/app'],
+  },
+  {
+    wrapper: 'src/services/messaging.ts',
+    files: ['src/services/messaging.ts', 'src/services/messaging.web.ts'],
+    modules: ['@react-native-firebase/messaging', 'firebase/messaging'],
+  },
+  {
+    wrapper: 'src/settings/appCheckSdk.ts',
+    files: ['src/settings/appCheckSdk.ts', 'src/settings/appCheckSdk.web.ts'],
+    modules: ['@react-native-firebase/app-check', 'firebase/app-check'],
+  },
+  {
+    wrapper: 'src/components/webView/PageWebView.tsx',
+    files: ['src/components/webView/PageWebView.tsx', 'src/components/webView/PageWebView.web.tsx'],
+    modules: ['react-native-webview'],
+  },
+  {
+    wrapper: 'src/services/storage.ts',
+    files: ['src/services/storage.ts', 'src/services/storage.web.ts'],
+    modules: ['@react-native-async-storage/async-storage'],
+  },
+  {
+    wrapper: 'src/components/datePicker/DatePickerModal.tsx',
+    files: ['src/components/datePicker/DatePickerModal.tsx', 'src/components/datePicker/DatePickerModal.web.tsx'],
+    modules: ['react-native-modal-datetime-picker', '@react-native-community/datetimepicker'],
+  },
+  {
+    // every tappable thing carries a role and a label
+    wrapper: 'src/components/Touchable.tsx',
+    files: ['src/components/Touchable.tsx'],
+    names: {
+      'react-native': [
+        'Pressable',
+        'TouchableOpacity',
+        'TouchableHighlight',
+        'TouchableWithoutFeedback',
+        'TouchableNativeFeedback',
+        'Button',
+      ],
+    },
+  },
+  {
+    wrapper: 'src/services/alert.ts',
+    files: ['src/services/alert.ts', 'src/services/alert.web.ts'],
+    names: { 'react-native': ['Alert'] },
+  },
+  {
+    wrapper: 'src/services/linking.ts',
+    files: ['src/services/linking.ts', 'src/services/linking.web.ts'],
+    modules: ['expo-linking'],
+    names: { 'react-native': ['Linking'] },
+  },
+  {
+    wrapper: 'src/services/share.ts',
+    files: ['src/services/share.ts', 'src/services/share.web.ts'],
+    names: { 'react-native': ['Share'] },
+  },
+  {
+    wrapper: 'src/ads/adsSdk.ts',
+    files: ['src/ads/adsSdk.ts', 'src/ads/adsSdk.tsx', 'src/ads/adsSdk.web.ts', 'src/ads/adsSdk.web.tsx'],
+    modules: ['react-native-google-mobile-ads'],
+  },
+  {
+    wrapper: 'src/services/storeReview.ts',
+    files: ['src/services/storeReview.ts', 'src/services/storeReview.web.ts'],
+    modules: ['expo-store-review'],
+  },
+  {
+    wrapper: 'src/components/Checkbox.tsx',
+    files: ['src/components/Checkbox.tsx', 'src/components/Checkbox.web.tsx'],
+    modules: ['expo-checkbox'],
+  },
+];
+
+const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**', '**/__mocks__/**'];
+
+/** The no-restricted-imports options for a file that may use the given rows. */
+function restrictionsWithout(allowed) {
+  const paths = [];
+  const patterns = [];
+  for (const row of WRAPPERS) {
+    if (allowed.includes(row)) continue;
+    const message = `use the wrapper ${row.wrapper} instead (see CONTRIBUTING.md)`;
+    for (const name of row.modules ?? []) paths.push({ name, message });
+    for (const [name, importNames] of Object.entries(row.names ?? {})) paths.push({ name, importNames, message });
+  }
+  // Firebase modules that have no row yet need one before they are used.
+  const named = WRAPPERS.flatMap((row) => row.modules ?? []);
+  patterns.push({
+    group: ['@react-native-firebase/*', 'firebase/*', ...named.map((name) => `!${name}`)],
+    message: 'give this Firebase module a wrapper and a row in eslint.config.js first',
+  });
+  return ['error', { paths, patterns }];
+}
+
+const wrapperFiles = [...new Set(WRAPPERS.flatMap((row) => row.files))];
+
+// Folder layers: a folder's insides stay its own, except for one public file
+// each. The root component alone also draws the navigation tree.
+const LAYERS = [
+  { folder: 'app', public: ['./config.ts'] },
+  { folder: 'navigation', public: ['./routes.ts'], alsoFor: { 'src/app/App.tsx': ['./Navigation.tsx'] } },
+];
+
+function layerZones(file, ownFolder) {
+  return LAYERS.filter((layer) => layer.folder !== ownFolder).map((layer) => ({
+    target: './src',
+    from: `./src/${layer.folder}`,
+    except: [...layer.public, ...((file && layer.alsoFor?.[file]) ?? [])],
+    message: `only ${layer.public.map((name) => `src/${layer.folder}/${name.slice(2)}`).join(', ')} is read from outside src/${layer.folder}`,
+  }));
+}
+
+const layerRules = [
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] } },
+  // within a folder every file may import its neighbours
+  ...LAYERS.map((layer) => ({
+    files: [`src/${layer.folder}/**/*.{ts,tsx}`],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(undefined, layer.folder) }] },
+  })),
+  ...LAYERS.flatMap((layer) =>
+    Object.keys(layer.alsoFor ?? {}).map((file) => ({
+      files: [file],
+      rules: {
+        'import/no-restricted-paths': ['error', { zones: layerZones(file, file.split('/')[1]) }],
+      },
+    })),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -19,9 +176,11 @@ module.exports = defineConfig([
       'coverage/*',
     ],
   },
-  {
-    // Start-up hooks are named init… by convention, yet are hooks.
-    files: ['src/**/init*.ts', 'src/**/init*.tsx', 'src/ads/adsChangeTab.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
-  },
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': restrictionsWithout([]) } },
+  ...wrapperFiles.map((file) => ({
+    files: [file],
+    rules: { 'no-restricted-imports': restrictionsWithout(WRAPPERS.filter((row) => row.files.includes(file))) },
+  })),
+  ...layerRules,
+  { files: TESTS, rules: { 'no-restricted-imports': 'off', 'import/no-restricted-paths': 'off' } },
 ]);

@@ -121,7 +121,7 @@ async function expectGamesByDay(page: Page, events: EventDetails[]): Promise<voi
 }
 
 const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) });
-const spinner = (page: Page) => page.getByRole('progressbar', { name: texts.scoreLoading });
+const spinner = (page: Page) => page.getByRole('progressbar', { name: texts.scoreboard.loading });
 
 /** Shown as the period list shows a record's label. */
 const periodTabName = (label: string) => label.trim().toUpperCase().replace('WEEK ', 'WK ');
@@ -167,7 +167,7 @@ describe('scoreboard tab in the browser', { skip }, () => {
         );
         const mark = api.mark();
         const url = `${domainApi}/scoreboard/${FIRST_LEAGUE}`;
-        const first = await answerOf(page, api, url, () => tabButton(page, texts.tabScores).click());
+        const first = await answerOf(page, api, url, () => tabButton(page, texts.tabs.scores).click());
         await eventually(async () => assert.equal(await spinner(page).count(), 0, 'spinner gone'));
         await settle(page);
         assert.deepEqual(api.since(mark), [url], 'opening the tab asks for the league once');
@@ -186,8 +186,8 @@ describe('scoreboard tab in the browser', { skip }, () => {
 
       const today = todayThere();
       const days = Array.from({ length: 14 }, (_, i) => today.add(i - 7, 'day'));
-      assert.deepEqual(await tabsOf(page, texts.scoreDaysLabel), {
-        names: [texts.scorePickerLabel, ...days.map(dayTabName), texts.scorePickerLabel],
+      assert.deepEqual(await tabsOf(page, texts.scoreboard.days), {
+        names: [texts.scoreboard.pickerLabel, ...days.map(dayTabName), texts.scoreboard.pickerLabel],
         selected: [dayTabName(today)],
       });
       await checkA11y(page, 'scores by day');
@@ -196,12 +196,12 @@ describe('scoreboard tab in the browser', { skip }, () => {
       const url = `${domainApi}/scoreboard/NBA?date=${requestDay(later)}`;
       const mark = api.mark();
       const answer = await answerOf(page, api, url, () => page.getByRole('tab', { name: dayTabName(later) }).click());
-      await expectSelected(page, texts.scoreDaysLabel, dayTabName(later));
+      await expectSelected(page, texts.scoreboard.days, dayTabName(later));
       await expectGamesByDay(page, answer.events ?? []);
       await settle(page);
       assert.deepEqual(api.since(mark), [url]);
       // The strip keeps its entries.
-      assert.equal((await tabsOf(page, texts.scoreDaysLabel)).names.length, 16);
+      assert.equal((await tabsOf(page, texts.scoreboard.days)).names.length, 16);
 
       // Pulling the list down asks for the tapped day again, unchanged.
       const heading = page.getByRole('heading').first();
@@ -216,7 +216,7 @@ describe('scoreboard tab in the browser', { skip }, () => {
       });
       await settle(page);
       assert.deepEqual(api.since(pullMark), [url], 'a pull repeats the last address');
-      await expectSelected(page, texts.scoreDaysLabel, dayTabName(later));
+      await expectSelected(page, texts.scoreboard.days, dayTabName(later));
     });
   });
 
@@ -238,13 +238,13 @@ describe('scoreboard tab in the browser', { skip }, () => {
       assert.ok(at >= 0, `the current week ${key} is in the current part`);
 
       await eventually(async () => {
-        assert.equal(await page.getByRole('tablist', { name: texts.scoreDaysLabel }).count(), 0, 'no day strip');
-        assert.deepEqual(await tabsOf(page, texts.scorePeriodsLabel), {
+        assert.equal(await page.getByRole('tablist', { name: texts.scoreboard.days }).count(), 0, 'no day strip');
+        assert.deepEqual(await tabsOf(page, texts.scoreboard.periods), {
           names: current.periods.map((p) => periodTabName(p.label)),
           selected: [periodTabName(current.periods[at].label)],
         });
       });
-      assert.equal(await page.getByRole('tablist', { name: texts.scoreGroupsLabel }).count(), 0);
+      assert.equal(await page.getByRole('tablist', { name: texts.scoreboard.groups }).count(), 0);
       await checkA11y(page, 'scores by period');
 
       // Another week of the same part, before the current one where there is one.
@@ -254,23 +254,23 @@ describe('scoreboard tab in the browser', { skip }, () => {
       mark = api.mark();
       const weekAnswer = await answerOf(page, api, weekUrl, () =>
         page
-          .getByRole('tablist', { name: texts.scorePeriodsLabel })
+          .getByRole('tablist', { name: texts.scoreboard.periods })
           .getByRole('tab', { name: periodTabName(other.label), exact: true })
           .click(),
       );
-      await expectSelected(page, texts.scorePeriodsLabel, periodTabName(other.label));
+      await expectSelected(page, texts.scoreboard.periods, periodTabName(other.label));
       await expectGamesByDay(page, weekAnswer.events ?? []);
       await settle(page);
       assert.deepEqual(api.since(mark), [weekUrl]);
 
-      await page.getByRole('button', { name: texts.scoreShowGroups }).click();
+      await page.getByRole('button', { name: texts.scoreboard.showGroups }).click();
       await eventually(async () =>
-        assert.deepEqual(await tabsOf(page, texts.scoreGroupsLabel), {
+        assert.deepEqual(await tabsOf(page, texts.scoreboard.groups), {
           names: groups.map((g) => groupTabName(g.label)),
           selected: [groupTabName(current.label)],
         }),
       );
-      assert.equal(await page.getByRole('button', { name: texts.scoreHideGroups }).count(), 1);
+      assert.equal(await page.getByRole('button', { name: texts.scoreboard.hideGroups }).count(), 1);
       await checkA11y(page, 'scores by period with the season parts');
 
       const otherGroup = groups.find((g) => g !== current);
@@ -279,11 +279,11 @@ describe('scoreboard tab in the browser', { skip }, () => {
       mark = api.mark();
       await answerOf(page, api, groupUrl, () =>
         page
-          .getByRole('tablist', { name: texts.scoreGroupsLabel })
+          .getByRole('tablist', { name: texts.scoreboard.groups })
           .getByRole('tab', { name: groupTabName(otherGroup.label), exact: true })
           .click(),
       );
-      await expectSelected(page, texts.scoreGroupsLabel, groupTabName(otherGroup.label));
+      await expectSelected(page, texts.scoreboard.groups, groupTabName(otherGroup.label));
       await settle(page);
       assert.deepEqual(api.since(mark), [groupUrl]);
     });
@@ -301,10 +301,10 @@ describe('scoreboard tab in the browser', { skip }, () => {
       await expectGamesByDay(page, answer.events ?? []);
 
       const calendarButtons = page.getByRole('button', {
-        name: new RegExp(`^(${texts.calendarAdd}|${texts.calendarOpen})$`),
+        name: new RegExp(`^(${texts.calendar.add}|${texts.calendar.open})$`),
       });
       await eventually(async () => assert.equal(await calendarButtons.count(), answer.events?.length));
-      assert.equal(await calendarButtons.first().getAttribute('aria-label'), texts.calendarAdd);
+      assert.equal(await calendarButtons.first().getAttribute('aria-label'), texts.calendar.add);
 
       const [download] = await Promise.all([page.waitForEvent('download'), calendarButtons.first().click()]);
       assert.match(download.suggestedFilename(), /\.ics$/);
@@ -321,18 +321,18 @@ describe('scoreboard tab in the browser', { skip }, () => {
       assert.ok(summary.includes(game.away.displayName), `${summary} names ${game.away.displayName}`);
       assert.ok(summary.includes(game.home.displayName), `${summary} names ${game.home.displayName}`);
 
-      const dialog = page.getByRole('alertdialog', { name: texts.calendarAddedTitle });
+      const dialog = page.getByRole('alertdialog', { name: texts.calendar.addedTitle });
       await dialog.waitFor();
-      assert.ok(await dialog.getByText(texts.calendarAddedMessage).isVisible());
+      assert.ok(await dialog.getByText(texts.calendar.addedMessage).isVisible());
       await checkA11y(page, 'calendar dialog');
 
-      await dialog.getByRole('button', { name: texts.calendarAddedClose, exact: true }).click();
+      await dialog.getByRole('button', { name: texts.calendar.addedClose, exact: true }).click();
       await eventually(async () => assert.equal(await dialog.count(), 0, 'dialog closed'));
       // Only the tapped game's button turns to its added state.
       await eventually(async () =>
-        assert.equal(await calendarButtons.first().getAttribute('aria-label'), texts.calendarOpen),
+        assert.equal(await calendarButtons.first().getAttribute('aria-label'), texts.calendar.open),
       );
-      assert.equal(await page.getByRole('button', { name: texts.calendarOpen, exact: true }).count(), 1);
+      assert.equal(await page.getByRole('button', { name: texts.calendar.open, exact: true }).count(), 1);
     });
   });
 
@@ -356,13 +356,13 @@ describe('scoreboard tab in the browser', { skip }, () => {
               .catch(() => 'none');
             throw new Error(`no request for ${pageUrl}; the web view shows ${shownSrc}`);
           }),
-        page.getByRole('button', { name: texts.cardPageBoxScore, exact: true }).first().click(),
+        page.getByRole('button', { name: texts.card.pages.boxScore, exact: true }).first().click(),
       ]);
-      await page.getByRole('heading', { name: texts.cardPageBoxScore }).waitFor();
-      const frameElement = page.locator(`iframe[title="${texts.cardPageBoxScore}"]`);
+      await page.getByRole('heading', { name: texts.card.pages.boxScore }).waitFor();
+      const frameElement = page.locator(`iframe[title="${texts.card.pages.boxScore}"]`);
       await frameElement.waitFor();
       assert.equal(await frameElement.getAttribute('src'), pageUrl);
-      const frame = page.frameLocator(`iframe[title="${texts.cardPageBoxScore}"]`);
+      const frame = page.frameLocator(`iframe[title="${texts.card.pages.boxScore}"]`);
       await eventually(async () => {
         const text = await frame.locator('body').innerText();
         assert.ok(text.includes(game.away.displayName) && text.includes(game.home.displayName), 'the game page');
@@ -373,10 +373,10 @@ describe('scoreboard tab in the browser', { skip }, () => {
 
       await page.getByRole('link', { name: /back$/i }).click();
       await eventually(async () => {
-        assert.equal(await tabButton(page, texts.tabScores).getAttribute('aria-selected'), 'true');
+        assert.equal(await tabButton(page, texts.tabs.scores).getAttribute('aria-selected'), 'true');
         assert.equal(await page.locator('iframe').count(), 0, 'web view gone');
       });
-      await expectSelected(page, texts.scoreDaysLabel, dayTabName(todayThere()));
+      await expectSelected(page, texts.scoreboard.days, dayTabName(todayThere()));
       await expectGamesByDay(page, first.events ?? []);
       await settle(page);
       assert.deepEqual(api.since(mark), [], 'nothing is asked again on the way back');

@@ -22,7 +22,7 @@ const SETTINGS_LEAGUES = demoSettings().tournaments ?? [];
 
 /** The league strip of the screen on show: names in order and the selected ones. */
 async function leagueStrip(page: Page): Promise<{ names: string[]; selected: string[] }> {
-  const strip = page.getByRole('tablist', { name: texts.leagueHeaderLabel, exact: true });
+  const strip = page.getByRole('tablist', { name: texts.header.leagues, exact: true });
   const items = await strip.getByRole('tab').evaluateAll((nodes) =>
     nodes.map((node) => ({
       name: node.getAttribute('aria-label') ?? '',
@@ -85,27 +85,35 @@ describe('app shell in the browser', { skip }, () => {
 
       // Before the settings document answers: the build's own state.
       await expectStrip(page, BUILT_IN_LEAGUES, 'NFL');
-      await expectTabs(page, [texts.tabOdds, texts.tabEvents, texts.tabScores, texts.tabInfo], [texts.tabWatch]);
+      await expectTabs(
+        page,
+        [texts.tabs.odds, texts.tabs.events, texts.tabs.scores, texts.tabs.info],
+        [texts.tabs.watch],
+      );
       await checkA11y(page, 'odds tab before the settings');
 
       reads.release();
       await expectStrip(page, SETTINGS_LEAGUES, SETTINGS_LEAGUES[0]);
-      await expectTabs(page, [texts.tabOdds, texts.tabWatch, texts.tabScores, texts.tabInfo], [texts.tabEvents]);
+      await expectTabs(
+        page,
+        [texts.tabs.odds, texts.tabs.watch, texts.tabs.scores, texts.tabs.info],
+        [texts.tabs.events],
+      );
       await checkA11y(page, 'odds tab with the settings');
 
       // A league picked on one tab is the selected league on every tab.
       await page.getByRole('tab', { name: 'NHL', exact: true }).click();
       await expectStrip(page, SETTINGS_LEAGUES, 'NHL');
 
-      await openTab(page, texts.tabWatch);
+      await openTab(page, texts.tabs.watch);
       await expectStrip(page, SETTINGS_LEAGUES, 'NHL');
       await checkA11y(page, 'watch tab');
 
-      await openTab(page, texts.tabScores);
+      await openTab(page, texts.tabs.scores);
       await expectStrip(page, SETTINGS_LEAGUES, 'NHL');
       await checkA11y(page, 'scores tab');
 
-      await openTab(page, texts.tabOdds);
+      await openTab(page, texts.tabs.odds);
       await expectStrip(page, SETTINGS_LEAGUES, 'NHL');
     });
   });
@@ -122,7 +130,11 @@ describe('app shell in the browser', { skip }, () => {
       await settle(page);
 
       await expectStrip(page, BUILT_IN_LEAGUES, 'NFL');
-      await expectTabs(page, [texts.tabOdds, texts.tabEvents, texts.tabScores, texts.tabInfo], [texts.tabWatch]);
+      await expectTabs(
+        page,
+        [texts.tabs.odds, texts.tabs.events, texts.tabs.scores, texts.tabs.info],
+        [texts.tabs.watch],
+      );
       await checkA11y(page, 'odds tab after a faulty settings document');
 
       // Still usable: a tap selects a league.

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { demoLinkEnv } from '../demo/linkCipher';
 import { SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
 import { killWithParent, stopChild } from './childProcesses';
 import { startFirestoreEmulator, type FirestoreEmulator } from './firestoreEmulator';
@@ -63,6 +64,7 @@ export function buildEnv(
     QUILLMARK_VOTE_API: sports.voteApi,
     QUILLMARK_MEDIA_BASE: `${sports.url}/media`,
     QUILLMARK_PAGE_BASE: `${appUrl ?? sports.url}/pages`,
+    ...demoLinkEnv,
   };
 }
 

@@ -3,6 +3,9 @@ import { useEffect, useRef } from 'react';
 import { arrayOf } from '../services/guards';
 import { setIsShowInterstitialAd } from '../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { selectAdsAdapterStatuses } from '../store/adsAdapterStatuses';
+import { selectSettings } from '../store/settings';
+import { selectTournament } from '../store/tournament';
 import { adsAllowed } from './adRules';
 import { showInterstitial, useHeldInterstitial, useRefreshOnReturn } from './interstitials';
 
@@ -15,9 +18,9 @@ export const CHANGES_PER_AD = 3;
 export function useAdsChangeTab(): void {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const tournament = useAppSelector((state) => state.tournament.tournament);
-  const settings = useAppSelector((state) => state.settings.settings);
-  const statuses = useAppSelector((state) => state.adsAdapterStatuses.adsAdapterStatuses);
+  const tournament = useAppSelector(selectTournament);
+  const settings = useAppSelector(selectSettings);
+  const statuses = useAppSelector(selectAdsAdapterStatuses);
   const held = useHeldInterstitial(LABEL, 'idChangeTabAds', MAX_RETRIES);
   const firstLoad = useRef(true);
   // The initial league counts as change 0.
@@ -36,7 +39,7 @@ export function useAdsChangeTab(): void {
   useEffect(() => {
     counter.current += 1;
     if (counter.current % CHANGES_PER_AD !== 0) return;
-    if (!adsAllowed(store.getState().settings.settings)) return;
+    if (!adsAllowed(selectSettings(store.getState()))) return;
     if (held.ready()) {
       showInterstitial(held, dispatch, () => {
         dispatch(setIsShowInterstitialAd(false));

@@ -9,9 +9,9 @@ export function confirmLink(address: string, message: string): void {
     '',
     message,
     [
-      { text: texts.linkCancel, style: 'cancel', onPress: () => log('watch link not opened') },
+      { text: texts.adDialogs.linkCancel, style: 'cancel', onPress: () => log('watch link not opened') },
       {
-        text: texts.linkOk,
+        text: texts.adDialogs.linkOk,
         onPress: () =>
           void openAddress(address).catch((error: unknown) => logError('watch link could not be opened', error)),
       },

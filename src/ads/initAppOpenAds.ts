@@ -5,6 +5,9 @@ import { hideLaunchScreen } from '../services/launchScreen';
 import { log } from '../services/log';
 import { setAdsReads } from '../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { selectAdsAdapterStatuses } from '../store/adsAdapterStatuses';
+import { selectIsShowInterstitialAd } from '../store/isShowInterstitialAd';
+import { selectSettings } from '../store/settings';
 import { adsAllowed, adUnitFor } from './adRules';
 import { createHeldAd } from './heldAd';
 import { isReturn } from './appReturn';
@@ -23,10 +26,10 @@ export const AD_SEEN_MARKER = 'app-open';
 export function useAppOpenAds(): void {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const settings = useAppSelector((state) => state.settings.settings);
-  const statuses = useAppSelector((state) => state.adsAdapterStatuses.adsAdapterStatuses);
+  const settings = useAppSelector(selectSettings);
+  const statuses = useAppSelector(selectAdsAdapterStatuses);
   const [held] = useState(() =>
-    createHeldAd(LABEL, getAppOpenAd, () => adUnitFor('idAppOpen', store.getState().settings.settings), MAX_RETRIES),
+    createHeldAd(LABEL, getAppOpenAd, () => adUnitFor('idAppOpen', selectSettings(store.getState())), MAX_RETRIES),
   );
   const firstLoad = useRef(true);
 
@@ -44,7 +47,7 @@ export function useAppOpenAds(): void {
   useEffect(() => {
     const timer = setTimeout(() => {
       log(LABEL, 'start show');
-      if (!adsAllowed(store.getState().settings.settings) || !held.ready()) {
+      if (!adsAllowed(selectSettings(store.getState())) || !held.ready()) {
         hideLaunchScreen();
         return;
       }
@@ -63,8 +66,8 @@ export function useAppOpenAds(): void {
   useEffect(() => {
     const foregroundCheck = () => {
       const state = store.getState();
-      if (!adsAllowed(state.settings.settings) || held.showing()) return;
-      if (state.isShowInterstitialAd.isShowInterstitialAd) return;
+      if (!adsAllowed(selectSettings(state)) || held.showing()) return;
+      if (selectIsShowInterstitialAd(state)) return;
       const loadedAt = held.loadedAt();
       const fresh = loadedAt !== null && Date.now() - loadedAt < APP_OPEN_MAX_AGE_MS;
       if (fresh && held.ready()) {

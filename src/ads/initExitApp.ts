@@ -4,6 +4,7 @@ import { BackHandler, Platform } from 'react-native';
 import { showAlert } from '../services/alert';
 import { setIsShowInterstitialAd } from '../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { selectSettings } from '../store/settings';
 import { texts } from '../theme/texts';
 import type { HeldAd } from './heldAd';
 import { adsAllowed } from './adRules';
@@ -14,11 +15,11 @@ const MAX_RETRIES = 3;
 
 function exitDialog(onCancel: () => void): void {
   showAlert(
-    texts.exitTitle,
-    texts.exitMessage,
+    texts.adDialogs.exitTitle,
+    texts.adDialogs.exitMessage,
     [
-      { text: texts.exitCancel, style: 'cancel', onPress: onCancel },
-      { text: texts.exitOk, onPress: () => BackHandler.exitApp() },
+      { text: texts.adDialogs.exitCancel, style: 'cancel', onPress: onCancel },
+      { text: texts.adDialogs.exitOk, onPress: () => BackHandler.exitApp() },
     ],
     { cancelable: false },
   );
@@ -32,7 +33,7 @@ function exitDialog(onCancel: () => void): void {
 export function useExitApp(): void {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const settings = useAppSelector((state) => state.settings.settings);
+  const settings = useAppSelector(selectSettings);
   const held: HeldAd = useHeldInterstitial(LABEL, 'idExitAds', MAX_RETRIES);
   const firstLoad = useRef(true);
 
@@ -43,7 +44,7 @@ export function useExitApp(): void {
   }, [settings, held]);
 
   useEffect(() => {
-    const allowed = () => adsAllowed(store.getState().settings.settings);
+    const allowed = () => adsAllowed(selectSettings(store.getState()));
     // Cancel readies an ad for the next press.
     const dialog = () =>
       exitDialog(() => {

@@ -4,6 +4,10 @@ import { StatusBar } from 'react-native';
 import { textOf } from '../services/guards';
 import { setIsShowInterstitialAd } from '../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { selectAdsAdapterStatuses } from '../store/adsAdapterStatuses';
+import { selectIsShowInterstitialAd } from '../store/isShowInterstitialAd';
+import { selectIndexLink, selectLinkClick } from '../store/linkClick';
+import { selectSettings } from '../store/settings';
 import { adsAllowed } from './adRules';
 import { confirmLink } from './confirmLink';
 import { showInterstitial, useHeldInterstitial, useRefreshOnReturn } from './interstitials';
@@ -15,12 +19,12 @@ const MAX_RETRIES = 3;
 export function useOpenLink(): void {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const linkClick = useAppSelector((state) => state.linkClick.linkClick);
+  const linkClick = useAppSelector(selectLinkClick);
   // A new random number per tap, so the same link twice is two taps.
-  const indexLink = useAppSelector((state) => state.indexLink.indexLink);
-  const settings = useAppSelector((state) => state.settings.settings);
-  const statuses = useAppSelector((state) => state.adsAdapterStatuses.adsAdapterStatuses);
-  const isShowInterstitialAd = useAppSelector((state) => state.isShowInterstitialAd.isShowInterstitialAd);
+  const indexLink = useAppSelector(selectIndexLink);
+  const settings = useAppSelector(selectSettings);
+  const statuses = useAppSelector(selectAdsAdapterStatuses);
+  const isShowInterstitialAd = useAppSelector(selectIsShowInterstitialAd);
   const held = useHeldInterstitial(LABEL, 'idEventAds', MAX_RETRIES);
   const firstLoad = useRef(true);
 
@@ -39,8 +43,8 @@ export function useOpenLink(): void {
   useEffect(() => {
     if (!linkClick) return;
     // The message as the settings give it when the dialog opens.
-    const confirm = () => confirmLink(linkClick, textOf(store.getState().settings.settings?.openLinkMessage));
-    if (!adsAllowed(store.getState().settings.settings)) {
+    const confirm = () => confirmLink(linkClick, textOf(selectSettings(store.getState())?.openLinkMessage));
+    if (!adsAllowed(selectSettings(store.getState()))) {
       confirm();
     } else if (held.ready()) {
       showInterstitial(held, dispatch, () => {

@@ -5,6 +5,7 @@ import { log } from '../services/log';
 import type { AdUnitKey } from '../settings/types';
 import { setIsShowInterstitialAd, type AppDispatch } from '../store';
 import { useAppStore } from '../store/hooks';
+import { selectSettings } from '../store/settings';
 import { adUnitFor } from './adRules';
 import { isReturn } from './appReturn';
 import { createHeldAd, type HeldAd } from './heldAd';
@@ -17,7 +18,7 @@ export const INTERSTITIAL_MAX_AGE_MS = 3600000;
 export function useHeldInterstitial(label: string, unitKey: AdUnitKey, maxRetries: number): HeldAd {
   const store = useAppStore();
   const [held] = useState(() =>
-    createHeldAd(label, getInterstitialAd, () => adUnitFor(unitKey, store.getState().settings.settings), maxRetries),
+    createHeldAd(label, getInterstitialAd, () => adUnitFor(unitKey, selectSettings(store.getState())), maxRetries),
   );
   return held;
 }

@@ -2,9 +2,10 @@ import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../app/config';
+import { selectListedTournaments } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { texts } from '../theme/texts';
-import { colors } from '../theme/theme';
+import { colors, space } from '../theme/theme';
 import IteamHeader from './IteamHeader';
 
 const keyOf = (item: string) => item;
@@ -12,7 +13,7 @@ const renderItem = ({ item }: { item: string }) => <IteamHeader item={item} />;
 
 /** The league strip above the odds, events and scoreboard tabs. */
 export default function Header() {
-  const listed = useAppSelector((state) => state.settings.settings?.tournaments);
+  const listed = useAppSelector(selectListedTournaments);
   // A list the settings carry wins, even an empty one.
   const leagues = Array.isArray(listed) ? listed.map(String) : config.tournaments;
 
@@ -25,7 +26,7 @@ export default function Header() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         role="tablist"
-        aria-label={texts.leagueHeaderLabel}
+        aria-label={texts.header.leagues}
         contentContainerStyle={styles.list}
       />
     </SafeAreaView>
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  list: { paddingHorizontal: 5, paddingVertical: 6 },
+  list: { paddingHorizontal: space.xs, paddingVertical: space.xs },
 });

@@ -1,26 +1,31 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { setTournament } from '../store';
+import Touchable from '../components/Touchable';
+
+import { selectShowLogos, selectTournament, setTournament } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { colors, fonts, radius } from '../theme/theme';
+import { colors, fonts, fontSize, radius, space } from '../theme/theme';
 import { leagueIconAddress, leagueLook } from './leagueLook';
 
 type Props = { item: string };
 
+const ITEM_SIZE = { width: 88, height: 36 };
+
 export default function IteamHeader({ item }: Props) {
   const dispatch = useAppDispatch();
-  const selected = useAppSelector((state) => state.tournament.tournament) === item;
-  const showLogos = useAppSelector((state) => state.settings.settings?.showLogos === true);
+  const selected = useAppSelector(selectTournament) === item;
+  const showLogos = useAppSelector(selectShowLogos);
   const [width, setWidth] = useState(0);
   const look = leagueLook(item);
 
   return (
-    <Pressable
+    <Touchable
       role="tab"
-      aria-label={item}
-      aria-selected={selected}
+      label={item}
+      selected={selected}
+      size={ITEM_SIZE}
       onPress={() => dispatch(setTournament(item))}
       style={styles.item}
     >
@@ -41,18 +46,18 @@ export default function IteamHeader({ item }: Props) {
         ) : null}
         <Text style={styles.name}>{item}</Text>
       </ImageBackground>
-    </Pressable>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
   item: {
-    width: 88,
-    height: 36,
+    width: ITEM_SIZE.width,
+    height: ITEM_SIZE.height,
     borderRadius: radius.box,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 3,
+    marginHorizontal: space.xs,
     overflow: 'hidden',
   },
   picture: { opacity: 0.4, borderRadius: radius.box },
@@ -67,5 +72,5 @@ const styles = StyleSheet.create({
   shadeSelected: { backgroundColor: colors.shadeSelected, opacity: 0.4 },
   shadeOther: { backgroundColor: colors.shadeOther, opacity: 0.25 },
   icon: { width: 25, height: 25 },
-  name: { marginLeft: 5, fontSize: 18, color: colors.text, fontFamily: fonts.bold },
+  name: { marginLeft: space.xs, fontSize: fontSize.league, color: colors.text, fontFamily: fonts.bold },
 });

@@ -1,7 +1,9 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { Pressable, type PressableProps } from 'react-native';
 
-/** The bar's button, as a plain touchable that takes every prop unchanged. */
+import Touchable from '../components/Touchable';
+import { tabTouchableProps } from './tabTouchableProps';
+
+/** The bar's button on the base touchable, named and marked as the bar says. */
 export default function TabButton(props: BottomTabBarButtonProps) {
-  return <Pressable {...(props as PressableProps)} />;
+  return <Touchable {...tabTouchableProps(props)} />;
 }

@@ -7,6 +7,7 @@ import EventScreen from '../screens/events/EventScreen';
 import InfoScreen from '../screens/info/InfoScreen';
 import OddsScreen from '../screens/odds/OddsScreen';
 import ScoreboardScreen from '../screens/scoreboard/ScoreboardScreen';
+import { selectIsShowWatch } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { fontAssets } from '../theme/fonts';
 import { colors, fonts } from '../theme/theme';
@@ -30,7 +31,7 @@ const glyph = (name: GlyphName) =>
 const header = () => <Header />;
 
 export default function Tabs() {
-  const isShowWatch = useAppSelector((state) => state.isShowWatch.isShowWatch);
+  const isShowWatch = useAppSelector(selectIsShowWatch);
   const eventsName = isShowWatch ? routes.watch : routes.events;
   return (
     <Tab.Navigator

@@ -3,13 +3,13 @@ import { texts } from '../theme/texts';
 // Route names are what the user reads as tab labels and header titles.
 export const routes = {
   tabs: 'Home',
-  webView: texts.routeWebView,
-  oddsDetail: texts.routeOddsDetail,
-  odds: texts.tabOdds,
-  watch: texts.tabWatch,
-  events: texts.tabEvents,
-  scores: texts.tabScores,
-  info: texts.tabInfo,
+  webView: texts.routes.webView,
+  oddsDetail: texts.routes.oddsDetail,
+  odds: texts.tabs.odds,
+  watch: texts.tabs.watch,
+  events: texts.tabs.events,
+  scores: texts.tabs.scores,
+  info: texts.tabs.info,
 } as const;
 
 export type WebViewParams = { title: string; type: string; uri: string };

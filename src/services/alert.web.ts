@@ -1,3 +1,4 @@
+import { texts } from '../theme/texts';
 import { pushAlert } from './alertQueue';
 import type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -8,7 +9,7 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   pushAlert({
     title,
     message,
-    buttons: buttons.length ? buttons : [{ text: 'OK' }],
+    buttons: buttons.length ? buttons : [{ text: texts.dialog.ok }],
     options: { cancelable: options.cancelable ?? false },
   });
 }

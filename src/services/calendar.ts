@@ -1,5 +1,5 @@
 import * as Calendar from 'expo-calendar/legacy';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { texts } from '../theme/texts';
 import { colors } from '../theme/theme';
@@ -11,6 +11,7 @@ import {
   type CalendarTime,
   type NewCalendarEvent,
 } from './calendarShared';
+import { openAddress, openSystemSettings } from './linking';
 import { log, logError } from './log';
 
 export { calendarAddress, type CalendarPermission, type CalendarTime, type NewCalendarEvent } from './calendarShared';
@@ -34,7 +35,7 @@ export async function requestCalendarPermissions(): Promise<CalendarPermission> 
 
 async function createLocalCalendar(): Promise<string> {
   const base = {
-    title: texts.calendarName,
+    title: texts.calendar.name,
     color: colors.primary,
     entityType: Calendar.EntityTypes.EVENT,
   };
@@ -51,7 +52,7 @@ async function createLocalCalendar(): Promise<string> {
     accessLevel: Calendar.CalendarAccessLevel.OWNER,
     isVisible: true,
     isSynced: true,
-    source: { isLocalAccount: true, name: texts.calendarName, type: 'LOCAL' },
+    source: { isLocalAccount: true, name: texts.calendar.name, type: 'LOCAL' },
   });
 }
 
@@ -99,7 +100,7 @@ export async function openCalendarAt(start: CalendarTime): Promise<void> {
     return;
   }
   try {
-    await Linking.openURL(address);
+    await openAddress(address);
   } catch (e) {
     logError('calendar: open ' + address, e);
   }
@@ -107,5 +108,5 @@ export async function openCalendarAt(start: CalendarTime): Promise<void> {
 
 /** The app's own page in the system settings. */
 export async function openAppSettings(): Promise<void> {
-  await Linking.openSettings();
+  await openSystemSettings();
 }

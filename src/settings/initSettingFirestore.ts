@@ -7,12 +7,13 @@ import { readSettings } from './readSettings';
 export const SETTINGS_REFRESH_MS = 900000;
 
 /** Reads the remote settings at start and on returns after a long absence. */
-export function initSettingFirestore(): void {
+function useSettingFirestore(): void {
   const dispatch = useAppDispatch();
   const previousState = useRef<AppStateStatus>(AppState.currentState);
-  const lastRead = useRef(Date.now());
+  const lastRead = useRef(0);
 
   useEffect(() => {
+    lastRead.current = Date.now();
     void readSettings(dispatch);
     const subscription = AppState.addEventListener('change', (next) => {
       const returning = previousState.current === 'inactive' || previousState.current === 'background';
@@ -25,3 +26,6 @@ export function initSettingFirestore(): void {
     return () => subscription.remove();
   }, [dispatch]);
 }
+
+// Start-up hooks keep their init… names; written as use… so the hook rules hold.
+export { useSettingFirestore as initSettingFirestore };

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { RootState } from './index';
 
 const adsAdapterStatusesSlice = createSlice({
   name: 'adsAdapterStatuses',
@@ -12,3 +13,5 @@ const adsAdapterStatusesSlice = createSlice({
 
 export const { setAdsAdapterStatuses } = adsAdapterStatusesSlice.actions;
 export default adsAdapterStatusesSlice.reducer;
+
+export const selectAdsAdapterStatuses = (state: RootState) => state.adsAdapterStatuses.adsAdapterStatuses;

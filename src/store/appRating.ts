@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { RootState } from './index';
 
 type AppRatingState = {
   installDate: string | null;
@@ -35,3 +36,5 @@ const appRatingSlice = createSlice({
 
 export const { setInstallDate, setAppRated, setRemindMeLater, setAdsReads } = appRatingSlice.actions;
 export default appRatingSlice.reducer;
+
+export const selectAppRating = (state: RootState) => state.appRating;

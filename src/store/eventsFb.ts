@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { RootState } from './index';
 
 // Event records as read from the league's document; after a reload the list
 // may also be empty-valued or absent, so the field stays loosely typed here.
@@ -16,3 +17,5 @@ const eventsFbSlice = createSlice({
 
 export const { setEventsFb } = eventsFbSlice.actions;
 export default eventsFbSlice.reducer;
+
+export const selectEventsFb = (state: RootState) => state.eventsFb.eventsFb;

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Action, type ThunkAction } from '@reduxjs/toolkit';
 
 import adsAdapterStatuses from './adsAdapterStatuses';
 import appRating from './appRating';
@@ -28,6 +28,9 @@ export function createStore() {
     reducer,
     // The settings record and ad statuses come from outside as they are;
     // they need not be serialisable for the store to work.
+    // Payloads are kept as the very records dispatched, and the reducers
+    // freeze them in place (Immer's auto-freeze): a dispatched record is
+    // read-only from then on, and code that needs a changed one builds a copy.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
 }
@@ -37,13 +40,15 @@ export const store = createStore();
 export type AppStore = ReturnType<typeof createStore>;
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
+/** A data change that needs the store: dispatched like an action. */
+export type AppThunk<Result = void> = ThunkAction<Result, RootState, unknown, Action>;
 
-export { setAdsAdapterStatuses } from './adsAdapterStatuses';
-export { setAdsReads, setAppRated, setInstallDate, setRemindMeLater } from './appRating';
-export { setEventsFb } from './eventsFb';
-export { setIsShowInterstitialAd } from './isShowInterstitialAd';
-export { setIsShowWatch } from './isShowWatch';
-export { setLinkClick } from './linkClick';
-export { setlistCalendar } from './listCalendar';
-export { setSettings } from './settings';
-export { setTournament } from './tournament';
+export { setAdsAdapterStatuses, selectAdsAdapterStatuses } from './adsAdapterStatuses';
+export { setAdsReads, setAppRated, setInstallDate, setRemindMeLater, selectAppRating } from './appRating';
+export { setEventsFb, selectEventsFb } from './eventsFb';
+export { setIsShowInterstitialAd, selectIsShowInterstitialAd } from './isShowInterstitialAd';
+export { setIsShowWatch, selectIsShowWatch } from './isShowWatch';
+export { setLinkClick, selectIndexLink, selectLinkClick } from './linkClick';
+export { setlistCalendar, selectListCalendar } from './listCalendar';
+export { setSettings, selectListedTournaments, selectSettings, selectShowLogos } from './settings';
+export { setTournament, selectTournament } from './tournament';

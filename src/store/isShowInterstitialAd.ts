@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { RootState } from './index';
 
 const isShowInterstitialAdSlice = createSlice({
   name: 'isShowInterstitialAd',
@@ -12,3 +13,5 @@ const isShowInterstitialAdSlice = createSlice({
 
 export const { setIsShowInterstitialAd } = isShowInterstitialAdSlice.actions;
 export default isShowInterstitialAdSlice.reducer;
+
+export const selectIsShowInterstitialAd = (state: RootState) => state.isShowInterstitialAd.isShowInterstitialAd;

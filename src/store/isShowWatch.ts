@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { RootState } from './index';
 
 const isShowWatchSlice = createSlice({
   name: 'isShowWatch',
@@ -12,3 +13,5 @@ const isShowWatchSlice = createSlice({
 
 export const { setIsShowWatch } = isShowWatchSlice.actions;
 export default isShowWatchSlice.reducer;
+
+export const selectIsShowWatch = (state: RootState) => state.isShowWatch.isShowWatch;

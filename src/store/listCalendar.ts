@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { RootState } from './index';
 
 export type CalendarKey = string | number;
 
@@ -14,3 +15,6 @@ const listCalendarSlice = createSlice({
 
 export const { setlistCalendar } = listCalendarSlice.actions;
 export default listCalendarSlice.reducer;
+
+/** Keys of the games put into the calendar, oldest first. */
+export const selectListCalendar = (state: RootState) => state.listCalendar.listCalendar;

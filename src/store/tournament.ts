@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { config } from '../app/config';
+import type { RootState } from './index';
 
 const tournamentSlice = createSlice({
   name: 'tournament',
@@ -14,3 +15,6 @@ const tournamentSlice = createSlice({
 
 export const { setTournament } = tournamentSlice.actions;
 export default tournamentSlice.reducer;
+
+/** The selected league code. */
+export const selectTournament = (state: RootState) => state.tournament.tournament;

@@ -1,64 +1,89 @@
 // Every text the user reads, in one place so it can be translated later.
-// Each screen or component keeps its words in its own group below.
+// Grouped by the screen or component that shows them; a sentence built from
+// values is one function, so a translation can order its parts freely.
 export const texts = {
-  tabOdds: 'Odds',
-  tabWatch: 'Watch',
-  tabEvents: 'Events',
-  tabScores: 'Scores',
-  tabInfo: 'Info',
-  routeWebView: 'Game page',
-  routeOddsDetail: 'Odds detail',
-  leagueHeaderLabel: 'Leagues',
-  dialogOk: 'OK',
-  dialogCancel: 'Cancel',
-  dialogDismiss: 'Close dialog',
+  tabs: {
+    odds: 'Odds',
+    watch: 'Watch',
+    events: 'Events',
+    scores: 'Scores',
+    info: 'Info',
+  },
+  routes: {
+    webView: 'Game page',
+    oddsDetail: 'Odds detail',
+  },
+  header: {
+    leagues: 'Leagues',
+  },
+  dialog: {
+    ok: 'OK',
+    cancel: 'Cancel',
+    dismiss: 'Close dialog',
+  },
 
-  // event card
-  cardCaption: 'Score',
-  cardNoLinks: 'No watch links for this game yet',
-  cardPageSummary: 'Summary',
-  cardPageBoxScore: 'Box score',
-  cardPagePlayByPlay: 'Play-by-play',
-  cardPageTeamStats: 'Team stats',
-  cardPreview: 'Preview',
+  card: {
+    caption: 'Score',
+    noLinks: 'No watch links for this game yet',
+    pages: {
+      summary: 'Summary',
+      boxScore: 'Box score',
+      playByPlay: 'Play-by-play',
+      teamStats: 'Team stats',
+    },
+    preview: 'Preview',
+    /** before a ranked team's name */
+    rank: (rank: string) => `#${rank} `,
+  },
 
-  // calendar button
-  calendarAdd: 'Add to calendar',
-  calendarOpen: 'Open in calendar',
-  calendarTitleLeagueSeparator: ': ',
-  calendarTitleTeamSeparator: ' at ',
-  calendarTitleEnding: ' - Quillmark reminder',
-  calendarNotes: 'Game reminder from Quillmark. The alarm goes off when the game starts.',
-  calendarAddedTitle: 'Added to calendar',
-  calendarAddedMessage: 'The game is in your calendar, with an alarm at the start.',
-  calendarAddedOpen: 'Open calendar',
-  calendarAddedClose: 'Close',
-  calendarName: 'Quillmark',
+  calendar: {
+    add: 'Add to calendar',
+    open: 'Open in calendar',
+    title: (league: string, away: string, home: string) => `${league}: ${away} at ${home} - Quillmark reminder`,
+    notes: 'Game reminder from Quillmark. The alarm goes off when the game starts.',
+    addedTitle: 'Added to calendar',
+    addedMessage: 'The game is in your calendar, with an alarm at the start.',
+    addedOpen: 'Open calendar',
+    addedClose: 'Close',
+    name: 'Quillmark',
+  },
 
-  // web view
-  webViewFrameLabel: 'Game page',
+  webView: {
+    frame: 'Game page',
+  },
 
-  // date picker
-  datePickerDialog: 'Choose a day',
-  datePickerInput: 'Pick a date',
-  datePickerConfirm: 'Confirm',
-  datePickerCancel: 'Cancel',
+  datePicker: {
+    dialog: 'Choose a day',
+    input: 'Pick a date',
+    confirm: 'Confirm',
+    cancel: 'Cancel',
+  },
 
-  // scoreboard and period selector
-  scorePickerLabel: 'Pick a date',
-  scoreDaysLabel: 'Days',
-  scoreGroupsLabel: 'Season parts',
-  scorePeriodsLabel: 'Weeks',
-  scoreShowGroups: 'Show season parts',
-  scoreHideGroups: 'Hide season parts',
-  scoreUnknownDay: 'Date to be announced',
-  scoreLoading: 'Loading games',
+  scoreboard: {
+    pickerLabel: 'Pick a date',
+    days: 'Days',
+    groups: 'Season parts',
+    periods: 'Weeks',
+    showGroups: 'Show season parts',
+    hideGroups: 'Hide season parts',
+    unknownDay: 'Date to be announced',
+    loading: 'Loading games',
+    /** short forms in period labels (upper case), each replacing its first occurrence */
+    periodShortForms: [
+      ['REGULAR SEASON', 'REGULAR'],
+      ['POSTSEASON', 'POST'],
+      ['PRESEASON', 'PRE'],
+      ['WEEK ', 'WK '],
+    ],
+  },
 
-  // watch link and exit dialogs
-  linkCancel: 'Cancel',
-  linkOk: 'Ok',
-  exitTitle: 'Leave Quillmark',
-  exitMessage: 'Do you want to close Quillmark?',
-  exitCancel: 'Stay',
-  exitOk: 'OK',
+  // the watch link confirmation and the exit dialog
+  adDialogs: {
+    linkCancel: 'Cancel',
+    linkOk: 'Ok',
+    exitTitle: 'Leave Quillmark',
+    exitMessage: 'Do you want to close Quillmark?',
+    exitCancel: 'Stay',
+    exitOk: 'OK',
+  },
 } as const;

@@ -1,4 +1,5 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
+import type { TextStyle } from 'react-native';
 
 export const colors = {
   backgroundTop: '#0B1220',
@@ -35,7 +36,7 @@ export const space = { xs: 5, sm: 10, md: 15, lg: 20, xl: 25, xxl: 30 } as const
 export const fontSize = { small: 12, body: 14, league: 18, heading: 20, score: 24 } as const;
 
 /** Scores, lines and shares line up in columns. */
-export const numbers = { fontVariant: ['tabular-nums'] } as const;
+export const numbers = { fontVariant: ['tabular-nums'] } satisfies TextStyle;
 
 export const shadow = {
   shadowColor: '#000000',

@@ -1,40 +1,42 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
+import { StyleSheet } from 'react-native';
 
 import { openCalendarAt } from '../../services/calendar';
 import type { EventDetails } from '../../services/sportsData/contract';
-import type { AppDispatch, RootState } from '../../store';
-import { useAppSelector } from '../../store/hooks';
+import { selectListCalendar } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { texts } from '../../theme/texts';
 import { colors } from '../../theme/theme';
+import Touchable from '../Touchable';
 import { addToCalendar } from './addToCalendar';
+
+const ICON_SIZE = 26;
 
 /** Puts a game into the device calendar; once added, opens the calendar at its start. */
 export default function ButtonCalendar({ eventDTO }: { eventDTO: EventDetails }) {
-  const listCalendar = useAppSelector((state) => state.listCalendar.listCalendar);
-  const store = useStore<RootState>();
+  const listCalendar = useAppSelector(selectListCalendar);
+  const dispatch = useAppDispatch();
   const added = listCalendar.includes(eventDTO?.eventKey);
 
   const onPress = () => {
     if (added) void openCalendarAt(eventDTO.startTime);
-    else void addToCalendar(eventDTO, { getState: store.getState, dispatch: store.dispatch as AppDispatch });
+    else void dispatch(addToCalendar(eventDTO));
   };
 
   return (
-    <Pressable
+    <Touchable
       role="button"
-      aria-label={added ? texts.calendarOpen : texts.calendarAdd}
+      label={added ? texts.calendar.open : texts.calendar.add}
+      size={{ width: ICON_SIZE, height: ICON_SIZE }}
       onPress={onPress}
-      hitSlop={8}
       style={styles.button}
     >
       <MaterialCommunityIcons
         name={added ? 'calendar-check' : 'calendar-plus'}
-        size={26}
+        size={ICON_SIZE}
         color={added ? colors.primary : colors.muted}
       />
-    </Pressable>
+    </Touchable>
   );
 }
 

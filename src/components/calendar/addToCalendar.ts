@@ -10,7 +10,7 @@ import {
 import { parseStart } from '../../services/dates';
 import { log, logError } from '../../services/log';
 import type { EventDetails } from '../../services/sportsData/contract';
-import { setlistCalendar, type AppDispatch, type RootState } from '../../store';
+import { selectListCalendar, setlistCalendar, type AppThunk } from '../../store';
 import { texts } from '../../theme/texts';
 
 const GAME_LENGTH_MS = 3 * 60 * 60 * 1000;
@@ -21,56 +21,54 @@ export function calendarEntryOf(event: EventDetails): NewCalendarEvent {
   if (!start) throw new Error(`unreadable start time: ${String(event.startTime)}`);
   // Members come from outside; a missing one reads as empty, never as "undefined".
   const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-  const title =
-    text(event.away?.league) +
-    texts.calendarTitleLeagueSeparator +
-    text(event.away?.displayName) +
-    texts.calendarTitleTeamSeparator +
-    text(event.home?.displayName) +
-    texts.calendarTitleEnding;
+  const title = texts.calendar.title(
+    text(event.away?.league),
+    text(event.away?.displayName),
+    text(event.home?.displayName),
+  );
   return {
     title,
     startDate: start.toISOString(),
     endDate: new Date(start.getTime() + GAME_LENGTH_MS).toISOString(),
-    notes: texts.calendarNotes,
+    notes: texts.calendar.notes,
     alarmAtStart: { locationTitle: title },
   };
 }
-
-type StoreAccess = { getState: () => RootState; dispatch: AppDispatch };
 
 /**
  * Saves the game in the device calendar and remembers its key. Any failure is
  * logged and ends the run; taps are not de-duplicated, each saves its own entry.
  */
-export async function addToCalendar(event: EventDetails, store: StoreAccess): Promise<void> {
-  try {
-    const entry = calendarEntryOf(event);
-    let permission = await getCalendarPermissions();
-    if (permission !== 'granted') {
-      permission = await requestCalendarPermissions();
-      if (permission === 'denied') await openAppSettings();
+export const addToCalendar =
+  (event: EventDetails): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    try {
+      const entry = calendarEntryOf(event);
+      let permission = await getCalendarPermissions();
+      if (permission !== 'granted') {
+        permission = await requestCalendarPermissions();
+        if (permission === 'denied') await openAppSettings();
+      }
+      // Without the permission the save can only fail; the user taps again once it is given.
+      if (permission !== 'granted') {
+        log('calendar: permission not granted', permission);
+        return;
+      }
+      const id = await saveEvent(entry);
+      log('calendar: event saved', id);
+      // The list as it is now: other saves may have completed while this one ran.
+      const current = selectListCalendar(getState());
+      dispatch(setlistCalendar([...current, event.eventKey]));
+      showAlert(
+        texts.calendar.addedTitle,
+        texts.calendar.addedMessage,
+        [
+          { text: texts.calendar.addedOpen, onPress: () => void openCalendarAt(entry.startDate) },
+          { text: texts.calendar.addedClose, style: 'cancel' },
+        ],
+        { cancelable: true },
+      );
+    } catch (e) {
+      logError('calendar: add', e);
     }
-    // Without the permission the save can only fail; the user taps again once it is given.
-    if (permission !== 'granted') {
-      log('calendar: permission not granted', permission);
-      return;
-    }
-    const id = await saveEvent(entry);
-    log('calendar: event saved', id);
-    // The list as it is now: other saves may have completed while this one ran.
-    const current = store.getState().listCalendar.listCalendar;
-    store.dispatch(setlistCalendar([...current, event.eventKey]));
-    showAlert(
-      texts.calendarAddedTitle,
-      texts.calendarAddedMessage,
-      [
-        { text: texts.calendarAddedOpen, onPress: () => void openCalendarAt(entry.startDate) },
-        { text: texts.calendarAddedClose, style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
-  } catch (e) {
-    logError('calendar: add', e);
-  }
-}
+  };

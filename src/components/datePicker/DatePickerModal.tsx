@@ -14,8 +14,8 @@ export default function DatePickerModal({ visible, date, onConfirm, onCancel }: 
       date={date}
       onConfirm={onConfirm}
       onCancel={onCancel}
-      confirmTextIOS={texts.datePickerConfirm}
-      cancelTextIOS={texts.datePickerCancel}
+      confirmTextIOS={texts.datePicker.confirm}
+      cancelTextIOS={texts.datePicker.cancel}
       // the app keeps its dark look whatever the device setting
       isDarkModeEnabled
     />

@@ -1,8 +1,9 @@
 import { createElement, useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from 'react-native';
 
 import { texts } from '../../theme/texts';
-import { colors, fonts, radius, shadow } from '../../theme/theme';
+import { colors, fonts, fontSize, radius, space } from '../../theme/theme';
+import DialogBox from '../DialogBox';
 import type { DatePickerModalProps } from './types';
 
 export type { DatePickerModalProps } from './types';
@@ -36,13 +37,10 @@ export default function DatePickerModal({ visible, date, onConfirm, onCancel }: 
       visible={visible}
       animationType="none"
       onRequestClose={onCancel}
-      aria-label={texts.datePickerDialog}
+      aria-label={texts.datePicker.dialog}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.shade} />
-        {/* mounted per opening, so each starts from the day the caller gives */}
-        {visible ? <PickerBox key={initial} initial={initial} onConfirm={onConfirm} onCancel={onCancel} /> : null}
-      </View>
+      {/* mounted per opening, so each starts from the day the caller gives */}
+      {visible ? <PickerBox key={initial} initial={initial} onConfirm={onConfirm} onCancel={onCancel} /> : null}
     </Modal>
   );
 }
@@ -57,30 +55,22 @@ function PickerBox({ initial, onConfirm, onCancel }: PickerBoxProps) {
   };
 
   return (
-    <View style={styles.box} role="dialog" aria-label={texts.datePickerDialog} aria-modal>
+    <DialogBox
+      role="dialog"
+      label={texts.datePicker.dialog}
+      buttons={[
+        { label: texts.datePicker.cancel, cancel: true, onPress: onCancel },
+        { label: texts.datePicker.confirm, disabled: !picked, onPress: confirm },
+      ]}
+    >
       {createElement('input', {
         type: 'date',
         value,
-        'aria-label': texts.datePickerInput,
+        'aria-label': texts.datePicker.input,
         onChange: (e: ChangeEvent<HTMLInputElement>) => setValue(e.target.value),
         style: inputStyle,
       })}
-      <View style={styles.buttons}>
-        <Pressable role="button" aria-label={texts.datePickerCancel} onPress={onCancel} style={styles.button}>
-          <Text style={[styles.buttonText, styles.cancelText]}>{texts.datePickerCancel}</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          aria-label={texts.datePickerConfirm}
-          aria-disabled={!picked}
-          disabled={!picked}
-          onPress={confirm}
-          style={styles.button}
-        >
-          <Text style={[styles.buttonText, !picked && styles.disabledText]}>{texts.datePickerConfirm}</Text>
-        </Pressable>
-      </View>
-    </View>
+    </DialogBox>
   );
 }
 
@@ -91,35 +81,8 @@ const inputStyle = {
   color: colors.text,
   border: `1px solid ${colors.border}`,
   borderRadius: radius.box,
-  padding: 10,
+  padding: space.sm,
   fontFamily: fonts.regular,
-  fontSize: 16,
-  marginBottom: 15,
+  fontSize: fontSize.body,
+  marginBottom: space.md,
 };
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shade: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.shadeOther,
-    opacity: 0.6,
-  },
-  box: {
-    backgroundColor: colors.cardTop,
-    borderRadius: radius.box,
-    borderColor: colors.border,
-    borderWidth: 1,
-    padding: 20,
-    minWidth: 260,
-    ...shadow,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: colors.primary, fontFamily: fonts.bold, fontSize: 14 },
-  cancelText: { color: colors.muted, fontFamily: fonts.regular },
-  disabledText: { opacity: 0.5 },
-});

@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { selectShowLogos } from '../../store';
 import { useAppSelector } from '../../store/hooks';
-import { colors, radius } from '../../theme/theme';
+import { colors, radius, space } from '../../theme/theme';
 import ButtonCalendar from '../calendar/ButtonCalendar';
 import { eventOf, lineScoresOf, noteOf, SCORE_SLOTS, statusOf, teamOf } from './cardRules';
 import { SCOREBOARD_KIND } from './kinds';
@@ -19,7 +20,7 @@ export type { CardNavigation, ContentEventProps, LinkEntry } from './types';
 
 /** One game as a card: teams, scores or start, and the watch or page buttons. */
 function ContentEvent({ eventDTO, isShowWatch, tournament, type, navigation, links }: ContentEventProps) {
-  const showLogos = useAppSelector((state) => state.settings.settings?.showLogos === true);
+  const showLogos = useAppSelector(selectShowLogos);
 
   // The record comes from the service or a document; garbled members read as absent.
   const event = eventOf(eventDTO);
@@ -74,10 +75,10 @@ function ContentEvent({ eventDTO, isShowWatch, tournament, type, navigation, lin
 export default memo(ContentEvent);
 
 const styles = StyleSheet.create({
-  slot: { marginTop: 15, marginBottom: 5, marginHorizontal: 10 },
-  card: { borderRadius: radius.box, paddingHorizontal: 10, paddingVertical: 8 },
+  slot: { marginTop: space.md, marginBottom: space.xs, marginHorizontal: space.sm },
+  card: { borderRadius: radius.box, paddingHorizontal: space.sm, paddingVertical: space.sm },
   block: { flexDirection: 'row' },
   teams: { flex: 4 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  calendar: { position: 'absolute', top: 0, right: 15 },
+  calendar: { position: 'absolute', top: 0, right: space.md },
 });

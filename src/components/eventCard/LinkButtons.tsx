@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch } from '../../store/hooks';
-import { colors, fonts } from '../../theme/theme';
+import { colors, fonts, fontSize, space } from '../../theme/theme';
 import { texts } from '../../theme/texts';
 import { actionBtnLink } from './actionBtnLink';
 import { sortedShownLinks } from './cardRules';
@@ -13,7 +13,7 @@ type Props = { links: unknown };
 export default function LinkButtons({ links }: Props) {
   const dispatch = useAppDispatch();
   const shown = sortedShownLinks(links);
-  if (shown.length === 0) return <Text style={styles.message}>{texts.cardNoLinks}</Text>;
+  if (shown.length === 0) return <Text style={styles.message}>{texts.card.noLinks}</Text>;
   return shown.map((entry, i) => (
     <Pill
       key={`${String(entry.id)}-${i}`}
@@ -26,5 +26,5 @@ export default function LinkButtons({ links }: Props) {
 const shownName = (name: unknown) => (typeof name === 'string' ? name : '');
 
 const styles = StyleSheet.create({
-  message: { marginTop: 5, fontSize: 12, color: colors.muted, fontFamily: fonts.regular },
+  message: { marginTop: space.xs, fontSize: fontSize.small, color: colors.muted, fontFamily: fonts.regular },
 });

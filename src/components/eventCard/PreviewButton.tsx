@@ -11,11 +11,11 @@ type Props = { tournament: string; eventKey: unknown; navigation?: CardNavigatio
 export default function PreviewButton({ tournament, eventKey, navigation }: Props) {
   const onPress = () => {
     const params: WebViewParams = {
-      title: texts.cardPreview,
+      title: texts.card.preview,
       type: PAGE_KIND,
       uri: previewAddress(tournament, eventKey),
     };
     navigation?.navigate(routes.webView, params);
   };
-  return <Pill label={texts.cardPreview} onPress={onPress} />;
+  return <Pill label={texts.card.preview} onPress={onPress} />;
 }

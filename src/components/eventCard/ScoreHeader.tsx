@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../theme/theme';
+import { colors, fonts, fontSize, numbers } from '../../theme/theme';
 import { texts } from '../../theme/texts';
 import { scoreLabels, totalLabel } from './cardRules';
 
@@ -19,7 +19,7 @@ export default function ScoreHeader({ tournament, lineCount, fillerWeight, showC
     <View style={styles.row}>
       <View style={styles.teams}>
         <Text style={styles.caption} numberOfLines={1}>
-          {showCaption ? texts.cardCaption : ''}
+          {showCaption ? texts.card.caption : ''}
         </Text>
         <View style={styles.scoring}>
           {scoreLabels(tournament, lineCount).map((label, i) => (
@@ -37,11 +37,18 @@ export default function ScoreHeader({ tournament, lineCount, fillerWeight, showC
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 2 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   teams: { flex: 4, flexDirection: 'row', alignItems: 'center' },
-  caption: { flex: 4, fontSize: 12, color: colors.muted, fontFamily: fonts.bold },
+  caption: { flex: 4, fontSize: fontSize.small, color: colors.muted, fontFamily: fonts.bold },
   scoring: { flex: 4, flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, textAlign: 'center', fontSize: 12, color: colors.muted, fontFamily: fonts.bold },
+  label: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fontSize.small,
+    color: colors.muted,
+    fontFamily: fonts.bold,
+    ...numbers,
+  },
   emptyTotal: { flex: 2 },
   side: { flex: 1.2 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../theme/theme';
+import { colors, fonts, fontSize, space } from '../../theme/theme';
 import { formatStart } from './cardRules';
 
 type Props = { status: string; startTime: unknown; note: string };
@@ -31,12 +31,12 @@ export default function SideColumn({ status, startTime, note }: Props) {
 const styles = StyleSheet.create({
   column: {
     justifyContent: 'center',
-    paddingLeft: 8,
+    paddingLeft: space.sm,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: colors.border,
   },
   started: { flex: 1.2 },
   waiting: { flex: 1.5 },
-  line: { fontSize: 12, color: colors.text, fontFamily: fonts.regular },
-  note: { fontSize: 12, color: colors.muted, fontFamily: fonts.regular },
+  line: { fontSize: fontSize.small, color: colors.text, fontFamily: fonts.regular },
+  note: { fontSize: fontSize.small, color: colors.muted, fontFamily: fonts.regular },
 });

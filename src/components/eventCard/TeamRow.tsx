@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../theme/theme';
+import { colors, fonts, fontSize, numbers, space } from '../../theme/theme';
 import { lineScoresOf, logoAddress, rankText, shownText, teamName, type TeamLike } from './cardRules';
 
 type Props = {
@@ -50,15 +50,29 @@ export default function TeamRow({ team, started, showLogos, fillerWeight }: Prop
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 30, paddingVertical: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
   dimmed: { opacity: 0.5 },
   nameArea: { flexDirection: 'row', alignItems: 'center' },
   nameStarted: { flex: 4 },
   nameWaiting: { flex: 13 },
-  logo: { width: 22, height: 22, marginRight: 5 },
-  name: { flexShrink: 1, fontSize: 14, color: colors.text, fontFamily: fonts.regular },
+  logo: { width: 22, height: 22, marginRight: space.xs },
+  name: { flexShrink: 1, fontSize: fontSize.body, color: colors.text, fontFamily: fonts.regular },
   scoring: { flex: 4, flexDirection: 'row', alignItems: 'center' },
-  cell: { flex: 1, textAlign: 'center', fontSize: 12, color: colors.text, fontFamily: fonts.regular },
-  total: { flex: 1, textAlign: 'center', fontSize: 14, color: colors.text, fontFamily: fonts.bold },
+  cell: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fontSize.small,
+    color: colors.text,
+    fontFamily: fonts.regular,
+    ...numbers,
+  },
+  total: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fontSize.body,
+    color: colors.text,
+    fontFamily: fonts.bold,
+    ...numbers,
+  },
   totalWaiting: { flex: 6 },
 });

@@ -59,7 +59,7 @@ export function lineScoresOf(team: TeamLike): readonly unknown[] {
 /** "#7 " before the name, or '' without a rank. */
 export function rankText(team: TeamLike): string {
   const rank = shownText(team.rank);
-  return rank === '' ? '' : `#${rank} `;
+  return rank === '' ? '' : texts.card.rank(rank);
 }
 
 /** Column labels over the lower team's line scores. */
@@ -111,10 +111,10 @@ function pageAddress(tournament: string, piece: PagePiece, eventKey: unknown): s
 }
 
 const PAGES: readonly { label: string; piece: PagePiece }[] = [
-  { label: texts.cardPageSummary, piece: 'summary' },
-  { label: texts.cardPageBoxScore, piece: 'boxscore' },
-  { label: texts.cardPagePlayByPlay, piece: 'playbyplay' },
-  { label: texts.cardPageTeamStats, piece: 'teamstats' },
+  { label: texts.card.pages.summary, piece: 'summary' },
+  { label: texts.card.pages.boxScore, piece: 'boxscore' },
+  { label: texts.card.pages.playByPlay, piece: 'playbyplay' },
+  { label: texts.card.pages.teamStats, piece: 'teamstats' },
 ];
 
 /** The four game pages of a started game, in button order. */

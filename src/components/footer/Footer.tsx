@@ -6,6 +6,7 @@ import { adsAllowed, adUnitFor } from '../../ads/adRules';
 import { AdBanner } from '../../ads/adsSdk';
 import { log, logError } from '../../services/log';
 import { useAppSelector } from '../../store/hooks';
+import { selectSettings } from '../../store/settings';
 import { space } from '../../theme/theme';
 
 /** While its screen is in front, the banner is built anew (a new request) this often. */
@@ -20,7 +21,7 @@ const onFailed = (error: unknown) => {
 
 /** The banner strip at the foot of a tab screen; empty while ads are not allowed. */
 export default function Footer() {
-  const settings = useAppSelector((state) => state.settings.settings);
+  const settings = useAppSelector(selectSettings);
   const [bannerKey, setBannerKey] = useState(INITIAL_BANNER_KEY);
 
   useFocusEffect(

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { texts } from '../../theme/texts';
-import { colors } from '../../theme/theme';
+import { colors, space } from '../../theme/theme';
 import { dayLabels, firstLayoutTarget, isPickerEntry, tapScrollTarget } from './dateStrip';
 import SelectorEntry from './SelectorEntry';
 import { useFirstLayoutScroll, useScrollRetry } from './useScrollRetry';
@@ -27,8 +27,8 @@ export default function DateStrip({ entries, selectedDate, onPickDay, onOpenPick
       if (isPickerEntry(item)) {
         return (
           <SelectorEntry
-            label={` ${texts.scorePickerLabel}`}
-            accessibleName={texts.scorePickerLabel}
+            label={` ${texts.scoreboard.pickerLabel}`}
+            accessibleName={texts.scoreboard.pickerLabel}
             selected={false}
             onPress={onOpenPicker}
           />
@@ -66,7 +66,7 @@ export default function DateStrip({ entries, selectedDate, onPickDay, onOpenPick
         onScrollToIndexFailed={onScrollToIndexFailed}
         showsHorizontalScrollIndicator={false}
         role="tablist"
-        aria-label={texts.scoreDaysLabel}
+        aria-label={texts.scoreboard.days}
         contentContainerStyle={styles.content}
       />
     </View>
@@ -74,6 +74,6 @@ export default function DateStrip({ entries, selectedDate, onPickDay, onOpenPick
 }
 
 const styles = StyleSheet.create({
-  row: { height: 50, marginTop: 5, backgroundColor: colors.backgroundTop },
-  content: { paddingHorizontal: 5 },
+  row: { height: 50, marginTop: space.xs, backgroundColor: colors.backgroundTop },
+  content: { paddingHorizontal: space.xs },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/theme';
+import { colors, space } from '../../theme/theme';
 import { formatPeriodLabel } from './periodState';
 import SelectorEntry from './SelectorEntry';
 import { tapScrollTarget } from './dateStrip';
@@ -70,6 +70,6 @@ export default function PeriodList<T extends Item>({ items, isSelected, onPick, 
 }
 
 const styles = StyleSheet.create({
-  row: { height: 50, marginTop: 5, backgroundColor: colors.backgroundTop },
-  content: { paddingHorizontal: 5 },
+  row: { height: 50, marginTop: space.xs, backgroundColor: colors.backgroundTop },
+  content: { paddingHorizontal: space.xs },
 });

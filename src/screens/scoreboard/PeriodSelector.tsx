@@ -1,11 +1,16 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import Touchable from '../../components/Touchable';
 
 import type { PeriodRecord } from '../../services/sportsData/contract';
 import { texts } from '../../theme/texts';
-import { colors, fonts } from '../../theme/theme';
+import { colors, fonts, fontSize, space } from '../../theme/theme';
 import PeriodList from './PeriodList';
 import type { GroupEntry, PeriodState } from './periodState';
+
+// A one-line text button; the touchable grows its target to 44 points high.
+const TOGGLE_SIZE = { width: 120, height: 20 };
 
 type Props = {
   state: PeriodState;
@@ -19,7 +24,7 @@ export default function PeriodSelector({ state, onPickGroup, onPickPeriod, onTog
   const { groups, groupListShown, selectedGroupLabel, periods, selectedPeriod } = state;
   const groupSelected = useCallback((g: GroupEntry) => g.label === selectedGroupLabel, [selectedGroupLabel]);
   const periodSelected = useCallback((p: PeriodRecord) => p === selectedPeriod, [selectedPeriod]);
-  const toggleLabel = groupListShown ? texts.scoreHideGroups : texts.scoreShowGroups;
+  const toggleLabel = groupListShown ? texts.scoreboard.hideGroups : texts.scoreboard.showGroups;
 
   return (
     <View>
@@ -29,7 +34,7 @@ export default function PeriodSelector({ state, onPickGroup, onPickPeriod, onTog
           isSelected={groupSelected}
           onPick={onPickGroup}
           lead={3}
-          accessibleName={texts.scoreGroupsLabel}
+          accessibleName={texts.scoreboard.groups}
         />
       ) : null}
       <PeriodList
@@ -37,16 +42,16 @@ export default function PeriodSelector({ state, onPickGroup, onPickPeriod, onTog
         isSelected={periodSelected}
         onPick={onPickPeriod}
         lead={2}
-        accessibleName={texts.scorePeriodsLabel}
+        accessibleName={texts.scoreboard.periods}
       />
-      <Pressable role="button" aria-label={toggleLabel} onPress={onToggle} style={styles.toggle}>
+      <Touchable role="button" label={toggleLabel} size={TOGGLE_SIZE} onPress={onToggle} style={styles.toggle}>
         <Text style={styles.toggleText}>{toggleLabel}</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  toggle: { opacity: 0.5, marginVertical: 5, alignSelf: 'center', paddingHorizontal: 10 },
-  toggleText: { color: colors.text, fontSize: 13, fontFamily: fonts.regular },
+  toggle: { opacity: 0.5, marginVertical: space.xs, alignSelf: 'center', paddingHorizontal: space.sm },
+  toggleText: { color: colors.text, fontSize: fontSize.body, fontFamily: fonts.regular },
 });

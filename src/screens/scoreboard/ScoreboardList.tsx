@@ -14,7 +14,7 @@ import ContentEvent from '../../components/eventCard/ContentEvent';
 import { SCOREBOARD_KIND } from '../../components/eventCard/kinds';
 import type { EventDetails } from '../../services/sportsData/contract';
 import { texts } from '../../theme/texts';
-import { colors, fonts } from '../../theme/theme';
+import { colors, fonts, fontSize } from '../../theme/theme';
 import PullArea from './PullArea';
 import type { Section } from './sections';
 
@@ -54,7 +54,12 @@ function ScoreboardList({ loading, sections, isShowWatch, tournament, navigation
   if (loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.primary} role="progressbar" aria-label={texts.scoreLoading} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          role="progressbar"
+          aria-label={texts.scoreboard.loading}
+        />
       </View>
     );
   }
@@ -91,7 +96,7 @@ const styles = StyleSheet.create({
     marginTop: 18,
     marginStart: 18,
     color: colors.muted,
-    fontSize: 14,
+    fontSize: fontSize.body,
     fontFamily: fonts.bold,
   },
 });

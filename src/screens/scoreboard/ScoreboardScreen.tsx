@@ -12,6 +12,7 @@ import {
   type PeriodRecord,
   type ScoreboardResponse,
 } from '../../services/sportsData/contract';
+import { selectIsShowWatch, selectTournament } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import DateStrip from './DateStrip';
 import { buildStrip, today } from './dateStrip';
@@ -23,8 +24,8 @@ import { useScoreboard } from './useScoreboard';
 type Props = { navigation: NavigationProp<ParamListBase> };
 
 export default function ScoreboardScreen({ navigation }: Props) {
-  const tournament = useAppSelector((state) => state.tournament.tournament);
-  const isShowWatch = useAppSelector((state) => state.isShowWatch.isShowWatch);
+  const tournament = useAppSelector(selectTournament);
+  const isShowWatch = useAppSelector(selectIsShowWatch);
   const [selectedDate, setSelectedDate] = useState(today);
   const [stripEntries, setStripEntries] = useState<string[]>([]);
   const [pickerShown, setPickerShown] = useState(false);

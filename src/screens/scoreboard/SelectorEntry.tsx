@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../theme/theme';
+import Touchable from '../../components/Touchable';
+import { colors, fonts, radius, space } from '../../theme/theme';
 
 type Props = {
   label: string;
@@ -15,16 +16,16 @@ type Props = {
 /** One entry of the date strip or the period lists. */
 function SelectorEntry({ label, subLabel, accessibleName, selected, onPress }: Props) {
   return (
-    <Pressable
+    <Touchable
       role="tab"
-      aria-label={accessibleName}
-      aria-selected={selected}
+      label={accessibleName}
+      selected={selected}
       onPress={onPress}
       style={[styles.entry, selected ? styles.selected : styles.other]}
     >
       <Text style={[styles.label, selected && styles.bold]}>{label}</Text>
       {subLabel ? <Text style={[styles.subLabel, selected && styles.bold]}>{subLabel}</Text> : null}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -33,15 +34,16 @@ export default memo(SelectorEntry);
 const styles = StyleSheet.create({
   entry: {
     height: 50,
-    minWidth: 64,
-    paddingHorizontal: 8,
-    marginRight: 5,
-    borderRadius: 10,
+    minWidth: 65,
+    paddingHorizontal: space.sm,
+    marginRight: space.xs,
+    borderRadius: radius.box,
     alignItems: 'center',
     justifyContent: 'center',
   },
   selected: { backgroundColor: colors.primary, opacity: 1 },
   other: { backgroundColor: colors.cardTop, opacity: 0.7 },
+  // the strip's own sizes, 13 and 11, as the design of the strip gives them
   label: { fontSize: 13, color: colors.text, fontFamily: fonts.regular },
   subLabel: { fontSize: 11, color: colors.text, fontFamily: fonts.regular },
   bold: { fontFamily: fonts.bold, color: colors.onPrimary },

@@ -3,10 +3,10 @@ import { dayjs, parseDay } from '../../services/dates';
 import { texts } from '../../theme/texts';
 
 // Both picker entries carry the label, so either is recognised by it.
-export const PICKER_START = `${texts.scorePickerLabel} <`;
-export const PICKER_END = `${texts.scorePickerLabel} >`;
+export const PICKER_START = `${texts.scoreboard.pickerLabel} <`;
+export const PICKER_END = `${texts.scoreboard.pickerLabel} >`;
 
-export const isPickerEntry = (entry: string) => entry.includes(texts.scorePickerLabel);
+export const isPickerEntry = (entry: string) => entry.includes(texts.scoreboard.pickerLabel);
 
 export const today = () => dayjs().format(REQUEST_DATE_FORMAT);
 

@@ -4,6 +4,7 @@ import {
   type PeriodRecord,
   type ScoreboardResponse,
 } from '../../services/sportsData/contract';
+import { texts } from '../../theme/texts';
 
 export type GroupEntry = { label: string; address: string };
 
@@ -59,16 +60,9 @@ export function updatePeriodState(state: PeriodState, response: ScoreboardRespon
   return next;
 }
 
-const SUBSTITUTIONS: [string, string][] = [
-  ['REGULAR SEASON', 'REGULAR'],
-  ['POSTSEASON', 'POST'],
-  ['PRESEASON', 'PRE'],
-  ['WEEK ', 'WK '],
-];
-
 /** Entry text of a group or period: upper case, four short forms, one space before. */
 export function formatPeriodLabel(label: unknown): string {
   let text = trimmed(label).toUpperCase();
-  for (const [from, to] of SUBSTITUTIONS) text = text.replace(from, to);
+  for (const [from, to] of texts.scoreboard.periodShortForms) text = text.replace(from, to);
   return ` ${text}`;
 }

@@ -18,7 +18,7 @@ export function buildSections(events: EventDetails[]): Section[] {
   for (const event of events) {
     const start = parseStart(event.startTime);
     if (!start) log('game without a readable start time', event.eventKey);
-    const title = start ? start.format(HEADING_DATE_FORMAT) : texts.scoreUnknownDay;
+    const title = start ? start.format(HEADING_DATE_FORMAT) : texts.scoreboard.unknownDay;
     let section = byTitle.get(title);
     if (!section) {
       section = { title, data: [] };

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import PageWebView from '../../components/webView/PageWebView';
 import type { RootStackParamList, routes } from '../../navigation/routes';
+import { selectSettings } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme/theme';
 import { pageScriptFor } from './pageScript';
@@ -16,7 +17,7 @@ const ignorePageMessage = () => {};
 /** One game page in the app, with the page script of the settings run after each load. */
 export default function WebViewScreen({ navigation, route }: Props) {
   const { uri = '', title = '' } = route.params ?? {};
-  const settings = useAppSelector((state) => state.settings.settings);
+  const settings = useAppSelector(selectSettings);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: title });

@@ -104,8 +104,13 @@ const onScoreboard = (eventDTO: EventDetails, navigation: CardNavigation = navig
 
 const buttonNames = () =>
   screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel ?? b.props['aria-label']);
-const calendarButton = () => screen.queryByRole('button', { name: texts.calendarAdd });
-const pageLabels = [texts.cardPageSummary, texts.cardPageBoxScore, texts.cardPagePlayByPlay, texts.cardPageTeamStats];
+const calendarButton = () => screen.queryByRole('button', { name: texts.calendar.add });
+const pageLabels = [
+  texts.card.pages.summary,
+  texts.card.pages.boxScore,
+  texts.card.pages.playByPlay,
+  texts.card.pages.teamStats,
+];
 
 /** The opacity a text is drawn with, through all its ancestors. */
 function drawnOpacity(text: string): number {
@@ -214,37 +219,37 @@ describe('event card layouts by host', () => {
     expect(calendarButton()).toBeTruthy();
     expect(screen.getByText(/^\d{1,2}:\d{2} [AP]M$/)).toBeTruthy();
     expect(screen.getByText(/^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}$/)).toBeTruthy();
-    expect(screen.queryByText(texts.cardCaption)).toBeNull();
-    expect(buttonNames()).toEqual(['Channel one', texts.calendarAdd]);
+    expect(screen.queryByText(texts.card.caption)).toBeNull();
+    expect(buttonNames()).toEqual(['Channel one', texts.calendar.add]);
   });
 
   it('on the event screen once started: the caption and no calendar button', () => {
     renderCard(onEventScreen(startedGame([1, 2, 3, 4])));
-    expect(screen.getByText(texts.cardCaption)).toBeTruthy();
+    expect(screen.getByText(texts.card.caption)).toBeTruthy();
     expect(calendarButton()).toBeNull();
     expect(buttonNames()).toEqual(['Channel one']);
   });
 
   it('on the scoreboard before the start: the preview button and the calendar button', () => {
     renderCard(onScoreboard(game()));
-    expect(buttonNames()).toEqual([texts.cardPreview, texts.calendarAdd]);
+    expect(buttonNames()).toEqual([texts.card.preview, texts.calendar.add]);
   });
 
   it('on the scoreboard once started: four page buttons, no caption, no calendar button', () => {
     renderCard(onScoreboard(startedGame([1, 2, 3, 4])));
     expect(buttonNames()).toEqual(pageLabels);
-    expect(screen.queryByText(texts.cardCaption)).toBeNull();
+    expect(screen.queryByText(texts.card.caption)).toBeNull();
   });
 
   it.each([
-    ['event screen', onEventScreen(game()), [texts.calendarAdd]],
+    ['event screen', onEventScreen(game()), [texts.calendar.add]],
     ['event screen, started', onEventScreen(startedGame([1])), []],
-    ['scoreboard', onScoreboard(game()), [texts.calendarAdd]],
+    ['scoreboard', onScoreboard(game()), [texts.calendar.add]],
     ['scoreboard, started', onScoreboard(startedGame([1])), []],
   ])('draws no buttons on the %s with the watch switch off', (_name, props, expected) => {
     renderCard({ ...props, isShowWatch: false });
     expect(buttonNames()).toEqual(expected);
-    expect(screen.queryByText(texts.cardNoLinks)).toBeNull();
+    expect(screen.queryByText(texts.card.noLinks)).toBeNull();
   });
 });
 
@@ -262,7 +267,7 @@ describe('event card watch links', () => {
     ['a garbled list', 'not a list' as unknown as LinkEntry[]],
   ])('shows the message for %s', (_name, links) => {
     renderCard(onEventScreen(startedGame([1]), links));
-    expect(screen.getByText(texts.cardNoLinks)).toBeTruthy();
+    expect(screen.getByText(texts.card.noLinks)).toBeTruthy();
     expect(buttonNames()).toEqual([]);
   });
 
@@ -296,10 +301,10 @@ describe('event card game pages', () => {
   it('pushes a new web view for each page button', () => {
     const navigation = navigationDouble();
     renderCard({ ...onScoreboard(startedGame([1, 2]), navigation), tournament: 'NFL' });
-    fireEvent.press(screen.getByRole('button', { name: texts.cardPageBoxScore }));
-    fireEvent.press(screen.getByRole('button', { name: texts.cardPageBoxScore }));
+    fireEvent.press(screen.getByRole('button', { name: texts.card.pages.boxScore }));
+    fireEvent.press(screen.getByRole('button', { name: texts.card.pages.boxScore }));
     const push = StackActions.push(routes.webView, {
-      title: texts.cardPageBoxScore,
+      title: texts.card.pages.boxScore,
       type: PAGE_KIND,
       uri: 'https://pages.test/nfl/boxscore/401',
     });
@@ -310,9 +315,9 @@ describe('event card game pages', () => {
   it('navigates to the web view for the preview', () => {
     const navigation = navigationDouble();
     renderCard({ ...onScoreboard(game({ eventKey: 'g-77' }), navigation), tournament: 'NCAAF' });
-    fireEvent.press(screen.getByRole('button', { name: texts.cardPreview }));
+    fireEvent.press(screen.getByRole('button', { name: texts.card.preview }));
     expect(navigation.navigate).toHaveBeenCalledWith(routes.webView, {
-      title: texts.cardPreview,
+      title: texts.card.preview,
       type: PAGE_KIND,
       uri: 'https://pages.test/college-football/preview/g-77',
     });

@@ -1,0 +1,138 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+// Lint is what keeps each platform library inside its wrapper and each folder's
+// insides its own; these cases prove the rules bite (and spare the wrappers).
+type Case = { file: string; code: string; rule: string | null; names?: string };
+
+const cases: Case[] = [
+  {
+    file: 'src/screens/info/X.tsx',
+    code: "import { WebView } from 'react-native-webview';",
+    rule: 'no-restricted-imports',
+    names: 'src/components/webView/PageWebView.tsx',
+  },
+  {
+    file: 'src/components/webView/PageWebView.tsx',
+    code: "import { WebView } from 'react-native-webview';",
+    rule: null,
+  },
+  {
+    file: 'src/screens/odds/X.tsx',
+    code: "import mobileAds from 'react-native-google-mobile-ads';",
+    rule: 'no-restricted-imports',
+    names: 'src/ads/adsSdk.ts',
+  },
+  { file: 'src/ads/adsSdk.web.ts', code: "import mobileAds from 'react-native-google-mobile-ads';", rule: null },
+  {
+    file: 'src/services/push.ts',
+    code: "import { getMessaging } from '@react-native-firebase/messaging';",
+    rule: 'no-restricted-imports',
+    names: 'src/services/messaging.ts',
+  },
+  {
+    file: 'src/store/x.ts',
+    code: "import { getDoc } from 'firebase/firestore/lite';",
+    rule: 'no-restricted-imports',
+    names: 'src/services/firestore.ts',
+  },
+  {
+    file: 'src/services/x.ts',
+    code: "import functions from '@react-native-firebase/functions';",
+    rule: 'no-restricted-imports',
+    names: 'wrapper and a row',
+  },
+  {
+    file: 'src/settings/x.ts',
+    code: "import AsyncStorage from '@react-native-async-storage/async-storage';",
+    rule: 'no-restricted-imports',
+    names: 'src/services/storage.ts',
+  },
+  {
+    file: 'src/screens/info/X.tsx',
+    code: "import { Linking } from 'react-native';",
+    rule: 'no-restricted-imports',
+    names: 'src/services/linking.ts',
+  },
+  {
+    file: 'src/screens/info/X.tsx',
+    code: "import * as Linking from 'expo-linking';",
+    rule: 'no-restricted-imports',
+    names: 'src/services/linking.ts',
+  },
+  {
+    file: 'src/screens/info/X.tsx',
+    code: "import { Share } from 'react-native';",
+    rule: 'no-restricted-imports',
+    names: 'src/services/share.ts',
+  },
+  {
+    file: 'src/screens/info/X.tsx',
+    code: "import { Alert } from 'react-native';",
+    rule: 'no-restricted-imports',
+    names: 'src/services/alert.ts',
+  },
+  {
+    file: 'src/screens/info/X.tsx',
+    code: "import { Pressable } from 'react-native';",
+    rule: 'no-restricted-imports',
+    names: 'src/components/Touchable.tsx',
+  },
+  { file: 'src/screens/info/X.tsx', code: "import { View } from 'react-native';", rule: null },
+  { file: 'src/services/alert.ts', code: "import { Alert } from 'react-native';", rule: null },
+  { file: 'src/screens/info/__tests__/X.test.tsx', code: "import { Linking } from 'react-native';", rule: null },
+  {
+    file: 'src/screens/info/X.tsx',
+    code: "import App from '../../app/App';",
+    rule: 'import/no-restricted-paths',
+    names: 'src/app/config.ts',
+  },
+  { file: 'src/screens/info/X.tsx', code: "import { config } from '../../app/config';", rule: null },
+  {
+    file: 'src/screens/info/X.tsx',
+    code: "import Tabs from '../../navigation/Tabs';",
+    rule: 'import/no-restricted-paths',
+    names: 'src/navigation/routes.ts',
+  },
+  { file: 'src/screens/info/X.tsx', code: "import { ROUTES } from '../../navigation/routes';", rule: null },
+  {
+    file: 'src/settings/initX.ts',
+    code: "import { useEffect } from 'react';\nexport function initX() { useEffect(() => {}, []); }",
+    rule: 'react-hooks/rules-of-hooks',
+  },
+];
+
+const runner = `
+const { ESLint } = require('eslint');
+(async () => {
+  const eslint = new ESLint();
+  const out = [];
+  for (const c of JSON.parse(process.argv[1])) {
+    const [result] = await eslint.lintText(c.code + '\\n', { filePath: c.file });
+    out.push(result.messages.filter((m) => m.ruleId !== 'prettier/prettier' && m.ruleId !== '@typescript-eslint/no-unused-vars').map((m) => ({ rule: m.ruleId, message: m.message })));
+  }
+  process.stdout.write(JSON.stringify(out));
+})().catch((e) => { console.error(e); process.exit(1); });
+`;
+
+describe('lint layers', () => {
+  const root = path.resolve(__dirname, '../..');
+  let found: { rule: string; message: string }[][];
+
+  beforeAll(() => {
+    const run = spawnSync(process.execPath, ['-e', runner, JSON.stringify(cases)], { cwd: root, encoding: 'utf8' });
+    if (run.status !== 0) throw new Error(run.stderr);
+    found = JSON.parse(run.stdout);
+  }, 120000);
+
+  it.each(cases.map((c, i) => [`${c.file}: ${c.code.split('\n')[0]}`, i] as const))('%s', (_name, i) => {
+    const { rule, names } = cases[i];
+    const rules = found[i].map((m) => m.rule);
+    if (rule === null) {
+      expect(found[i]).toEqual([]);
+    } else {
+      expect(rules).toContain(rule);
+      if (names) expect(found[i].find((m) => m.rule === rule)?.message).toContain(names);
+    }
+  });
+});

@@ -1,0 +1,44 @@
+import { makeLinkCipher } from '../../../services/linkCipherCore';
+import { logError } from '../../../services/log';
+import { actionBtnLink } from '../actionBtnLink';
+
+const KEY = 'Kt3!pZ8@wQ1#rV6$yM4%uN9^cB2&dX7*';
+const IV = 'Hs4!gJ7@lP2#oF5$';
+jest.mock('../../../app/config', () => {
+  const { config } = jest.requireActual('../../../app/config');
+  return { config: { ...config } };
+});
+const mockConfig: { linkKey: string; linkIv: string } = jest.requireMock('../../../app/config').config;
+jest.mock('../../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+
+const entry = {
+  id: 1,
+  name: 'Watch',
+  kind: 'watch',
+  url: makeLinkCipher(KEY, IV).encrypt('https://watch.example.test/1'),
+};
+
+describe('a watch link tap', () => {
+  beforeEach(() => {
+    jest.mocked(logError).mockClear();
+    Object.assign(mockConfig, { linkKey: KEY, linkIv: IV });
+  });
+
+  it('hands the decrypted address to the store', () => {
+    const dispatch = jest.fn();
+    actionBtnLink(entry, dispatch);
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: 'https://watch.example.test/1' }));
+  });
+
+  it.each([
+    ['no key', { linkKey: '', linkIv: IV }],
+    ['no vector', { linkKey: KEY, linkIv: '' }],
+    ['neither', { linkKey: '', linkIv: '' }],
+  ])('in a build with %s logs and opens nothing', (_name, settings) => {
+    Object.assign(mockConfig, settings);
+    const dispatch = jest.fn();
+    actionBtnLink(entry, dispatch);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(logError).toHaveBeenCalledWith('watch link could not be decrypted', expect.any(Error));
+  });
+});
