@@ -6,8 +6,9 @@ import { after, before } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
-import { emulatorAvailable } from '../scripts/backend/firestoreEmulator';
 import { startStack, type Stack, type StackOptions } from '../scripts/backend/stack';
+
+export { backendSkipReason, eventually } from '../scripts/backend/testSupport';
 
 const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -17,22 +18,6 @@ const CHROMIUM_FLAGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-let skipNoticePrinted = false;
-
-/**
- * Why the tests that need the Firestore emulator cannot run here, or
- * undefined when they can. The reason is printed once, loudly.
- */
-export function backendSkipReason(kind = 'BROWSER'): string | undefined {
-  const available = emulatorAvailable();
-  if (available.ok) return undefined;
-  if (!skipNoticePrinted) {
-    skipNoticePrinted = true;
-    console.log(`\n${kind} TESTS SKIPPED: ${available.reason}\n`);
-  }
-  return available.reason;
-}
 
 function onPath(name: string): string | null {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
@@ -157,19 +142,6 @@ export async function startE2eStack(options: StackOptions = {}): Promise<E2eStac
   } catch (error) {
     removeDir();
     throw error;
-  }
-}
-
-/** Retries `check` until it passes or `timeoutMs` runs out, then rethrows its last failure. */
-export async function eventually<T>(check: () => Promise<T>, timeoutMs = 15_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
   }
 }
 

@@ -2,25 +2,13 @@
 // data, and the web build of the app served on localhost.
 import path from 'node:path';
 
-import { assertPort } from './backend/ports';
 import { REPO_ROOT, startStack, type Stack } from './backend/stack';
-
-function parsePort(argv: readonly string[]): number | undefined {
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
-    let value: string | undefined;
-    if (arg === '--port') value = argv[i + 1];
-    else if (arg.startsWith('--port=')) value = arg.slice('--port='.length);
-    else continue;
-    const port = Number(value);
-    assertPort(port);
-    return port;
-  }
-  return undefined;
-}
+import { readCommandLine } from '../server/args';
+import { parseStartArgs, START_USAGE } from './startArgs';
 
 async function main(): Promise<void> {
-  const port = parsePort(process.argv.slice(2));
+  const args = readCommandLine(parseStartArgs, START_USAGE);
+  const { port } = args;
   let stack: Stack | null = null;
   let stopping = false;
   const shutdown = async (code: number) => {

@@ -1,22 +1,13 @@
 import { DEFAULT_DB_FILE, startSportsServer } from './app';
-
-// Command line: tsx server/main.ts [--port 8787] [--db .data/sports-votes.sqlite]
-
-function option(name: string, fallback: string): string {
-  const args = process.argv.slice(2);
-  for (let i = 0; i < args.length; i++) {
-    if (args[i] === `--${name}`) return args[i + 1] ?? fallback;
-    if (args[i].startsWith(`--${name}=`)) return args[i].slice(name.length + 3);
-  }
-  return fallback;
-}
+import { parseServiceArgs, readCommandLine, USAGE } from './args';
 
 async function main(): Promise<void> {
-  const port = Number(option('port', '8787'));
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error('--port must be a port number (0 for a free one)');
-  const dbFile = option('db', DEFAULT_DB_FILE);
-  const server = await startSportsServer({ port, dbFile });
+  const args = readCommandLine(parseServiceArgs, USAGE);
+  const server = await startSportsServer({
+    port: args.port,
+    dbFile: args.dbFile ?? DEFAULT_DB_FILE,
+    allowedOrigins: args.allowedOrigins,
+  });
   console.log(`sports data service listening on ${server.url}`);
   const stop = () => {
     server.close().then(() => process.exit(0));

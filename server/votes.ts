@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { VOTE_COUNT_MEMBERS, VOTE_TYPES, type VoteBody, type VoteCounts } from '../src/services/sportsData/contract';
+import { HttpError } from './http';
 
 // Vote counts per event and count member, kept in SQLite so they outlive
 // restarts. Every statement is prepared once with bound parameters.
@@ -61,4 +62,26 @@ export class VoteStore {
   close(): void {
     this.db.close();
   }
+}
+
+/** The vote body, checked member by member; the three actions are the only valid combinations. */
+export function parseVoteBody(text: string): VoteBody {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'body is not JSON');
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new HttpError(400, 'body is not a JSON object');
+  const { type, isVote, isChange } = body as Record<string, unknown>;
+  if (typeof type !== 'number' || !Number.isInteger(type) || type < 1 || type > 6)
+    throw new HttpError(400, 'type must be 1 to 6');
+  if (isVote !== true && isVote !== false && isVote !== null)
+    throw new HttpError(400, 'isVote must be true, false or null');
+  if (isChange !== true && isChange !== null) throw new HttpError(400, 'isChange must be true or null');
+  const pick = isVote !== null && isChange === null;
+  const change = isVote === null && isChange === true;
+  if (!pick && !change) throw new HttpError(400, 'a vote is a new pick, a withdrawal or a change');
+  return { type: type as VoteBody['type'], isVote, isChange };
 }

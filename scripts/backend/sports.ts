@@ -4,8 +4,13 @@ export type SportsService = SportsServer;
 
 /**
  * The local sports data service on a free loopback port. `dbFile` keeps its
- * vote counts; the service's own default file when absent.
+ * vote counts (the service's own default file when absent); `appOrigins`
+ * are the web app's origins, the only ones it answers across origins.
  */
-export function startSports(options: { dbFile?: string } = {}): Promise<SportsService> {
-  return startSportsServer({ port: 0, ...(options.dbFile ? { dbFile: options.dbFile } : {}) });
+export function startSports(options: { dbFile?: string; appOrigins: readonly string[] }): Promise<SportsService> {
+  return startSportsServer({
+    port: 0,
+    allowedOrigins: options.appOrigins,
+    ...(options.dbFile ? { dbFile: options.dbFile } : {}),
+  });
 }

@@ -68,6 +68,11 @@ export function buildEnv(
   };
 }
 
+/** The app's address as printed, and the same listener under the name localhost. */
+export function appOrigins(appPort: number): string[] {
+  return [`http://${LOOPBACK}:${appPort}`, `http://localhost:${appPort}`];
+}
+
 /**
  * `expo export` for the web. The build variables are baked into the bundle,
  * so the cache is always cleared; each export gets a private temporary
@@ -135,11 +140,15 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   };
 
   try {
+    // The app's port is fixed first: the sports service answers only the
+    // app's origin across origins, and the game pages are served through it.
+    const appPort = options.port ?? (await freePort());
+    const appUrl = `http://${LOOPBACK}:${appPort}`;
     log('Starting the Firestore emulator and the sports data service…');
     // Started side by side; whichever came up is stopped if the other failed.
     const [emulator, service] = await Promise.allSettled([
       startFirestoreEmulator(),
-      startSports({ dbFile: options.sportsDbFile }),
+      startSports({ dbFile: options.sportsDbFile, appOrigins: appOrigins(appPort) }),
     ]);
     if (emulator.status === 'fulfilled') firestore = emulator.value;
     if (service.status === 'fulfilled') sports = service.value;
@@ -153,10 +162,6 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
 
     log('Exporting the web build (about a minute)…');
     const started = Date.now();
-    // The app's port is fixed before the export: the game pages are served
-    // through it, so their frames share the app's origin.
-    const appPort = options.port ?? (await freePort());
-    const appUrl = `http://${LOOPBACK}:${appPort}`;
     await exportWeb({ outputDir, env: buildEnv(address, service.value, appUrl), verbose: options.verbose });
     const exportMs = Date.now() - started;
     log(`Web build ready in ${(exportMs / 1000).toFixed(0)} s.`);

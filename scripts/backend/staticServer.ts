@@ -62,19 +62,48 @@ function regularFileInside(realRoot: string, candidate: string): string | null {
 }
 
 /**
- * Serves a built single-page app from `root` on the loopback address. Paths
- * without a file extension that match no file get index.html, so the app's
- * own routes survive a reload; a missing asset is a plain 404.
+ * The decoded, normalised form of a request path, or null when it cannot be
+ * trusted: a malformed escape, NUL or another control character, a
+ * back-slash, a "%" still there after one decoding (double encoding), or a
+ * ".." segment. Empty and "." segments are dropped.
  */
+export function normalisePath(rawPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return null;
+  }
+  if (!decoded.startsWith('/')) return null;
+  if (/[\u0000-\u001f\u007f\\%]/.test(decoded)) return null;
+  const segments = decoded.split('/').filter((segment) => segment !== '' && segment !== '.');
+  if (segments.includes('..')) return null;
+  return '/' + segments.join('/') + (decoded.endsWith('/') && segments.length > 0 ? '/' : '');
+}
+
 /**
- * Forwards one GET or HEAD request to `target` (an http://127.0.0.1 origin),
- * keeping the path and query. Used for the game pages, so that the web view's
- * frame is of the app's own origin and its page script can run.
+ * Forwards one GET or HEAD request for `path` (already normalised) to
+ * `target` (an http://127.0.0.1 origin), with the query as it came. Used
+ * for the game pages and the media, so that they come from the app's own
+ * address.
  */
-function forward(req: http.IncomingMessage, res: http.ServerResponse, target: string): void {
+function forward(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  target: string,
+  path: string,
+  query: string,
+): void {
+  const origin = new URL(target);
+  const encoded = path.split('/').map(encodeURIComponent).join('/');
   const upstream = http.request(
-    new URL(req.url ?? '/', target),
-    { method: req.method, headers: { accept: req.headers.accept ?? '*/*' } },
+    {
+      host: origin.hostname,
+      port: origin.port,
+      path: encoded + query,
+      method: req.method,
+      headers: { accept: req.headers.accept ?? '*/*' },
+    },
     (answer) => {
       res.writeHead(answer.statusCode ?? 502, {
         'Content-Type': answer.headers['content-type'] ?? 'application/octet-stream',
@@ -90,6 +119,11 @@ function forward(req: http.IncomingMessage, res: http.ServerResponse, target: st
   upstream.end();
 }
 
+/**
+ * Serves a built single-page app from `root` on the loopback address. Paths
+ * without a file extension that match no file get index.html, so the app's
+ * own routes survive a reload; a missing asset is a plain 404.
+ */
 export function startStaticServer(options: {
   root: string;
   port?: number;
@@ -108,13 +142,22 @@ export function startStaticServer(options: {
       res.end('Method not allowed\n');
       return;
     }
-    const pathname = (req.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
-    const proxied = Object.entries(options.proxy ?? {}).find(([prefix]) => pathname.startsWith(prefix));
-    if (proxied && !pathname.split('/').some((part) => part === '..' || part === '.')) {
-      forward(req, res, proxied[1]);
+    const target = req.url ?? '/';
+    const cut = target.search(/[?#]/);
+    const rawPath = cut === -1 ? target : target.slice(0, cut);
+    const query = cut === -1 || target[cut] === '#' ? '' : target.slice(cut).split('#', 1)[0];
+    // Both the forwarding choice and the file look-up see the decoded path,
+    // the same one the servers behind it will resolve.
+    const pathname = normalisePath(rawPath);
+    const proxied =
+      pathname === null
+        ? undefined
+        : Object.entries(options.proxy ?? {}).find(([prefix]) => pathname.startsWith(prefix));
+    if (pathname !== null && proxied) {
+      forward(req, res, proxied[1], pathname, query);
       return;
     }
-    const candidate = resolveInside(realRoot, pathname);
+    const candidate = pathname === null ? null : resolveInside(realRoot, pathname);
     if (candidate === null) {
       res.writeHead(400, { 'Content-Type': 'text/plain' });
       res.end('Bad request\n');

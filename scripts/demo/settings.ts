@@ -58,19 +58,19 @@ export function demoSettings(): SettingsRecord {
       {
         kind: 'link',
         label: 'Privacy policy',
-        icon: 'shield-checkmark-outline',
+        icon: 'shield-check-outline',
         url: 'https://quillmark.app/privacy',
       },
       {
         kind: 'link',
         label: 'Terms of use',
-        icon: 'document-text-outline',
+        icon: 'file-document-outline',
         url: 'https://quillmark.app/terms',
       },
       {
         kind: 'share',
         label: 'Share Quillmark',
-        icon: 'share-social-outline',
+        icon: 'share-variant-outline',
         shareMessage: 'Scores, odds and picks for five leagues: https://quillmark.app',
         shareTitle: 'Quillmark',
       },

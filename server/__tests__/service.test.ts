@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { connect } from 'node:net';
+import { request as httpRequest } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -23,8 +25,12 @@ import {
   type VoteCounts,
 } from '../../src/services/sportsData/contract';
 import { startSportsServer, type SportsServer } from '../app';
+import { isKnownVoteId } from '../voteIds';
 
 const TODAY = '20261230';
+const APP = 'http://127.0.0.1:8081';
+const KNOWN = 'nba-20261230-01';
+const JSON_TYPE = { 'Content-Type': 'application/json' };
 const dir = mkdtempSync(join(tmpdir(), 'sports-service-'));
 const dbFile = join(dir, 'nested', 'votes.sqlite');
 let service: SportsServer;
@@ -43,7 +49,7 @@ async function scoreboard(address: string): Promise<ScoreboardResponse> {
 async function vote(server: SportsServer, id: string, body: unknown): Promise<VoteCounts> {
   const res = await fetch(voteAddress(server.voteApi, id), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: JSON_TYPE,
     body: JSON.stringify(body),
   });
   assert.equal(res.status, 200);
@@ -141,7 +147,7 @@ function checkPeriods(resp: ScoreboardResponse, type: string, value: string): vo
 }
 
 before(async () => {
-  service = await startSportsServer({ port: 0, dbFile, today: TODAY });
+  service = await startSportsServer({ port: 0, dbFile, today: TODAY, allowedOrigins: [APP] });
 });
 
 after(async () => {
@@ -285,7 +291,7 @@ describe('votes', () => {
   const zero = Object.fromEntries(VOTE_COUNT_MEMBERS.map((m) => [m, 0]));
 
   it('counts new picks, moves changes, takes back withdrawals, never below 0', async () => {
-    const id = 'evt_votes-1';
+    const id = 'nba-20261230-03';
     const away = voteType('Spread', 'away')!;
     const home = voteType('Spread', 'home')!;
     assert.deepEqual(await vote(service, id, voteBody(away, 'new')), { ...zero, votesSpreadAway: 1 });
@@ -308,22 +314,22 @@ describe('votes', () => {
       votesSpreadHome: 1,
       votesOver: 1,
     });
-    assert.deepEqual(await vote(service, 'evt_votes-2', voteBody(voteType('MoneyLine', 'home')!, 'new')), {
+    assert.deepEqual(await vote(service, 'nba-20261230-02', voteBody(voteType('MoneyLine', 'home')!, 'new')), {
       ...zero,
       votesMoneyLineHome: 1,
     });
   });
 
   it('keeps the counts across a restart on the same file', async () => {
-    const id = 'persist42';
+    const id = 'nhl-20261230-01';
     await vote(service, id, voteBody(voteType('MoneyLine', 'away')!, 'new'));
     await vote(service, id, voteBody(voteType('underOver', 'under')!, 'new'));
     await service.close();
-    service = await startSportsServer({ port: 0, dbFile, today: TODAY });
+    service = await startSportsServer({ port: 0, dbFile, today: TODAY, allowedOrigins: [APP] });
     const after = await vote(service, id, voteBody(voteType('underOver', 'under')!, 'new'));
     assert.deepEqual(after, { ...zero, votesMoneyLineAway: 1, votesUnder: 2 });
     // earlier events too
-    const earlier = await vote(service, 'evt_votes-2', voteBody(voteType('MoneyLine', 'home')!, 'withdraw'));
+    const earlier = await vote(service, 'nba-20261230-02', voteBody(voteType('MoneyLine', 'home')!, 'withdraw'));
     assert.deepEqual(earlier, zero);
   });
 });
@@ -345,25 +351,22 @@ describe('bad requests', () => {
     ['trailing slash', '/v1/scoreboard/NBA/'],
     ['root', '/'],
     ['wrong method on the scoreboard', '/v1/scoreboard/NBA', { method: 'POST', body: '{}' }],
-    ['wrong method on votes', '/v1/vote/abc'],
-    ['vote for an empty id', '/v1/vote/', { method: 'POST', body: '{"type":1,"isVote":true,"isChange":null}' }],
-    ['vote for an id with a dot', '/v1/vote/a.b', { method: 'POST', body: '{"type":1,"isVote":true,"isChange":null}' }],
-    ['vote for an encoded id', '/v1/vote/a%2Fb', { method: 'POST', body: '{"type":1,"isVote":true,"isChange":null}' }],
-    ['vote that is not JSON', '/v1/vote/abc', { method: 'POST', body: '{type:1' }],
-    ['vote that is an array', '/v1/vote/abc', { method: 'POST', body: '[1,true,null]' }],
-    ['vote type 0', '/v1/vote/abc', { method: 'POST', body: '{"type":0,"isVote":true,"isChange":null}' }],
-    ['vote type 7', '/v1/vote/abc', { method: 'POST', body: '{"type":7,"isVote":true,"isChange":null}' }],
-    ['vote type as text', '/v1/vote/abc', { method: 'POST', body: '{"type":"1","isVote":true,"isChange":null}' }],
-    ['vote type 1.5', '/v1/vote/abc', { method: 'POST', body: '{"type":1.5,"isVote":true,"isChange":null}' }],
-    ['vote without isVote', '/v1/vote/abc', { method: 'POST', body: '{"type":1,"isChange":null}' }],
-    ['isChange false', '/v1/vote/abc', { method: 'POST', body: '{"type":1,"isVote":null,"isChange":false}' }],
+    ['wrong method on votes', `/v1/vote/${KNOWN}`],
     [
-      'a pick that is also a change',
-      '/v1/vote/abc',
-      { method: 'POST', body: '{"type":1,"isVote":true,"isChange":true}' },
+      'vote for an empty id',
+      '/v1/vote/',
+      { method: 'POST', headers: JSON_TYPE, body: '{"type":1,"isVote":true,"isChange":null}' },
     ],
-    ['neither pick nor change', '/v1/vote/abc', { method: 'POST', body: '{"type":1,"isVote":null,"isChange":null}' }],
-    ['oversized vote', '/v1/vote/abc', { method: 'POST', body: JSON.stringify({ type: 1, pad: 'x'.repeat(20000) }) }],
+    [
+      'vote for an id with a dot',
+      '/v1/vote/a.b',
+      { method: 'POST', headers: JSON_TYPE, body: '{"type":1,"isVote":true,"isChange":null}' },
+    ],
+    [
+      'vote for an encoded id',
+      '/v1/vote/a%2Fb',
+      { method: 'POST', headers: JSON_TYPE, body: '{"type":1,"isVote":true,"isChange":null}' },
+    ],
     ['unknown logo league', '/media/logos/xfl-abc.png'],
     ['logo key with dots', '/media/logos/nba-..%2F..%2Fapp.png'],
     ['unknown league icon', '/media/leagues/XFL.png'],
@@ -396,22 +399,275 @@ describe('bad requests', () => {
   });
 
   it('bad votes change no counts', async () => {
-    const id = 'untouched';
-    await fetch(voteAddress(service.voteApi, id), { method: 'POST', body: '{"type":1,"isVote":true,"isChange":true}' });
+    const id = 'mlb-20261230-01';
+    await fetch(voteAddress(service.voteApi, id), {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: '{"type":1,"isVote":true,"isChange":true}',
+    });
     assert.deepEqual(
       await vote(service, id, voteBody(1, 'withdraw')),
       Object.fromEntries(VOTE_COUNT_MEMBERS.map((m) => [m, 0])),
     );
   });
+});
 
-  it('answers the preflight of a cross-origin vote', async () => {
-    const res = await fetch(voteAddress(service.voteApi, 'x'), {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Method': 'POST' },
+type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: string };
+
+/** A request with exactly these headers: fetch would add a content type and more of its own. */
+function send(method: string, path: string, headers: Record<string, string>, body?: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(service.url + path);
+    const req = httpRequest({ host: url.hostname, port: url.port, path, method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (part: string) => (text += part));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }));
     });
-    assert.equal(res.status, 204);
-    assert.equal(res.headers.get('access-control-allow-origin'), '*');
-    assert.match(res.headers.get('access-control-allow-headers') ?? '', /Content-Type/);
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** Writes to a raw connection and collects what comes back until the service closes it. */
+function exchange(server: SportsServer, write: (socket: Socket) => void): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(new URL(server.url).port), '127.0.0.1', () => write(socket));
+    let data = '';
+    const timer = setTimeout(() => {
+      socket.destroy();
+      reject(new Error(`the service kept the connection open; it sent: ${data.slice(0, 200)}`));
+    }, 10_000);
+    socket.setEncoding('utf8');
+    socket.on('data', (part: string) => (data += part));
+    // a reset after the answer still leaves the answer
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve(data);
+    });
+  });
+}
+
+const PICK = JSON.stringify(voteBody(1, 'new'));
+
+function storedRows(id: string): number {
+  const db = new Database(dbFile, { readonly: true });
+  try {
+    return (db.prepare('SELECT count(*) AS n FROM vote_counts WHERE event_id = ?').get(id) as { n: number }).n;
+  } finally {
+    db.close();
+  }
+}
+
+describe('vote requests', () => {
+  it('are taken only as JSON', async () => {
+    const cases: [string | undefined, number][] = [
+      ['application/json', 200],
+      ['application/json; charset=utf-8', 200],
+      ['Application/JSON; Charset="UTF-8"', 200],
+      [undefined, 415],
+      ['text/plain', 415],
+      ['text/plain; charset=utf-8', 415],
+      ['application/x-www-form-urlencoded', 415],
+      ['multipart/form-data; boundary=x', 415],
+      ['text/json', 415],
+      ['application/json-patch+json', 415],
+      ['application/jsonp', 415],
+      ['application/json; charset=latin1', 415],
+    ];
+    for (const [type, status] of cases) {
+      const res = await send('POST', `/v1/vote/${KNOWN}`, type === undefined ? {} : { 'Content-Type': type }, PICK);
+      assert.equal(res.status, status, String(type));
+    }
+  });
+
+  it("answer across origins only to the app's own, and take votes from no other page", async () => {
+    const other = 'http://127.0.0.1:9';
+    // [method, path, origin, status, Access-Control-Allow-Origin]
+    const cases: [string, string, string | undefined, number, string | undefined][] = [
+      ['POST', `/v1/vote/${KNOWN}`, APP, 200, APP],
+      ['POST', `/v1/vote/${KNOWN}`, undefined, 200, undefined],
+      ['POST', `/v1/vote/${KNOWN}`, other, 403, undefined],
+      ['POST', `/v1/vote/${KNOWN}`, 'null', 403, undefined],
+      ['POST', `/v1/vote/${KNOWN}`, `${APP}/`, 403, undefined],
+      ['POST', `/v1/vote/${KNOWN}`, 'http://localhost:8081', 403, undefined],
+      ['OPTIONS', `/v1/vote/${KNOWN}`, APP, 204, APP],
+      ['OPTIONS', `/v1/vote/${KNOWN}`, other, 403, undefined],
+      ['GET', '/v1/scoreboard/NBA', APP, 200, APP],
+      ['GET', '/v1/scoreboard/NBA', other, 200, undefined],
+      ['GET', '/v1/scoreboard/XFL', APP, 404, APP],
+    ];
+    for (const [method, path, origin, status, allowOrigin] of cases) {
+      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+      if (origin !== undefined) headers.Origin = origin;
+      if (method === 'OPTIONS') headers['Access-Control-Request-Method'] = 'POST';
+      const res = await send(method, path, headers, method === 'POST' ? PICK : undefined);
+      const where = `${method} ${path} from ${origin}`;
+      assert.equal(res.status, status, where);
+      assert.equal(res.headers['access-control-allow-origin'], allowOrigin, where);
+      assert.match(String(res.headers.vary), /Origin/, where);
+      if (status === 204) {
+        assert.match(String(res.headers['access-control-allow-methods']), /POST/);
+        assert.match(String(res.headers['access-control-allow-headers']), /Content-Type/);
+      }
+    }
+  });
+
+  it('are taken only for games the service knows, and a refused one stores nothing', async () => {
+    const ids = [
+      'evt-1',
+      '1234',
+      'nba-20261230-99',
+      'nba-20261332-01',
+      'nba-20261230-1',
+      'xfl-20261230-01',
+      'nfl-2026-2-30-01',
+      'nfl-2026-2-17-99',
+      'NBA-20261230-01',
+      `${KNOWN}x`,
+      'a'.repeat(5000),
+    ];
+    for (const id of ids) {
+      const res = await send('POST', `/v1/vote/${id}`, JSON_TYPE, PICK);
+      assert.equal(res.status, 404, id.slice(0, 40));
+      assert.equal(storedRows(id), 0, id.slice(0, 40));
+    }
+    for (const id of [KNOWN, 'nhl-20270102-01', 'nfl-2026-2-17-03', 'ncaaf-2026-3-1-01']) {
+      assert.ok(isKnownVoteId(id), id);
+      assert.equal((await send('POST', `/v1/vote/${id}`, JSON_TYPE, PICK)).status, 200, id);
+    }
+  });
+
+  it('with a body that is not a vote: 400, and nothing counted', async () => {
+    const bodies = [
+      '{type:1',
+      '',
+      '[1,true,null]',
+      'null',
+      '{"type":0,"isVote":true,"isChange":null}',
+      '{"type":7,"isVote":true,"isChange":null}',
+      '{"type":"1","isVote":true,"isChange":null}',
+      '{"type":1.5,"isVote":true,"isChange":null}',
+      '{"type":1,"isChange":null}',
+      '{"type":1,"isVote":null,"isChange":false}',
+      '{"type":1,"isVote":true,"isChange":true}',
+      '{"type":1,"isVote":null,"isChange":null}',
+    ];
+    const id = 'nhl-20261231-02';
+    for (const body of bodies) {
+      const res = await send('POST', `/v1/vote/${id}`, JSON_TYPE, body);
+      assert.equal(res.status, 400, body);
+      assert.equal(typeof (JSON.parse(res.body) as { error?: unknown }).error, 'string');
+    }
+    assert.equal(storedRows(id), 0);
+  });
+
+  it('past the size limit: 413 as soon as the limit is passed, without reading on', async () => {
+    const big = JSON.stringify({ type: 1, isVote: true, isChange: null, pad: 'x'.repeat(20_000) });
+    assert.equal((await send('POST', `/v1/vote/${KNOWN}`, JSON_TYPE, big)).status, 413);
+
+    // 500 MB announced, 64 KB sent: the answer comes without the rest
+    const announced = await exchange(service, (socket) => {
+      socket.write(
+        `POST /v1/vote/${KNOWN} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 500000000\r\n\r\n`,
+      );
+      socket.write('x'.repeat(65_536));
+    });
+    assert.match(announced, /^HTTP\/1\.1 413 /);
+
+    // no length given: cut off once the stream passes the limit, with no end in sight
+    const streamed = await exchange(service, (socket) => {
+      socket.write(
+        `POST /v1/vote/${KNOWN} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n`,
+      );
+      for (let i = 0; i < 5; i++) socket.write(`1000\r\n${'x'.repeat(4096)}\r\n`);
+    });
+    assert.match(streamed, /^HTTP\/1\.1 413 /);
+  });
+
+  it('a refused vote with a large body closes its connection instead of reading it', async () => {
+    const answer = await exchange(service, (socket) => {
+      socket.write(
+        `POST /v1/vote/${KNOWN} HTTP/1.1\r\nHost: x\r\nContent-Type: text/plain\r\nContent-Length: 500000000\r\n\r\n`,
+      );
+      socket.write('x'.repeat(1000));
+    });
+    assert.match(answer, /^HTTP\/1\.1 415 /);
+    assert.match(answer, /Connection: close/i);
+  });
+});
+
+describe('slow clients', () => {
+  let slow: SportsServer;
+  before(async () => {
+    slow = await startSportsServer({
+      port: 0,
+      dbFile: join(dir, 'slow.sqlite'),
+      today: TODAY,
+      timeouts: { headersMs: 200, requestMs: 400 },
+    });
+  });
+  after(async () => {
+    await slow?.close();
+  });
+
+  it('headers that never end, or a body that stalls, get a 408 and the connection closes', async () => {
+    const headers = await exchange(slow, (socket) => socket.write('GET /v1/scoreboard/NBA HTTP/1.1\r\nHost: x\r\n'));
+    assert.match(headers, /^HTTP\/1\.1 408 /);
+    const body = await exchange(slow, (socket) =>
+      socket.write(
+        `POST /v1/vote/${KNOWN} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 40\r\n\r\n{"ty`,
+      ),
+    );
+    assert.match(body, /^HTTP\/1\.1 408 /);
+  });
+
+  it('a quick request is answered as usual', async () => {
+    assert.equal((await fetch(scoreboardAddress(slow.domainApi, 'MLB'))).status, 200);
+  });
+});
+
+describe('routes', () => {
+  // [method, path, status, Allow header when the status needs one]
+  const cases: [string, string, number, string?][] = [
+    ['GET', '/health', 200],
+    ['HEAD', '/v1/scoreboard/NBA', 200],
+    ['OPTIONS', '/v1/scoreboard/NBA', 204, 'GET, HEAD, OPTIONS'],
+    ['POST', '/v1/scoreboard/NBA', 405, 'GET, HEAD, OPTIONS'],
+    ['DELETE', '/v1/scoreboard-period/NFL', 405, 'GET, HEAD, OPTIONS'],
+    ['GET', '/v1/vote/abc', 405, 'POST, OPTIONS'],
+    ['PUT', '/v1/vote/abc', 405, 'POST, OPTIONS'],
+    ['POST', '/media/logos/nba-abc.png', 405, 'GET, HEAD, OPTIONS'],
+    ['GET', '/v1/nowhere', 404],
+    ['POST', '/v1/nowhere', 404],
+    ['OPTIONS', '/v1/nowhere', 404],
+    ['DELETE', '/', 404],
+    // logos: the league part as the record gives it, or in lower case
+    ['GET', '/media/logos/NBA-abc.png', 200],
+    ['GET', '/media/logos/nba-abc.png', 200],
+    ['GET', '/media/logos/Nhl-abc.png', 200],
+    ['GET', '/media/logos/NCAAF-abc.png', 200],
+    ['GET', '/media/logos/NCAAF/abc.png', 200],
+    ['GET', '/media/logos/ncaaf/abc.png', 200],
+    ['GET', '/media/logos/XFL-abc.png', 404],
+  ];
+
+  for (const [method, path, status, allow] of cases) {
+    it(`${method} ${path}: ${status}`, async () => {
+      const res = await fetch(service.url + path, { method });
+      assert.equal(res.status, status);
+      assert.equal(res.headers.get('allow'), allow ?? null);
+      const body = await res.text();
+      if (method === 'HEAD' || status === 204) assert.equal(body, '');
+      if (status >= 400) assert.equal(typeof (JSON.parse(body) as { error?: unknown }).error, 'string');
+    });
+  }
+
+  it('the same logo whatever the letter case of the league', async () => {
+    const bytes = async (path: string) => Buffer.from(await (await fetch(service.url + path)).arrayBuffer());
+    assert.deepEqual(await bytes('/media/logos/NBA-abc.png'), await bytes('/media/logos/nba-abc.png'));
+    assert.deepEqual(await bytes('/media/logos/NCAAF/abc.png'), await bytes('/media/logos/ncaaf/abc.png'));
   });
 });
 

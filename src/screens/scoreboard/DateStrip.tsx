@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { texts } from '../../theme/texts';
 import { colors, space } from '../../theme/theme';
-import { dayLabels, firstLayoutTarget, isPickerEntry, tapScrollTarget } from './dateStrip';
+import { dayLabels, firstLayoutTarget, isPickerEntry, tapScrollTarget } from './dateStripRules';
 import SelectorEntry from './SelectorEntry';
 import { useFirstLayoutScroll, useScrollRetry } from './useScrollRetry';
 

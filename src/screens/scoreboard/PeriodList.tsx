@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { colors, space } from '../../theme/theme';
 import { formatPeriodLabel } from './periodState';
 import SelectorEntry from './SelectorEntry';
-import { tapScrollTarget } from './dateStrip';
+import { tapScrollTarget } from './dateStripRules';
 import { useFirstLayoutScroll, useScrollRetry } from './useScrollRetry';
 
 export const PERIOD_FIRST_SCROLL_MS = 200;

@@ -15,7 +15,7 @@ import {
 import { selectIsShowWatch, selectTournament } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import DateStrip from './DateStrip';
-import { buildStrip, today } from './dateStrip';
+import { buildStrip, today } from './dateStripRules';
 import PeriodSelector from './PeriodSelector';
 import { initialPeriodState, updatePeriodState, type GroupEntry, type PeriodState } from './periodState';
 import ScoreboardList from './ScoreboardList';

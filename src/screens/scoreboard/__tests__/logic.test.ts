@@ -1,5 +1,5 @@
 import type { EventDetails, ScoreboardResponse } from '../../../services/sportsData/contract';
-import { buildStrip, dayLabels, firstLayoutTarget, isPickerEntry, tapScrollTarget } from '../dateStrip';
+import { buildStrip, dayLabels, firstLayoutTarget, isPickerEntry, tapScrollTarget } from '../dateStripRules';
 import { formatPeriodLabel, initialPeriodState, updatePeriodState } from '../periodState';
 import { buildSections } from '../sections';
 

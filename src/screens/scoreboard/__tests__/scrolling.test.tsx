@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import DateStrip from '../DateStrip';
-import { buildStrip } from '../dateStrip';
+import { buildStrip } from '../dateStripRules';
 import PeriodList from '../PeriodList';
 
 jest.mock('../../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));

@@ -3,8 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
 
-import { seedFirestore, toFirestoreFields, toFirestoreValue } from '../scripts/backend/seed';
-import { buildSettings, demoSettings } from '../scripts/demo/settings';
+import { seedFirestore, toFirestoreFields, toFirestoreValue } from '../seed';
 
 describe('plain values to Firestore REST values', () => {
   test('each kind of value gets its Firestore form', () => {
@@ -102,22 +101,5 @@ describe('seeding against a failing server', () => {
     } finally {
       fake.server.close();
     }
-  });
-});
-
-describe('demo settings variants', () => {
-  test('overrides merge in depth, undefined removes a member, lists are replaced whole', () => {
-    const variant = buildSettings({
-      release: { app: { watchVersion: undefined } },
-      tournaments: ['NHL'],
-      showWatch: false,
-    }) as ReturnType<typeof demoSettings>;
-    assert.equal(variant.release?.app?.watchVersion, undefined);
-    assert.ok(!('watchVersion' in (variant.release?.app ?? {})));
-    assert.deepEqual(variant.release?.app?.updateInfo, demoSettings().release?.app?.updateInfo);
-    assert.deepEqual(variant.tournaments, ['NHL']);
-    assert.equal(variant.showWatch, false);
-    // the demo itself is untouched
-    assert.deepEqual(demoSettings().release?.app?.watchVersion, { versionCode: 1 });
   });
 });

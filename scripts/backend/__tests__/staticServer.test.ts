@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { startStaticServer, type StaticServer } from '../scripts/backend/staticServer';
+import { normalisePath, startStaticServer, type StaticServer } from '../staticServer';
 
 /** A raw request: the path goes out exactly as given, without URL normalisation. */
 function request(
@@ -98,5 +98,92 @@ describe('static server of the web build', () => {
 
   test('refuses to start without a build', async () => {
     await assert.rejects(startStaticServer({ root: dir }), /No index\.html/);
+  });
+});
+
+describe('forwarding to the sports service', () => {
+  let dir: string;
+  let upstream: http.Server;
+  let server: StaticServer;
+  // what reached the service behind the forwarder
+  const seen: string[] = [];
+
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-forward-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    upstream = http.createServer((req, res) => {
+      seen.push(req.url ?? '');
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      res.end(`service saw ${req.url}`);
+    });
+    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    const service = `http://127.0.0.1:${(upstream.address() as { port: number }).port}`;
+    server = await startStaticServer({ root: dir, proxy: { '/pages/': service, '/media/': service } });
+  });
+
+  after(async () => {
+    await server?.close();
+    await new Promise((resolve) => upstream?.close(resolve));
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('forwards the decoded, normalised path, and refuses every way out of /pages/ and /media/', async () => {
+    // [raw request path, what the service is asked for, or the refusal status]
+    const cases: [string, string | 400][] = [
+      ['/pages/nba/summary/nba-20261230-01', '/pages/nba/summary/nba-20261230-01'],
+      ['/media/logos/NBA-abc.png?v=2', '/media/logos/NBA-abc.png?v=2'],
+      ['/pages/./nba//summary/x', '/pages/nba/summary/x'],
+      ['/%70ages/nba/summary/x', '/pages/nba/summary/x'],
+      ['/pages/../v1/vote/x', 400],
+      ['/pages/%2e%2e/v1/vote/x', 400],
+      ['/pages/%2E%2E/v1/vote/x', 400],
+      ['/pages/.%2e/v1/vote/x', 400],
+      ['/pages/%2e./v1/vote/x', 400],
+      ['/pages/..%2fv1%2fvote%2fx', 400],
+      ['/pages/nba/%2e%2e%2f%2e%2e%2fv1/vote/x', 400],
+      ['/media/../index.html', 400],
+      ['/pages/..\\v1\\vote\\x', 400],
+      ['/pages/..%5cv1%5cvote', 400],
+      ['/pages/%252e%252e/v1/vote/x', 400],
+      ['/pages/%25%32%65%25%32%65/v1', 400],
+      ['/pages/nba%00/summary/x', 400],
+      ['/pages/nba%0d%0aHost:%20x/summary', 400],
+      ['/pages/%E0%A4%A', 400],
+      ['/pages/%zz/summary', 400],
+      ['/pages/%', 400],
+    ];
+    for (const [raw, expected] of cases) {
+      seen.length = 0;
+      const res = await request(server.port, raw);
+      if (expected === 400) {
+        assert.equal(res.status, 400, raw);
+        assert.deepEqual(seen, [], `${raw} reached the service`);
+      } else {
+        assert.equal(res.status, 200, raw);
+        assert.deepEqual(seen, [expected], raw);
+      }
+    }
+  });
+
+  test('a path that only looks like another host or a full address stays on the app', async () => {
+    for (const raw of ['//127.0.0.1:1/pages/x', 'http://127.0.0.1:1/pages/x']) {
+      seen.length = 0;
+      const res = await request(server.port, raw);
+      assert.ok(res.status === 400 || res.body.includes('<title>app</title>'), raw);
+      assert.deepEqual(seen, [], raw);
+    }
+  });
+
+  test('normalising keeps what is plain and refuses what is not', () => {
+    const cases: [string, string | null][] = [
+      ['/', '/'],
+      ['/a%20file.json', '/a file.json'],
+      ['/pages/nba/', '/pages/nba/'],
+      ['/./pages/./x', '/pages/x'],
+      ['pages/x', null],
+      ['/pages/\u0001', null],
+      ['/pages/%7f', null],
+    ];
+    for (const [raw, expected] of cases) assert.equal(normalisePath(raw), expected, raw);
   });
 });

@@ -4,10 +4,10 @@ import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { startFirestoreEmulator, type FirestoreEmulator } from '../scripts/backend/firestoreEmulator';
-import { readDocument, seedFirestore } from '../scripts/backend/seed';
-import { buildSettings, demoSettings, settingsDocument } from '../scripts/demo/settings';
-import { backendSkipReason, eventually } from './harness';
+import { startFirestoreEmulator, type FirestoreEmulator } from '../firestoreEmulator';
+import { readDocument, seedFirestore } from '../seed';
+import { buildSettings, demoSettings, settingsDocument } from '../../demo/settings';
+import { backendSkipReason, eventually } from '../testSupport';
 
 const skip = backendSkipReason('FIRESTORE EMULATOR');
 
