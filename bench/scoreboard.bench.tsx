@@ -9,7 +9,7 @@ import { buildSections, type Section } from '../src/screens/scoreboard/sections'
 import type { EventDetails, TeamRecord } from '../src/services/sportsData/contract';
 import { createStore } from '../src/store';
 
-jest.mock('../src/services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../src/services/log');
 
 // Count how often a card is really drawn, behind the same memo comparison.
 const mockCardDraws = { count: 0 };

@@ -10,6 +10,7 @@ import ScoreboardScreen from '../screens/scoreboard/ScoreboardScreen';
 import { selectIsShowWatch } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { fontAssets } from '../theme/fonts';
+import { texts } from '../theme/texts';
 import { colors, fonts } from '../theme/theme';
 import Header from './Header';
 import { routes } from './routes';
@@ -32,7 +33,9 @@ const header = () => <Header />;
 
 export default function Tabs() {
   const isShowWatch = useAppSelector(selectIsShowWatch);
-  const eventsName = isShowWatch ? routes.watch : routes.events;
+  // The route keeps one name: a renamed route would be a new tab to the
+  // router, which would drop the events screen and move the focus away.
+  const eventsLabel = isShowWatch ? texts.tabs.watch : texts.tabs.events;
   return (
     <Tab.Navigator
       initialRouteName={routes.odds}
@@ -52,9 +55,14 @@ export default function Tabs() {
         options={{ tabBarIcon: glyph('chart-line'), tabBarAccessibilityLabel: routes.odds }}
       />
       <Tab.Screen
-        name={eventsName}
+        name={routes.events}
         component={EventScreen}
-        options={{ tabBarIcon: glyph('television-play'), tabBarAccessibilityLabel: eventsName }}
+        options={{
+          title: eventsLabel,
+          tabBarLabel: eventsLabel,
+          tabBarIcon: glyph('television-play'),
+          tabBarAccessibilityLabel: eventsLabel,
+        }}
       />
       <Tab.Screen
         name={routes.scores}

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { config } from '../app/config';
+import { LEAGUE_ICON_FOLDER, LOGO_SUFFIX } from '../services/sportsData/contract';
 
 export type LeagueGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'] | '';
 
@@ -23,6 +24,6 @@ export function leagueLook(name: string): Look {
 
 /** Address of the league's icon, drawn only while the logo switch is on. */
 export function leagueIconAddress(name: string): string {
-  if (name === 'NCAAF') return `${config.mediaBase}/leagues/ncaaf.png`;
-  return `${config.mediaBase}/leagues/${name}.png`;
+  const file = name === 'NCAAF' ? 'ncaaf' : encodeURIComponent(name);
+  return config.mediaBase + LEAGUE_ICON_FOLDER + file + LOGO_SUFFIX;
 }

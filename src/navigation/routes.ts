@@ -1,12 +1,12 @@
 import { texts } from '../theme/texts';
 
-// Route names are what the user reads as tab labels and header titles.
+// Route names are what the user reads as tab labels and header titles; the
+// events tab alone is labelled by the watch switch, through its options.
 export const routes = {
   tabs: 'Home',
   webView: texts.routes.webView,
   oddsDetail: texts.routes.oddsDetail,
   odds: texts.tabs.odds,
-  watch: texts.tabs.watch,
   events: texts.tabs.events,
   scores: texts.tabs.scores,
   info: texts.tabs.info,

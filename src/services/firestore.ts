@@ -1,9 +1,10 @@
 import { getApp } from '@react-native-firebase/app';
-import { connectFirestoreEmulator, doc, getDoc, getFirestore } from '@react-native-firebase/firestore';
+import { connectFirestoreEmulator, doc, getDocFromServer, getFirestore } from '@react-native-firebase/firestore';
 
 import { config } from '../app/config';
+import type { DocumentRead } from './firestoreTypes';
 
-export type DocumentRead = { exists: boolean; data: Record<string, unknown> | undefined };
+export type { DocumentRead };
 
 let connected = false;
 
@@ -17,9 +18,13 @@ function db() {
   return firestore;
 }
 
-/** Reads one document; rejects when the read fails. */
+/**
+ * Reads one document from the server; rejects when the read fails. The
+ * default read would answer from the device cache while offline, and a stale
+ * document must count as a failed read, not as fresh settings or events.
+ */
 export async function readDocument(collection: string, id: string): Promise<DocumentRead> {
-  const snapshot = await getDoc(doc(db(), collection, id));
+  const snapshot = await getDocFromServer(doc(db(), collection, id));
   const exists = snapshot.exists();
   return { exists, data: exists ? (snapshot.data() as Record<string, unknown>) : undefined };
 }

@@ -2,8 +2,9 @@ import { getApp, getApps, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, doc, getDoc, getFirestore, type Firestore } from 'firebase/firestore/lite';
 
 import { config } from '../app/config';
+import type { DocumentRead } from './firestoreTypes';
 
-export type DocumentRead = { exists: boolean; data: Record<string, unknown> | undefined };
+export type { DocumentRead };
 
 let firestore: Firestore | null = null;
 
@@ -24,7 +25,7 @@ function db(): Firestore {
   return firestore;
 }
 
-/** Reads one document; rejects when the read fails. */
+/** Reads one document; rejects when the read fails. The lite client keeps no cache: every read asks the server. */
 export async function readDocument(collection: string, id: string): Promise<DocumentRead> {
   const snapshot = await getDoc(doc(db(), collection, id));
   const exists = snapshot.exists();

@@ -1,20 +1,19 @@
 import { config } from '../app/config';
 import { readDocument } from '../services/firestore';
+import { finiteNumberOf, isRecord, textOf } from '../services/guards';
 import { log, logError } from '../services/log';
 import type { AppDispatch } from '../store';
 import { setIsShowWatch, setSettings, setTournament } from '../store';
 import { SETTINGS_COLLECTION, type SettingsRecord } from './types';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The build's watch switch, or undefined when the document lacks `watchVersion`. */
 export function watchSwitchFor(record: SettingsRecord, versionCode: number): boolean | undefined {
-  const release = record.release;
+  const release: unknown = record.release;
   if (!isRecord(release) || !isRecord(release.app) || !isRecord(release.app.watchVersion)) return undefined;
-  const limit = release.app.watchVersion.versionCode;
-  return versionCode <= limit ? record.showWatch === true : record.showWatchNewBuild === true;
+  // A limit that is no number is passed by every build, as a missing one would be.
+  const limit = finiteNumberOf(release.app.watchVersion.versionCode);
+  const covered = limit !== undefined && versionCode <= limit;
+  return covered ? record.showWatch === true : record.showWatchNewBuild === true;
 }
 
 /** One read of the settings document into the store. Never rejects. */
@@ -32,7 +31,7 @@ export async function readSettings(dispatch: AppDispatch): Promise<void> {
     if (watch === undefined) return;
     dispatch(setSettings(record));
     if (!Array.isArray(record.tournaments)) return;
-    dispatch(setTournament(String(record.tournaments[0] ?? '')));
+    dispatch(setTournament(textOf(record.tournaments[0])));
     dispatch(setIsShowWatch(watch));
   } catch (error) {
     logError('remote settings read failed', error);

@@ -1,9 +1,8 @@
-import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import type { SettingsRecord } from '../settings/types';
 import { createStore, setAdsAdapterStatuses, setSettings, type AppStore } from '../store';
+import { act, render } from './render';
 
 /** Settings with ads on and five leagues; members of `overrides` replace them. */
 export function adSettings(overrides: Partial<SettingsRecord> = {}): SettingsRecord {
@@ -40,9 +39,10 @@ function Hooks({ run }: { run: () => void }) {
 /** Mounts start-up hooks in the store's reach, as StartupHooks does. */
 export function renderHooks(store: AppStore, run: () => void, children?: ReactNode) {
   return render(
-    <Provider store={store}>
+    <>
       <Hooks run={run} />
       {children}
-    </Provider>,
+    </>,
+    { store },
   );
 }

@@ -15,15 +15,9 @@ export default function LinkButtons({ links }: Props) {
   const shown = sortedShownLinks(links);
   if (shown.length === 0) return <Text style={styles.message}>{texts.card.noLinks}</Text>;
   return shown.map((entry, i) => (
-    <Pill
-      key={`${String(entry.id)}-${i}`}
-      label={shownName(entry.name)}
-      onPress={() => actionBtnLink(entry, dispatch)}
-    />
+    <Pill key={`${String(entry.id)}-${i}`} label={entry.name} onPress={() => actionBtnLink(entry, dispatch)} />
   ));
 }
-
-const shownName = (name: unknown) => (typeof name === 'string' ? name : '');
 
 const styles = StyleSheet.create({
   message: { marginTop: space.xs, fontSize: fontSize.small, color: colors.muted, fontFamily: fonts.regular },

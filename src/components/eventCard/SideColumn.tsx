@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatStart } from '../../services/sportsData/records';
 import { colors, fonts, fontSize, space } from '../../theme/theme';
-import { formatStart } from './cardRules';
 
 type Props = { status: string; startTime: unknown; note: string };
 

@@ -1,7 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../services/guards';
+import { lineScoresOf, logoAddress, teamName, type TeamLike } from '../../services/sportsData/records';
 import { colors, fonts, fontSize, numbers, space } from '../../theme/theme';
-import { lineScoresOf, logoAddress, rankText, shownText, teamName, type TeamLike } from './cardRules';
+import { rankText } from './cardRules';
 
 type Props = {
   team: TeamLike;
@@ -35,12 +37,12 @@ export default function TeamRow({ team, started, showLogos, fillerWeight }: Prop
           <View style={styles.scoring}>
             {lineScoresOf(team).map((value, i) => (
               <Text key={i} style={styles.cell}>
-                {shownText(value)}
+                {textOf(value)}
               </Text>
             ))}
             {fillerWeight > 0 ? <View style={{ flex: fillerWeight }} /> : null}
           </View>
-          <Text style={styles.total}>{shownText(team.score)}</Text>
+          <Text style={styles.total}>{textOf(team.score)}</Text>
         </>
       ) : (
         <View style={styles.totalWaiting} />

@@ -1,17 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { EventDetails } from '../../services/sportsData/contract';
+import type { LinkEntry } from '../../services/sportsData/records';
 
-/** One watch link of an event document. */
-export type LinkEntry = {
-  id: number;
-  /** the button label */
-  name: string;
-  /** only the kinds in SHOWN_LINK_KINDS are drawn */
-  kind: string;
-  /** Base64 of the encrypted address */
-  url: string;
-};
+export type { LinkEntry };
 
 /** What the card needs of its host's navigation object. */
 export type CardNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'>;

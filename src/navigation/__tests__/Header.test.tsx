@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { createStore, setSettings, setTournament, type AppStore } from '../../store';
+import { act, fireEvent, render, screen } from '../../test-utils/render';
 import Header from '../Header';
 import { leagueIconAddress, leagueLook } from '../leagueLook';
 
 function renderHeader(store: AppStore = createStore()) {
-  render(
-    <Provider store={store}>
-      <Header />
-    </Provider>,
-  );
+  render(<Header />, { store });
   return store;
 }
 

@@ -1,21 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance, Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { createStore, setIsShowWatch, setTournament, type AppStore } from '../../store';
+import { act, fireEvent, render, screen } from '../../test-utils/render';
 import { navigationTheme } from '../../theme/theme';
 import Navigation from '../Navigation';
 
 // The web view needs a native module that tests do not have.
 jest.mock('../../components/webView/PageWebView', () => () => null);
 jest.mock('../../services/sportsData/client', () => ({ fetchScoreboard: jest.fn(async () => null) }));
+// The events screen counts its mounts, and says whether it is focused.
+const mockEventsMounted = jest.fn();
+jest.mock('../../screens/events/EventScreen', () => {
+  const { useEffect } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const { useIsFocused } = jest.requireActual('@react-navigation/native');
+  return function CountedEventScreen() {
+    useEffect(() => mockEventsMounted(), []);
+    return <Text>{useIsFocused() ? 'events focused' : 'events in the background'}</Text>;
+  };
+});
 
 async function renderApp(store: AppStore) {
-  render(
-    <Provider store={store}>
-      <Navigation />
-    </Provider>,
-  );
+  render(<Navigation />, { store });
   await act(async () => {});
 }
 
@@ -38,6 +44,37 @@ describe('navigation', () => {
     });
     expect(tabLabel('Watch')).toBeTruthy();
     expect(screen.queryByRole(barRole, { name: /Events/ })).toBeNull();
+  });
+
+  it('keeps the events tab, focused and mounted once, while the watch switch flips both ways', async () => {
+    mockEventsMounted.mockClear();
+    const store = createStore();
+    await renderApp(store);
+    fireEvent.press(tabLabel('Events'));
+    await act(async () => {});
+    expect(screen.getByText('events focused')).toBeTruthy();
+
+    for (const [watch, label, other] of [
+      [true, 'Watch', 'Events'],
+      [false, 'Events', 'Watch'],
+      [true, 'Watch', 'Events'],
+    ] as const) {
+      await act(async () => {
+        store.dispatch(setIsShowWatch(watch));
+      });
+      expect(screen.getByRole(barRole, { name: new RegExp(label), selected: true })).toBeTruthy();
+      expect(screen.queryByRole(barRole, { name: new RegExp(other) })).toBeNull();
+      expect(screen.getByText('events focused')).toBeTruthy();
+    }
+    expect(mockEventsMounted).toHaveBeenCalledTimes(1);
+
+    // Flips while another tab is on show leave the events screen in place too.
+    fireEvent.press(tabLabel('Odds'));
+    await act(async () => {
+      store.dispatch(setIsShowWatch(false));
+    });
+    expect(screen.getByText('events in the background', { includeHiddenElements: true })).toBeTruthy();
+    expect(mockEventsMounted).toHaveBeenCalledTimes(1);
   });
 
   it('shows the league header on three tabs, all following one selection, and none on info', async () => {

@@ -34,7 +34,12 @@ export default function ScoreboardScreen({ navigation }: Props) {
   const onStored = useCallback((response: ScoreboardResponse) => {
     setPeriodState((state) => updatePeriodState(state, response));
   }, []);
-  const { loading, data, loadScoreboard, clear } = useScoreboard(onStored);
+  const { loading, data: stored, loadScoreboard, clear } = useScoreboard(onStored);
+  // Only data asked for under the selected league is drawn: a league change
+  // renders once before its effect clears the old games, and that frame must
+  // show the spinner, not one league's games under another's code.
+  const data = stored !== null && stored.league === tournament ? stored : null;
+  const waiting = loading || (stored !== null && data === null);
 
   // First show and every league change: today's games of the league.
   useEffect(() => {
@@ -113,7 +118,7 @@ export default function ScoreboardScreen({ navigation }: Props) {
         ) : null}
         <View style={styles.content}>
           <ScoreboardList
-            loading={loading}
+            loading={waiting}
             sections={data?.sections ?? []}
             isShowWatch={isShowWatch}
             tournament={tournament}

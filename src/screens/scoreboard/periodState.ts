@@ -1,3 +1,4 @@
+import { arrayOf, isRecord, stringOf } from '../../services/guards';
 import {
   periodKey,
   periodMatchesKey,
@@ -24,8 +25,7 @@ export const initialPeriodState: PeriodState = {
   selectedPeriod: null,
 };
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-const trimmed = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const trimmed = (v: unknown) => stringOf(v)?.trim() ?? '';
 
 /** Takes the period lists and highlights from a newly stored answer. */
 export function updatePeriodState(state: PeriodState, response: ScoreboardResponse): PeriodState {
@@ -38,22 +38,23 @@ export function updatePeriodState(state: PeriodState, response: ScoreboardRespon
     next.selectedPeriod = null;
     return next;
   }
-  const groups = response.groups.filter(isObject);
+  const groups = response.groups.filter(isRecord);
   next.groups = groups.map((g) => ({
     label: trimmed(g.label),
-    address: typeof g.address === 'string' ? g.address : '',
+    address: stringOf(g.address) ?? '',
   }));
 
   const matching = groups.filter((g) => typeof current === 'string' && g.label === current);
   const currentGroup = matching[matching.length - 1];
-  if (currentGroup && Array.isArray(currentGroup.periods)) next.periods = currentGroup.periods.filter(isObject);
+  if (currentGroup && Array.isArray(currentGroup.periods)) {
+    next.periods = currentGroup.periods.filter((p): p is PeriodRecord => isRecord(p));
+  }
 
   const key = periodKey(response);
   let selected: PeriodRecord | null = null;
   for (const group of groups) {
-    if (!Array.isArray(group.periods)) continue;
-    for (const period of group.periods) {
-      if (isObject(period) && periodMatchesKey(period.address, key)) selected = period;
+    for (const period of arrayOf(group.periods)) {
+      if (isRecord(period) && periodMatchesKey(period.address, key)) selected = period as PeriodRecord;
     }
   }
   next.selectedPeriod = selected;

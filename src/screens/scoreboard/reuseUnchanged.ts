@@ -1,7 +1,8 @@
+import { textOf } from '../../services/guards';
 import type { EventDetails } from '../../services/sportsData/contract';
 import type { Section } from './sections';
 
-const keyOf = (event: EventDetails) => `${typeof event.eventKey}:${String(event.eventKey)}`;
+const keyOf = (event: EventDetails) => `${typeof event.eventKey}:${textOf(event.eventKey)}`;
 
 /**
  * The new answer's games, where each game equal in content to one already

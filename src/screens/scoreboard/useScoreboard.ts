@@ -11,7 +11,8 @@ import {
 import { buildSections, type Section } from './sections';
 import { reuseUnchanged } from './reuseUnchanged';
 
-export type ScoreboardData = Omit<ScoreboardResponse, 'events'> & { sections: Section[] };
+/** A stored answer, with the league it was asked for. */
+export type ScoreboardData = Omit<ScoreboardResponse, 'events'> & { league: string; sections: Section[] };
 
 export type LoadRequest = { league: string; date?: string; period?: string; repeat?: boolean };
 
@@ -45,7 +46,13 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
       if (response && Array.isArray(response.events)) {
         const { events, ...rest } = response;
         // Games that did not change keep their old objects, so their cards are not drawn again.
-        setData((shown) => ({ ...rest, sections: buildSections(reuseUnchanged(shown?.sections, events)) }));
+        setData((shown) => ({
+          ...rest,
+          league: request.league,
+          sections: buildSections(
+            reuseUnchanged(shown?.league === request.league ? shown.sections : undefined, events),
+          ),
+        }));
         onStored(response);
       }
       setLoading(false);

@@ -1,3 +1,4 @@
+import { isRecord, stringOf } from '../../services/guards';
 import type { SettingsRecord } from '../../settings/types';
 
 /** Marker keys, tested in this order; each is also a fragment of a game page address. */
@@ -8,14 +9,16 @@ export type PageScriptKey = (typeof PAGE_SCRIPT_MARKERS)[number] | typeof DEFAUL
 
 /** The first marker found in the address, else the default key. */
 export function pageScriptKey(uri: string): PageScriptKey {
-  const text = typeof uri === 'string' ? uri : '';
+  const text = stringOf(uri, Infinity) ?? '';
   return PAGE_SCRIPT_MARKERS.find((marker) => text.includes(marker)) ?? DEFAULT_PAGE_SCRIPT_KEY;
 }
 
 /** The page's script from the settings; null before they arrive or when it is missing or not text. */
 export function pageScriptFor(settings: SettingsRecord | null | undefined, uri: string): string | null {
-  const scripts = settings?.pageScripts;
-  if (!scripts || typeof scripts !== 'object') return null;
-  const script = (scripts as Record<string, unknown>)[pageScriptKey(uri)];
-  return typeof script === 'string' && script !== '' ? script : null;
+  const scripts: unknown = settings?.pageScripts;
+  if (!isRecord(scripts)) return null;
+  const key = pageScriptKey(uri);
+  // Scripts run long; they are taken whole, never cut like shown texts.
+  const script = Object.hasOwn(scripts, key) ? stringOf(scripts[key], Infinity) : undefined;
+  return script ? script : null;
 }

@@ -15,7 +15,7 @@ jest.mock('expo-calendar/legacy', () => ({
   createCalendarAsync: jest.fn(),
   createEventAsync: jest.fn(),
 }));
-jest.mock('../log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../log');
 
 const lib = Calendar as jest.Mocked<typeof Calendar>;
 const calendar = (over: Partial<Calendar.Calendar>) => ({ allowsModifications: true, ...over }) as Calendar.Calendar;

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadJson, loadText, storeJson, storeText } from '../storage';
 import { STORAGE_KEYS } from '../storageSchema';
 
-jest.mock('../log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../log');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { logError } = require('../log') as { logError: jest.Mock };
 

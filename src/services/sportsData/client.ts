@@ -1,3 +1,4 @@
+import { arrayOf, finiteNumberOf, isRecord, stringOf, type UnknownRecord } from '../guards';
 import { log, logError } from '../log';
 import {
   voteAddress,
@@ -11,12 +12,6 @@ import {
 } from './contract';
 
 export type ScoreboardAnswer = ScoreboardResponse & { events: EventDetails[] };
-
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The body as JSON whatever the status code; undefined (logged) when there is none. */
 async function readJson(what: string, address: string, init: RequestInit): Promise<unknown> {
@@ -37,13 +32,13 @@ async function readJson(what: string, address: string, init: RequestInit): Promi
 }
 
 function isPeriodRecord(value: unknown): value is PeriodRecord {
-  return isObject(value) && typeof value.label === 'string' && typeof value.address === 'string';
+  return isRecord(value) && stringOf(value.label) !== undefined && stringOf(value.address) !== undefined;
 }
 
 // Period members are only read by the period selector; anything malformed is
 // dropped here so that it reads as "absent", which the selector handles.
-function sanitisePeriods(answer: Json, address: string): void {
-  if ('currentGroup' in answer && typeof answer.currentGroup !== 'string') {
+function sanitisePeriods(answer: UnknownRecord, address: string): void {
+  if ('currentGroup' in answer && stringOf(answer.currentGroup) === undefined) {
     log(`scoreboard answer has a malformed current group: ${address}`);
     delete answer.currentGroup;
   }
@@ -59,8 +54,8 @@ function sanitisePeriods(answer: Json, address: string): void {
       log(`scoreboard answer: period group dropped: ${address}`);
       continue;
     }
-    const raw = (group as Json).periods;
-    const periods = Array.isArray(raw) ? raw.filter(isPeriodRecord) : [];
+    const raw = (group as UnknownRecord).periods;
+    const periods = arrayOf(raw).filter(isPeriodRecord);
     groups.push({ ...group, periods });
   }
   answer.groups = groups;
@@ -74,7 +69,7 @@ function sanitisePeriods(answer: Json, address: string): void {
 export async function fetchScoreboard(address: string): Promise<ScoreboardAnswer | null> {
   const body = await readJson('scoreboard', address, { method: 'GET' });
   if (body === undefined) return null;
-  if (!isObject(body)) {
+  if (!isRecord(body)) {
     log(`scoreboard answer is not an object: ${address}`);
     return null;
   }
@@ -87,11 +82,11 @@ export async function fetchScoreboard(address: string): Promise<ScoreboardAnswer
     return null;
   }
   const events = body.events.filter((event: unknown): event is EventDetails => {
-    const ok = isObject(event) && isObject(event.away) && isObject(event.home);
+    const ok = isRecord(event) && isRecord(event.away) && isRecord(event.home);
     if (!ok) log(`scoreboard answer: event dropped: ${address}`, event);
     return ok;
   });
-  const answer: Json = { ...body, events };
+  const answer: UnknownRecord = { ...body, events };
   sanitisePeriods(answer, address);
   return answer as ScoreboardAnswer;
 }
@@ -105,14 +100,14 @@ export async function sendVote(voteApi: string, id: string | number, body: VoteB
     body: JSON.stringify(body),
   });
   if (answer === undefined) return null;
-  if (!isObject(answer) || answer.error) {
+  if (!isRecord(answer) || answer.error) {
     log(`vote answer is not a count record: ${address}`, answer);
     return null;
   }
   const counts = {} as VoteCounts;
   for (const member of VOTE_COUNT_MEMBERS) {
-    const value = answer[member];
-    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
+    const value = finiteNumberOf(answer[member]);
+    if (value === undefined || value < 0) {
       log(`vote answer lacks ${member}: ${address}`);
       return null;
     }

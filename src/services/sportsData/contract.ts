@@ -157,15 +157,25 @@ export function voteBody(type: VoteType, action: VoteAction): VoteBody {
 
 // ----------------------------------------------------- media and game pages
 
-/** Team logos: LOGO_PATH + league code + "-" + key + ".png"; NCAAF: COLLEGE_LOGO_PATH + key + ".png". */
-export const LOGO_PATH = '/media/logos/';
+// The app is given the bases of media and pages (`mediaBase`, `pageBase`);
+// the service serves them under MEDIA_PATH and PAGE_PATH. Both build their
+// addresses from the segments below.
+export const MEDIA_PATH = '/media';
+export const LOGO_FOLDER = '/logos/';
+export const COLLEGE_LOGO_FOLDER = '/logos/ncaaf/';
+export const LEAGUE_ICON_FOLDER = '/leagues/';
 export const LOGO_SEPARATOR = '-';
-export const COLLEGE_LOGO_PATH = '/media/logos/ncaaf/';
 export const LOGO_SUFFIX = '.png';
-export const LEAGUE_ICON_PATH = '/media/leagues/';
+
+/** Team logos: LOGO_PATH + league code + "-" + key + ".png"; NCAAF: COLLEGE_LOGO_PATH + key + ".png". */
+export const LOGO_PATH = MEDIA_PATH + LOGO_FOLDER;
+export const COLLEGE_LOGO_PATH = MEDIA_PATH + COLLEGE_LOGO_FOLDER;
+export const LEAGUE_ICON_PATH = MEDIA_PATH + LEAGUE_ICON_FOLDER;
 
 /** Game pages: PAGE_PATH + league segment + "/" + piece + "/" + event key. */
-export const PAGE_PATH = '/pages/';
+export const PAGE_ROOT = '/pages';
+export const PAGE_SEPARATOR = '/';
+export const PAGE_PATH = PAGE_ROOT + PAGE_SEPARATOR;
 export const LEAGUE_PAGE_SEGMENTS: Readonly<Record<LeagueCode, string>> = {
   NFL: 'nfl',
   NBA: 'nba',

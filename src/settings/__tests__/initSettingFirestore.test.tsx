@@ -1,14 +1,13 @@
-import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { readDocument } from '../../services/firestore';
 import { createStore, setTournament, type AppStore } from '../../store';
+import { act, render } from '../../test-utils/render';
 import { initSettingFirestore } from '../initSettingFirestore';
 import type { SettingsRecord } from '../types';
 
 jest.mock('../../services/firestore', () => ({ readDocument: jest.fn() }));
-jest.mock('../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../../services/log');
 
 const read = readDocument as jest.Mock;
 
@@ -28,11 +27,7 @@ function Host() {
 }
 
 async function mount(store: AppStore) {
-  render(
-    <Provider store={store}>
-      <Host />
-    </Provider>,
-  );
+  render(<Host />, { store });
   await act(async () => {});
 }
 

@@ -35,7 +35,7 @@ jest.mock('../../services/calendar', () => ({
   openAppSettings: jest.fn(),
 }));
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../../services/log');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // The store keeps each payload as the very record it was given and freezes it

@@ -24,7 +24,7 @@ jest.mock('../../../services/calendar', () => ({
   openAppSettings: jest.fn(),
 }));
 jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../../../services/log');
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.MockedFunction<T>;
 const getPermission = mocked(getCalendarPermissions);

@@ -1,8 +1,7 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-
 import type { EventDetails } from '../../../services/sportsData/contract';
 import { createStore, setSettings, setTournament } from '../../../store';
+import { startedGame } from '../../../test-utils/fixtures';
+import { act, render } from '../../../test-utils/render';
 import ContentEvent from '../ContentEvent';
 import { SCOREBOARD_KIND } from '../kinds';
 
@@ -20,28 +19,15 @@ jest.mock('../TeamRow', () => {
   };
 });
 
-const team = (displayName: string) => ({
-  league: 'NHL',
-  logo: 'k',
-  logoAlt: '',
-  displayName,
-  altName: '',
-  abbreviation: '',
-  lineScores: [1, 0, 2],
-  score: 3,
-  winner: false,
-});
-const eventDTO: EventDetails = { eventKey: 5, startTime: 0, status: 'Final', away: team('A'), home: team('B') };
+const eventDTO = startedGame([1, 0, 2]);
 const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
 
 it('draws nothing new for the same game, and redraws for a new record or a settings change', () => {
   const store = createStore();
   const card = (dto: EventDetails) => (
-    <Provider store={store}>
-      <ContentEvent eventDTO={dto} type={SCOREBOARD_KIND} isShowWatch tournament="NHL" navigation={navigation} />
-    </Provider>
+    <ContentEvent eventDTO={dto} type={SCOREBOARD_KIND} isShowWatch tournament="NHL" navigation={navigation} />
   );
-  const { rerender } = render(card(eventDTO));
+  const { rerender } = render(card(eventDTO), { store });
   expect(mockRowDrawn).toHaveBeenCalledTimes(2);
 
   rerender(card(eventDTO));

@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createCipheriv } from 'node:crypto';
 import { Image, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { config } from '../../../app/config';
 import { routes } from '../../../navigation/routes';
 import { logError } from '../../../services/log';
 import type { EventDetails, TeamRecord } from '../../../services/sportsData/contract';
 import { createStore, setSettings, type AppStore } from '../../../store';
+import { game, startedGame, team } from '../../../test-utils/fixtures';
+import { fireEvent, render, screen } from '../../../test-utils/render';
 import { texts } from '../../../theme/texts';
 import ContentEvent, { type CardNavigation, type ContentEventProps, type LinkEntry } from '../ContentEvent';
 import { PAGE_KIND, SCOREBOARD_KIND } from '../kinds';
@@ -23,47 +23,9 @@ jest.mock('../../../app/config', () => ({
     linkIv: 'Hs4!gJ7@lP2#oF5$',
   },
 }));
-// The calendar icon's font counts as loaded, so no icon redraws after a test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../../../services/log');
 
 // ------------------------------------------------------------------ fixtures
-
-function team(overrides: Partial<TeamRecord> = {}): TeamRecord {
-  return {
-    league: 'NBA',
-    logo: 'bos',
-    logoAlt: 'bos-alt',
-    displayName: 'Boston Harbor',
-    altName: 'Boston',
-    abbreviation: 'BOS',
-    score: 0,
-    winner: false,
-    ...overrides,
-  };
-}
-
-/** A game that has not started. */
-function game(overrides: Partial<EventDetails> = {}): EventDetails {
-  return {
-    eventKey: 401,
-    startTime: '2030-03-14T19:30:00Z',
-    away: team({ displayName: 'Denver Peaks', logo: 'den' }),
-    home: team(),
-    ...overrides,
-  };
-}
-
-/** A started game with these line scores on both sides (values chosen apart from the labels). */
-function startedGame(lineScores: number[], overrides: Partial<EventDetails> = {}): EventDetails {
-  const base = game();
-  return game({
-    status: 'Final',
-    away: { ...base.away, lineScores, score: 198 },
-    home: { ...base.home, lineScores, score: 197 },
-    ...overrides,
-  });
-}
 
 function encrypted(address: string): string {
   const cipher = createCipheriv('aes-256-cbc', Buffer.from(config.linkKey), Buffer.from(config.linkIv));
@@ -82,11 +44,7 @@ function navigationDouble() {
 }
 
 function renderCard(props: Partial<ContentEventProps> & { eventDTO: EventDetails }, store: AppStore = createStore()) {
-  render(
-    <Provider store={store}>
-      <ContentEvent isShowWatch tournament="NBA" {...props} />
-    </Provider>,
-  );
+  render(<ContentEvent isShowWatch tournament="NBA" {...props} />, { store });
   return store;
 }
 
@@ -209,7 +167,7 @@ describe('event card teams and logos', () => {
     expect(logoUris()).toEqual(['https://media.test/logos/ncaaf/ohio.png', 'https://media.test/logos/ncaaf/tex.png']);
     screen.unmount();
     renderCard({ eventDTO: game() }, store);
-    expect(logoUris()).toEqual(['https://media.test/logos/nba-den.png', 'https://media.test/logos/nba-bos.png']);
+    expect(logoUris()).toEqual(['https://media.test/logos/NBA-den.png', 'https://media.test/logos/NBA-bos.png']);
   });
 });
 

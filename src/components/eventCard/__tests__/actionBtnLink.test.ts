@@ -9,7 +9,7 @@ jest.mock('../../../app/config', () => {
   return { config: { ...config } };
 });
 const mockConfig: { linkKey: string; linkIv: string } = jest.requireMock('../../../app/config').config;
-jest.mock('../../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../../../services/log');
 
 const entry = {
   id: 1,

@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { fetchScoreboard } from '../../../services/sportsData/client';
-import type { EventDetails, ScoreboardResponse, TeamRecord } from '../../../services/sportsData/contract';
+import type { ScoreboardResponse } from '../../../services/sportsData/contract';
 import { createStore, setTournament } from '../../../store';
+import { leagueGame } from '../../../test-utils/fixtures';
+import { act, fireEvent, render, screen } from '../../../test-utils/render';
 import ScoreboardScreen from '../ScoreboardScreen';
 
 jest.mock('../../../services/sportsData/client', () => ({ fetchScoreboard: jest.fn() }));
-// The banner footer follows screen focus, which needs a navigator; it has tests of its own.
-jest.mock('../../../components/footer/Footer', () => () => null);
-jest.mock('../../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../../services/log');
 jest.mock('../../../app/config', () => ({
   config: {
     domainApi: 'http://svc.test/v1',
@@ -23,22 +20,7 @@ jest.mock('../../../app/config', () => ({
 
 const fetchMock = fetchScoreboard as jest.Mock;
 
-const team = (name: string, league: string): TeamRecord => ({
-  league,
-  logo: 'x',
-  logoAlt: '',
-  displayName: name,
-  altName: name,
-  abbreviation: name.slice(0, 3),
-  score: 0,
-  winner: false,
-});
-const game = (away: string, league = 'NBA', start = '2026-12-30T23:00:00Z'): EventDetails => ({
-  eventKey: away,
-  startTime: start,
-  away: team(away, league),
-  home: team(`${away} Home`, league),
-});
+const game = leagueGame;
 
 type Pending = { address: string; resolve: (r: ScoreboardResponse | null) => void };
 let pending: Pending[] = [];
@@ -61,11 +43,11 @@ async function answer(index: number, response: ScoreboardResponse | null) {
 async function show(league: string) {
   const store = createStore();
   store.dispatch(setTournament(league));
-  render(
-    <Provider store={store}>
-      <ScoreboardScreen navigation={{ navigate: jest.fn(), dispatch: jest.fn() } as never} />
-    </Provider>,
-  );
+  render(<ScoreboardScreen navigation={{ navigate: jest.fn(), dispatch: jest.fn() } as never} />, {
+    store,
+    // the banner footer follows the screen's focus
+    withNavigation: true,
+  });
   await act(async () => {});
   return store;
 }

@@ -3,7 +3,7 @@ import { buildStrip, dayLabels, firstLayoutTarget, isPickerEntry, tapScrollTarge
 import { formatPeriodLabel, initialPeriodState, updatePeriodState } from '../periodState';
 import { buildSections } from '../sections';
 
-jest.mock('../../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../../../services/log');
 
 const team = {
   league: 'NBA',

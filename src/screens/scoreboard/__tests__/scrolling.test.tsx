@@ -5,7 +5,7 @@ import DateStrip from '../DateStrip';
 import { buildStrip } from '../dateStripRules';
 import PeriodList from '../PeriodList';
 
-jest.mock('../../../services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../../../services/log');
 
 let scrolls: jest.SpyInstance;
 beforeEach(() => {

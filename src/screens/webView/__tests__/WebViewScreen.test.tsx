@@ -1,8 +1,6 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-
 import type { PageWebViewProps } from '../../../components/webView/PageWebView';
 import { createStore, setSettings, type AppStore } from '../../../store';
+import { act, render } from '../../../test-utils/render';
 import { pageScriptFor, pageScriptKey } from '../pageScript';
 import WebViewScreen from '../WebViewScreen';
 
@@ -58,11 +56,7 @@ describe('web view screen', () => {
   async function renderScreen(store: AppStore, setOptions = jest.fn()) {
     const navigation = { setOptions } as never;
     const route = { key: 'web', name: 'Game page', params } as never;
-    render(
-      <Provider store={store}>
-        <WebViewScreen navigation={navigation} route={route} />
-      </Provider>,
-    );
+    render(<WebViewScreen navigation={navigation} route={route} />, { store });
     await act(async () => {});
     return setOptions;
   }

@@ -10,23 +10,14 @@ import {
   voteBody,
   voteType,
 } from '../contract';
+import { game as fixtureGame, team } from '../../../test-utils/fixtures';
 
-jest.mock('../../log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../../log');
 
 const DOMAIN = 'http://127.0.0.1:4100/v1';
 const VOTE_API = 'http://127.0.0.1:4100/v1/vote/';
 
-const team = (name: string) => ({
-  league: 'NBA',
-  logo: name.toLowerCase(),
-  logoAlt: '',
-  displayName: name,
-  altName: name,
-  abbreviation: name,
-  score: 3,
-  winner: false,
-});
-const game = { eventKey: 'g1', startTime: '2026-12-30T19:00:00.000Z', away: team('AAA'), home: team('BBB') };
+const game = fixtureGame({ eventKey: 'g1', startTime: '2026-12-30T19:00:00.000Z' });
 
 /** A fetch answer as the platform gives it: any status, any body text. */
 function answer(body: string, status = 200) {
@@ -122,7 +113,7 @@ describe('fetchScoreboard', () => {
   });
 
   it('drops events that are not objects with two team records, and keeps the rest as they are', async () => {
-    const noStart = { eventKey: 'g2', away: team('CCC'), home: team('DDD') };
+    const noStart = { eventKey: 'g2', away: team({ displayName: 'CCC' }), home: team({ displayName: 'DDD' }) };
     const wrongTypes = { eventKey: 7, startTime: {}, away: { score: [] }, home: { lineScores: 'x' } };
     const events = [
       game,
@@ -130,9 +121,9 @@ describe('fetchScoreboard', () => {
       'game',
       42,
       [game],
-      { eventKey: 'no home', startTime: 1, away: team('EEE') },
-      { eventKey: 'home array', startTime: 1, away: team('EEE'), home: [] },
-      { eventKey: 'away null', startTime: 1, away: null, home: team('EEE') },
+      { eventKey: 'no home', startTime: 1, away: team({ displayName: 'EEE' }) },
+      { eventKey: 'home array', startTime: 1, away: team({ displayName: 'EEE' }), home: [] },
+      { eventKey: 'away null', startTime: 1, away: null, home: team({ displayName: 'EEE' }) },
       noStart,
       wrongTypes,
     ];
