@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { FlatList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -8,6 +7,7 @@ import { reuseUnchanged } from '../src/screens/scoreboard/reuseUnchanged';
 import { buildSections, type Section } from '../src/screens/scoreboard/sections';
 import type { EventDetails, TeamRecord } from '../src/services/sportsData/contract';
 import { createStore } from '../src/store';
+import { timeRender } from './measure';
 
 jest.mock('../src/services/log');
 
@@ -61,21 +61,6 @@ const navigation = { navigate: jest.fn(), dispatch: jest.fn() } as never;
 // Every row drawn at once, so both lists do the full work of 300 rows.
 const allRows = { initialNumToRender: GAMES + 50, windowSize: 1000 };
 
-function median(values: number[]) {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-}
-
-function timeRender(ui: () => ReactElement) {
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = performance.now();
-    const view = render(ui());
-    times.push(performance.now() - start);
-    view.unmount();
-  }
-  return median(times);
-}
-
 test('scoreboard render figures', async () => {
   const store = createStore();
   const scoreboard = (sections: Section[]) => (
@@ -92,15 +77,18 @@ test('scoreboard render figures', async () => {
     </Provider>
   );
 
-  const scoreboardMs = timeRender(() => scoreboard(buildSections(answer())));
-  const bareMs = timeRender(() => (
-    <FlatList
-      {...allRows}
-      data={answer()}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => <Text>{item.away.displayName}</Text>}
-    />
-  ));
+  const scoreboardMs = timeRender(() => scoreboard(buildSections(answer())), ROUNDS);
+  const bareMs = timeRender(
+    () => (
+      <FlatList
+        {...allRows}
+        data={answer()}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <Text>{item.away.displayName}</Text>}
+      />
+    ),
+    ROUNDS,
+  );
 
   const first = buildSections(answer());
   mockCardDraws.count = 0;

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { checkOrigins, HttpError, sendJson } from './http';
 import { API, dispatch, VOTE_PATH } from './routes';
 import { parseDay } from './schedule';
-import { VoteStore } from './votes';
+import { VoteStore, type BaseCounts } from './votes';
 
 // The local sports data service: scoreboards, votes, logos and game pages.
 
@@ -16,6 +16,8 @@ export type SportsServerOptions = {
   dbFile?: string;
   /** fixes "today" (YYYYMMDD or a date); the machine's date otherwise */
   today?: string | Date;
+  /** the counts an event's votes start from; none by default */
+  voteBase?: BaseCounts;
   /** accepted for callers that name it; the service only ever listens on 127.0.0.1 */
   host?: string;
   /**
@@ -52,7 +54,7 @@ export async function startSportsServer(options: SportsServerOptions = {}): Prom
   const allowedOrigins = new Set(checkOrigins(options.allowedOrigins ?? []));
   const headersTimeout = options.timeouts?.headersMs ?? HEADERS_TIMEOUT_MS;
   const requestTimeout = Math.max(headersTimeout, options.timeouts?.requestMs ?? REQUEST_TIMEOUT_MS);
-  const votes = new VoteStore(options.dbFile ?? DEFAULT_DB_FILE);
+  const votes = new VoteStore(options.dbFile ?? DEFAULT_DB_FILE, options.voteBase);
   const context = { today, votes, allowedOrigins };
 
   // Slow clients are cut off: a request whose headers or whole body take

@@ -1,5 +1,6 @@
 import { DEFAULT_DB_FILE, startSportsServer } from './app';
 import { parseServiceArgs, readCommandLine, USAGE } from './args';
+import { demoVoteBase } from './featured';
 
 async function main(): Promise<void> {
   const args = readCommandLine(parseServiceArgs, USAGE);
@@ -7,6 +8,8 @@ async function main(): Promise<void> {
     port: args.port,
     dbFile: args.dbFile ?? DEFAULT_DB_FILE,
     allowedOrigins: args.allowedOrigins,
+    // the demo's votes start from the counts its event documents carry
+    voteBase: demoVoteBase,
   });
   console.log(`sports data service listening on ${server.url}`);
   const stop = () => {

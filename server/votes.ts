@@ -1,19 +1,33 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { VOTE_COUNT_MEMBERS, VOTE_TYPES, type VoteBody, type VoteCounts } from '../src/services/sportsData/contract';
+import {
+  VOTE_COUNT_MEMBERS,
+  VOTE_TYPES,
+  type VoteBody,
+  type VoteCountMember,
+  type VoteCounts,
+} from '../src/services/sportsData/contract';
 import { HttpError } from './http';
 
 // Vote counts per event and count member, kept in SQLite so they outlive
-// restarts. Every statement is prepared once with bound parameters.
+// restarts. Every statement is prepared once with bound parameters. An event
+// starts from its base counts (none by default); votes move them from there.
+
+export type BaseCounts = (id: string) => VoteCounts;
+
+const NO_VOTES: BaseCounts = () => Object.fromEntries(VOTE_COUNT_MEMBERS.map((m) => [m, 0])) as VoteCounts;
 
 export class VoteStore {
   private readonly db: Database.Database;
-  private readonly add: Database.Statement<{ id: string; member: string; delta: number }>;
+  private readonly add: Database.Statement<{ id: string; member: string; base: number; delta: number }>;
   private readonly read: Database.Statement<[string], { member: string; count: number }>;
   private readonly apply: (id: string, body: VoteBody) => void;
 
-  constructor(file: string) {
+  constructor(
+    file: string,
+    private readonly base: BaseCounts = NO_VOTES,
+  ) {
     if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
     this.db = new Database(file);
     this.db
@@ -27,25 +41,27 @@ export class VoteStore {
       )
       .run();
     this.add = this.db.prepare(
-      `INSERT INTO vote_counts (event_id, member, count) VALUES (@id, @member, max(0, @delta))
+      `INSERT INTO vote_counts (event_id, member, count) VALUES (@id, @member, max(0, @base + @delta))
        ON CONFLICT (event_id, member) DO UPDATE SET count = max(0, count + @delta)`,
     );
     this.read = this.db.prepare('SELECT member, count FROM vote_counts WHERE event_id = ?');
     this.apply = this.db.transaction((id: string, body: VoteBody) => {
       const voted = VOTE_TYPES.find((t) => t.type === body.type)!;
+      const base = this.base(id);
+      const add = (member: VoteCountMember, delta: number) => this.add.run({ id, member, base: base[member], delta });
       if (body.isChange) {
         // the pick moves from the market's other side to this one
         const previous = VOTE_TYPES.find((t) => t.market === voted.market && t.side !== voted.side)!;
-        this.add.run({ id, member: previous.member, delta: -1 });
-        this.add.run({ id, member: voted.member, delta: 1 });
+        add(previous.member, -1);
+        add(voted.member, 1);
       } else {
-        this.add.run({ id, member: voted.member, delta: body.isVote ? 1 : -1 });
+        add(voted.member, body.isVote ? 1 : -1);
       }
     });
   }
 
   counts(id: string): VoteCounts {
-    const counts = Object.fromEntries(VOTE_COUNT_MEMBERS.map((m) => [m, 0])) as VoteCounts;
+    const counts = { ...this.base(id) };
     for (const row of this.read.all(id)) {
       if ((VOTE_COUNT_MEMBERS as readonly string[]).includes(row.member))
         counts[row.member as keyof VoteCounts] = row.count;

@@ -1,4 +1,5 @@
 import { startSportsServer, type SportsServer } from '../../server/app';
+import { demoVoteBase } from '../../server/featured';
 
 export type SportsService = SportsServer;
 
@@ -11,6 +12,7 @@ export function startSports(options: { dbFile?: string; appOrigins: readonly str
   return startSportsServer({
     port: 0,
     allowedOrigins: options.appOrigins,
+    voteBase: demoVoteBase,
     ...(options.dbFile ? { dbFile: options.dbFile } : {}),
   });
 }

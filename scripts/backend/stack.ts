@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { demoEventDocuments } from '../demo/events';
 import { demoLinkEnv } from '../demo/linkCipher';
 import { SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
 import { killWithParent, stopChild } from './childProcesses';
@@ -17,7 +18,7 @@ export const REPO_ROOT = path.resolve(__dirname, '../..');
 export type StackOptions = {
   /** Settings document data; defaults to the demo settings, null for none. */
   settingsDoc?: Record<string, unknown> | null;
-  /** Further documents to seed, e.g. league event documents. */
+  /** Further documents to seed; the demo league event documents when absent. */
   documents?: readonly SeedDocument[];
   /** Port of the app's static server; a free one when absent. */
   port?: number;
@@ -36,14 +37,18 @@ export type Stack = {
   sports: { url: string; domainApi: string; voteApi: string };
   outputDir: string;
   exportMs: number;
-  /** Replaces the emulator's contents, e.g. between tests. */
+  /**
+   * Replaces the emulator's contents, e.g. between tests: the settings (demo
+   * ones when absent, none for null) and the documents (the demo league
+   * event documents when absent).
+   */
   reseed(settingsDoc?: Record<string, unknown> | null, documents?: readonly SeedDocument[]): Promise<void>;
   stop(): Promise<void>;
 };
 
 export function seedDocuments(
   settingsDoc: Record<string, unknown> | null | undefined,
-  documents: readonly SeedDocument[] = [],
+  documents: readonly SeedDocument[],
 ): SeedDocument[] {
   const settings = settingsDoc === null ? [] : [settingsDocument(settingsDoc)];
   return [...settings, ...documents];
@@ -64,6 +69,7 @@ export function buildEnv(
     QUILLMARK_VOTE_API: sports.voteApi,
     QUILLMARK_MEDIA_BASE: `${sports.url}/media`,
     QUILLMARK_PAGE_BASE: `${appUrl ?? sports.url}/pages`,
+    // the key the demo watch links are encrypted with
     ...demoLinkEnv,
   };
 }
@@ -156,7 +162,9 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     if (service.status === 'rejected') throw service.reason;
     const { host, port, projectId } = emulator.value;
     const address = { host, port, projectId };
-    await seedFirestore(address, seedDocuments(options.settingsDoc, options.documents));
+    // watch links open the service's game pages
+    const demoEvents = () => demoEventDocuments({ pageBase: `${service.value.url}/pages` });
+    await seedFirestore(address, seedDocuments(options.settingsDoc, options.documents ?? demoEvents()));
     log(`Firestore emulator at ${host}:${port}, seeded.`);
     log(`Sports data service at ${service.value.url}.`);
 
@@ -177,7 +185,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       sports: { url: service.value.url, domainApi: service.value.domainApi, voteApi: service.value.voteApi },
       outputDir,
       exportMs,
-      reseed: (settingsDoc, documents) => seedFirestore(address, seedDocuments(settingsDoc, documents)),
+      reseed: (settingsDoc, documents) => seedFirestore(address, seedDocuments(settingsDoc, documents ?? demoEvents())),
       stop,
     };
   } catch (error) {

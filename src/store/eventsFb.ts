@@ -1,9 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { FeaturedEvent } from '../services/sportsData/records';
 import type { RootState } from './index';
 
-// Event records as read from the league's document; after a reload the list
-// may also be empty-valued or absent, so the field stays loosely typed here.
-export type EventsFb = unknown[] | null | undefined;
+/**
+ * The latest events reload: the selected league's featured events, null when
+ * its document does not exist, undefined when no league was selected.
+ */
+export type EventsFb = FeaturedEvent[] | null | undefined;
 
 const eventsFbSlice = createSlice({
   name: 'eventsFb',
@@ -18,4 +22,4 @@ const eventsFbSlice = createSlice({
 export const { setEventsFb } = eventsFbSlice.actions;
 export default eventsFbSlice.reducer;
 
-export const selectEventsFb = (state: RootState) => state.eventsFb.eventsFb;
+export const selectEventsFb = (state: RootState): EventsFb => state.eventsFb.eventsFb;

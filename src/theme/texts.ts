@@ -77,6 +77,51 @@ export const texts = {
     ],
   },
 
+  events: {
+    listLabel: 'Featured events',
+  },
+
+  odds: {
+    listLabel: 'Featured odds',
+    spread: 'Spread',
+    moneyLine: 'MoneyLine',
+    total: 'Total',
+    under: (total: string) => `u${total}`,
+    over: (total: string) => `o${total}`,
+    /** the whole card is one button */
+    cardLabel: (first: string, second: string) => `${first} at ${second}, odds and picks`,
+  },
+
+  oddsDetail: {
+    title: (first: string, second: string) => `${first} @ ${second}`,
+    reportTitle: 'Injury report',
+    reportPlayer: 'Player',
+    reportStatus: 'Status',
+    dateLabel: 'Date',
+    reportEntry: (player: string, position: string) => `${player} - ${position}`,
+    recentTabsLabel: 'Recent games of',
+    recentTab: (abbreviation: string) => `${abbreviation} games`,
+    recentOpponent: 'Opponent',
+    recentResult: 'Result',
+  },
+
+  voting: {
+    title: 'Odds and picks',
+    totalLabel: 'Over/under',
+    /** marks the side the line favours */
+    markerFirst: '★',
+    markerSecond: '☆',
+    pickMark: '✓',
+    shareSuffix: '% ',
+    limitTitle: 'Slow down',
+    limitMessage: 'You have made five picks in a row. Wait a moment before you change more.',
+    under: 'Under',
+    over: 'Over',
+    buttonLabel: (market: string, side: string, line: string, favoured: boolean) =>
+      `${market}, ${side} ${line}${favoured ? ', favoured' : ''}`,
+    shares: (market: string, left: string, right: string) => `${market} picks: ${left}% to ${right}%`,
+  },
+
   // the watch link confirmation and the exit dialog
   adDialogs: {
     linkCancel: 'Cancel',

@@ -17,6 +17,8 @@ export const colors = {
   shareLeft: '#3D7BF7',
   shareRight: '#F08A24',
   pill: '#24345A',
+  /** odd rows of the detail page's tables */
+  rowOdd: '#18233B',
   onPrimary: '#0B1220',
   shadeSelected: '#F5B700',
   shadeOther: '#000000',

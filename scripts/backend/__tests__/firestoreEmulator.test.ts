@@ -6,7 +6,11 @@ import { after, before, describe, test } from 'node:test';
 
 import { startFirestoreEmulator, type FirestoreEmulator } from '../firestoreEmulator';
 import { readDocument, seedFirestore } from '../seed';
+import { demoEventDocuments } from '../../demo/events';
+import { DEMO_LINK_IV, DEMO_LINK_KEY } from '../../demo/linkCipher';
 import { buildSettings, demoSettings, settingsDocument } from '../../demo/settings';
+import { makeLinkCipher } from '../../../src/services/linkCipherCore';
+import { VOTE_COUNT_MEMBERS } from '../../../src/services/sportsData/contract';
 import { backendSkipReason, eventually } from '../testSupport';
 
 const skip = backendSkipReason('FIRESTORE EMULATOR');
@@ -132,6 +136,37 @@ describe('seeding the emulator', { skip }, () => {
     await seedFirestore(running(), [settingsDocument(variant)]);
     assert.deepEqual(await readDocument(running(), 'settings', 'qmconf1'), variant);
     assert.equal(await readDocument(running(), 'events', 'nba'), null);
+  });
+
+  test('each league’s demo events document reaches a client with every member the odds screens read', async () => {
+    const pageBase = 'http://127.0.0.1:9/pages';
+    const documents = demoEventDocuments({ pageBase });
+    await seedFirestore(running(), documents);
+    const cipher = makeLinkCipher(DEMO_LINK_KEY, DEMO_LINK_IV);
+    for (const { id } of documents) {
+      const data = await readDocument(running(), 'events', id);
+      assert.ok(data, id);
+      const records = Object.values(data) as Record<string, unknown>[];
+      assert.ok(records.length >= 3, `${id}: ${records.length} events`);
+      for (const record of records) {
+        const where = `${id} ${String(record.id)}`;
+        assert.equal(String(record.league).toLowerCase(), id, where);
+        for (const member of ['awaySpread', 'homeSpread', 'awayMoneyLine', 'homeMoneyLine', 'underOver'])
+          assert.ok(record[member] !== undefined && record[member] !== '', `${where} ${member}`);
+        for (const member of VOTE_COUNT_MEMBERS) assert.equal(typeof record[member], 'number', `${where} ${member}`);
+        for (const member of ['designatedSpread', 'designatedMoneyLine', 'designatedUnderOver'])
+          assert.equal(typeof record[member], 'boolean', `${where} ${member}`);
+        const details = record.details as Record<string, Record<string, unknown>>;
+        for (const side of ['away', 'home']) {
+          for (const member of ['logoAlt', 'reportName', 'seasonRecord'])
+            assert.equal(typeof details[side][member], 'string', `${where} ${side}.${member}`);
+          assert.ok(Array.isArray(details[side].reports) && Array.isArray(details[side].recentGames), where);
+        }
+        const links = record.links as { kind: string; url: string }[];
+        assert.deepEqual(links.map((l) => l.kind).sort(), ['audio', 'stream', 'watch'], where);
+        for (const link of links) assert.ok(cipher.decrypt(link.url).startsWith(`${pageBase}/`), where);
+      }
+    }
   });
 
   test('the rules let clients read settings and events, and nothing else', async () => {

@@ -8,6 +8,9 @@ import Navigation from '../Navigation';
 // The web view needs a native module that tests do not have.
 jest.mock('../../components/webView/PageWebView', () => () => null);
 jest.mock('../../services/sportsData/client', () => ({ fetchScoreboard: jest.fn(async () => null) }));
+// The odds tab reads the league's event document: none here.
+jest.mock('../../services/firestore', () => ({ readDocument: jest.fn(async () => ({ exists: false })) }));
+jest.mock('../../services/log');
 // The events screen counts its mounts, and says whether it is focused.
 const mockEventsMounted = jest.fn();
 jest.mock('../../screens/events/EventScreen', () => {

@@ -1,5 +1,65 @@
-import ScreenBackground from '../../components/ScreenBackground';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
+import ContentEvent from '../../components/eventCard/ContentEvent';
+import PullArea from '../../components/PullArea';
+import Footer from '../../components/footer/Footer';
+import ScreenBackground from '../../components/ScreenBackground';
+import { useListTop } from '../../components/useListTop';
+import type { EventDetails } from '../../services/sportsData/contract';
+import type { FeaturedEvent } from '../../services/sportsData/records';
+import { reloadEvents } from '../../store/reloadEvents';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectIsShowWatch } from '../../store/isShowWatch';
+import { selectTournament } from '../../store/tournament';
+import { texts } from '../../theme/texts';
+import { useShownEvents } from './useShownEvents';
+
+const keyByPosition = (_item: FeaturedEvent, index: number) => String(index);
+
+/** The second tab: the featured events the odds tab loaded, as event cards with their watch links. */
 export default function EventScreen() {
-  return <ScreenBackground />;
+  const dispatch = useAppDispatch();
+  const tournament = useAppSelector(selectTournament);
+  const isShowWatch = useAppSelector(selectIsShowWatch);
+  const shown = useShownEvents();
+
+  const reload = useCallback(() => void dispatch(reloadEvents()), [dispatch]);
+  const renderItem = useCallback(
+    ({ item }: { item: FeaturedEvent }) => (
+      <ContentEvent
+        id={item.id}
+        eventDTO={item.details as EventDetails}
+        isShowWatch={isShowWatch}
+        links={item.links}
+        tournament={tournament}
+      />
+    ),
+    [isShowWatch, tournament],
+  );
+  const { atTop, onScroll } = useListTop();
+
+  return (
+    <ScreenBackground>
+      <PullArea onPull={reload} atTop={atTop}>
+        <FlatList
+          role="region"
+          aria-label={texts.events.listLabel}
+          style={styles.list}
+          data={shown}
+          keyExtractor={keyByPosition}
+          renderItem={renderItem}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          refreshing={false}
+          onRefresh={reload}
+        />
+      </PullArea>
+      <Footer />
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

@@ -1,5 +1,68 @@
-import ScreenBackground from '../../components/ScreenBackground';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useLayoutEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export default function OddsDetailScreen() {
-  return <ScreenBackground />;
+import ButtonCalendar from '../../components/calendar/ButtonCalendar';
+import ScreenBackground from '../../components/ScreenBackground';
+import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../services/sportsData/contract';
+import { eventOf, featuredEventOf, statusOf, teamOf } from '../../services/sportsData/records';
+import { useAppSelector } from '../../store/hooks';
+import { selectShowLogos } from '../../store/settings';
+import { texts } from '../../theme/texts';
+import { space } from '../../theme/theme';
+import { abbreviationOf } from './detailRules';
+import HeaderCard from './HeaderCard';
+import RecentGamesCard from './RecentGamesCard';
+import ReportCard from './ReportCard';
+import VotingCard from './voting/VotingCard';
+
+type Props = {
+  navigation: Pick<NavigationProp<ParamListBase>, 'setOptions'>;
+  route: RouteProp<ParamListBase> & { params?: { event?: unknown } };
+};
+
+/** One featured event in full: header, odds and voting, reports and recent games. */
+export default function OddsDetailScreen({ navigation, route }: Props) {
+  const showLogos = useAppSelector(selectShowLogos);
+  // The record as the card passed it; read again, since a route may carry anything.
+  const event = useMemo(() => featuredEventOf(route.params?.event), [route.params?.event]);
+  const details = eventOf(event?.details);
+  const first = teamOf(details[FIRST_SIDE]);
+  const second = teamOf(details[SECOND_SIDE]);
+  const status = statusOf(details);
+  const title = texts.oddsDetail.title(abbreviationOf(first), abbreviationOf(second));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: title });
+  }, [navigation, title]);
+
+  if (!event) return <ScreenBackground />;
+
+  return (
+    <ScreenBackground>
+      <ScrollView contentContainerStyle={styles.content}>
+        <HeaderCard
+          first={first}
+          second={second}
+          status={status}
+          startTime={details.startTime}
+          league={event.league}
+          showLogos={showLogos}
+        />
+        {status === '' ? (
+          <View style={styles.calendar}>
+            <ButtonCalendar eventDTO={event.details as EventDetails} />
+          </View>
+        ) : null}
+        <VotingCard event={event} first={first} second={second} />
+        <ReportCard first={first} second={second} showLogos={showLogos} />
+        <RecentGamesCard first={first} second={second} showLogos={showLogos} />
+      </ScrollView>
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: space.lg },
+  calendar: { position: 'absolute', top: 0, right: space.lg, zIndex: 1, elevation: 4 },
+});

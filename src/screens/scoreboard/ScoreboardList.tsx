@@ -15,7 +15,7 @@ import { SCOREBOARD_KIND } from '../../components/eventCard/kinds';
 import type { EventDetails } from '../../services/sportsData/contract';
 import { texts } from '../../theme/texts';
 import { colors, fonts, fontSize } from '../../theme/theme';
-import PullArea from './PullArea';
+import PullArea from '../../components/PullArea';
 import type { Section } from './sections';
 
 type Props = {

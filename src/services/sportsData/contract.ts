@@ -111,6 +111,14 @@ export function periodMatchesKey(address: unknown, key: string | null | undefine
 
 // ------------------------------------------------------------------ votes
 
+/**
+ * The fixed order of an event's two sides on every odds screen: the first
+ * side is the left column, the left vote button and the left tab.
+ */
+export const FIRST_SIDE = 'away' as const;
+export const SECOND_SIDE = 'home' as const;
+export type TeamSide = typeof FIRST_SIDE | typeof SECOND_SIDE;
+
 export type VoteMarket = 'Spread' | 'MoneyLine' | 'underOver';
 export type VoteSide = 'away' | 'home' | 'under' | 'over';
 export type VoteType = 1 | 2 | 3 | 4 | 5 | 6;
@@ -135,14 +143,20 @@ export const VOTE_COUNT_MEMBERS = [
 export type VoteCountMember = (typeof VOTE_COUNT_MEMBERS)[number];
 export type VoteCounts = Record<VoteCountMember, number>;
 
+/** The count member of a side of a market: "votes" + market (none for the total) + side. */
+export function countMember(market: VoteMarket, side: VoteSide): VoteCountMember {
+  const name = (market === 'underOver' ? 'votes' : `votes${market}`) + side[0].toUpperCase() + side.slice(1);
+  return name as VoteCountMember;
+}
+
 /** Each vote type with its market, side and the count it moves. */
 export const VOTE_TYPES: readonly { type: VoteType; market: VoteMarket; side: VoteSide; member: VoteCountMember }[] = [
-  { type: 1, market: 'underOver', side: 'under', member: 'votesUnder' },
-  { type: 2, market: 'underOver', side: 'over', member: 'votesOver' },
-  { type: 3, market: 'MoneyLine', side: 'home', member: 'votesMoneyLineHome' },
-  { type: 4, market: 'MoneyLine', side: 'away', member: 'votesMoneyLineAway' },
-  { type: 5, market: 'Spread', side: 'home', member: 'votesSpreadHome' },
-  { type: 6, market: 'Spread', side: 'away', member: 'votesSpreadAway' },
+  { type: 1, market: 'underOver', side: 'under', member: countMember('underOver', 'under') },
+  { type: 2, market: 'underOver', side: 'over', member: countMember('underOver', 'over') },
+  { type: 3, market: 'MoneyLine', side: SECOND_SIDE, member: countMember('MoneyLine', SECOND_SIDE) },
+  { type: 4, market: 'MoneyLine', side: FIRST_SIDE, member: countMember('MoneyLine', FIRST_SIDE) },
+  { type: 5, market: 'Spread', side: SECOND_SIDE, member: countMember('Spread', SECOND_SIDE) },
+  { type: 6, market: 'Spread', side: FIRST_SIDE, member: countMember('Spread', FIRST_SIDE) },
 ];
 
 /** The vote type of a side of a market; null for a side the market does not have. */

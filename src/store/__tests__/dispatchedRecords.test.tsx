@@ -151,7 +151,7 @@ describe('dispatched records', () => {
     const wire: Tripwire = { writes: [] };
     const record = tripwire(eventRecord(), wire);
     const store = createStore();
-    store.dispatch(setEventsFb([record]));
+    store.dispatch(setEventsFb([record] as never));
     render(
       <Provider store={store}>
         <ContentEvent eventDTO={record} isShowWatch tournament="NBA" links={record.links as never} />

@@ -1,0 +1,85 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { routes } from '../../../navigation/routes';
+import { featuredEventOf, type FeaturedEvent } from '../../../services/sportsData/records';
+import { createStore, setSettings } from '../../../store';
+import { eventRecord, game, team } from '../../../test-utils/fixtures';
+import { fireEvent, render, screen } from '../../../test-utils/render';
+import { texts } from '../../../theme/texts';
+import ContentOdds from '../ContentOdds';
+
+jest.mock('../../../services/log');
+
+function card(overrides: Record<string, unknown> = {}, { showLogos = true } = {}) {
+  const store = createStore();
+  if (showLogos) store.dispatch(setSettings({ showLogos: true } as never));
+  const navigation = { navigate: jest.fn() };
+  const event = featuredEventOf(eventRecord(overrides)) as FeaturedEvent;
+  const view = render(<ContentOdds id={event.id} tournament="NBA" event={event} navigation={navigation} />, {
+    store,
+  });
+  return { navigation, event, ...view };
+}
+
+const started = (overrides: Parameters<typeof game>[0] = {}) =>
+  game({
+    status: 'Q3 4:12',
+    away: team({ displayName: 'Denver Peaks', score: 0, winner: false }),
+    home: team({ score: 12, winner: true }),
+    ...overrides,
+  });
+
+describe('odds card', () => {
+  it('shows each market the record carries, lines exactly as stored', () => {
+    card({ awaySpread: '-3.5', homeSpread: '+3.5', awayMoneyLine: -150, homeMoneyLine: 130, underOver: 45.5 });
+    for (const text of ['-3.5', '+3.5', '-150', '130', 'u45.5', 'o45.5', 'Spread', 'MoneyLine', 'Total'])
+      expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['zero', 0],
+    ['zero as text', '0'],
+  ])('hides a market whose first line is %s', (_name, line) => {
+    card({ awaySpread: line, awayMoneyLine: line, underOver: line });
+    for (const label of ['Spread', 'MoneyLine', 'Total']) expect(screen.queryByText(label)).toBeNull();
+  });
+
+  it('before the start: the calendar button, the start time and no dimmed score', () => {
+    card();
+    expect(screen.getByRole('button', { name: texts.calendar.add })).toBeTruthy();
+    expect(screen.getByText('Thu, Mar 14')).toBeTruthy();
+  });
+
+  it('once started: no calendar button, the status, a score of 0 shown and the side not ahead dimmed', () => {
+    card({ details: started() });
+    expect(screen.queryByRole('button', { name: texts.calendar.add })).toBeNull();
+    expect(screen.getByText('Q3 4:12 ')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('0').props.style).opacity).toBe(0.6);
+    expect(StyleSheet.flatten(screen.getByText('12').props.style).opacity).toBeUndefined();
+  });
+
+  it('a tap opens the detail page with the whole record', () => {
+    const { navigation, event } = card();
+    fireEvent.press(screen.getByRole('button', { name: /odds and picks/ }));
+    expect(navigation.navigate).toHaveBeenCalledWith(routes.oddsDetail, { event });
+  });
+
+  it('shows college teams by their alternative names, on up to two lines', () => {
+    card({
+      league: 'NCAAF',
+      details: game({
+        away: team({ league: 'NCAAF', altName: 'Ridgeback State', displayName: 'RS Ridgebacks' }),
+        home: team({ league: 'NCAAF', altName: 'Lowland Tech', displayName: 'LT Owls' }),
+      }),
+    });
+    expect(screen.getByText('Ridgeback State').props.numberOfLines).toBe(2);
+    expect(screen.queryByText('RS Ridgebacks')).toBeNull();
+  });
+
+  it('draws no logo without the logo switch', () => {
+    const { UNSAFE_queryAllByType } = card({}, { showLogos: false });
+    expect(UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,17 @@
+// The odds card's rules as plain functions, shared with the detail page.
+import { textOf } from '../../services/guards';
+import type { MarketLine } from '../../services/sportsData/records';
+
+/** A line is set unless it is missing, empty or zero; a set line is shown exactly as stored. */
+export function lineIsSet(line: MarketLine | undefined): line is MarketLine {
+  return line !== undefined && line !== '' && line !== 0 && Number(line) !== 0;
+}
+
+export function lineText(line: MarketLine | undefined): string {
+  return textOf(line);
+}
+
+/** College names may take two lines; all others one. */
+export function nameLines(league: string): number {
+  return league === 'NCAAF' ? 2 : 1;
+}

@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import OddsScore from '../../components/oddsCard/OddsScore';
+import { nameLines } from '../../components/oddsCard/oddsRules';
+import TeamLogo from '../../components/TeamLogo';
+import { parseStart } from '../../services/dates';
+import { formatStart, teamName, type TeamLike } from '../../services/sportsData/records';
+import { colors, fonts, fontSize, space } from '../../theme/theme';
+import DetailCard from './DetailCard';
+import { HEADER_DATE_FORMAT, seasonRecordOf } from './detailRules';
+
+type Props = {
+  first: TeamLike;
+  second: TeamLike;
+  status: string;
+  startTime: unknown;
+  league: string;
+  showLogos: boolean;
+};
+
+function TeamColumn({ team, league, alignEnd }: { team: TeamLike; league: string; alignEnd?: boolean }) {
+  const record = seasonRecordOf(team);
+  return (
+    <View style={[styles.column, alignEnd && styles.alignEnd]}>
+      <Text style={[styles.name, alignEnd && styles.right]} numberOfLines={nameLines(league)} adjustsFontSizeToFit>
+        {teamName(team)}
+      </Text>
+      {record !== '' ? <Text style={styles.record}>{record}</Text> : null}
+    </View>
+  );
+}
+
+/** The game's header: both teams with records, logos and scores, and the status or start between them. */
+export default function HeaderCard({ first, second, status, startTime, league, showLogos }: Props) {
+  const started = status !== '';
+  const date = parseStart(startTime)?.format(HEADER_DATE_FORMAT) ?? '';
+  return (
+    <DetailCard style={styles.card}>
+      <View style={styles.team}>
+        <TeamColumn team={first} league={league} />
+        {showLogos ? <TeamLogo team={first} size={35} /> : null}
+      </View>
+      <OddsScore team={first} started={started} size={25} />
+      <View style={styles.middle}>
+        {started ? (
+          <Text style={styles.status}>{status}</Text>
+        ) : (
+          <>
+            <Text style={styles.small}>{date}</Text>
+            <Text style={styles.small}>{formatStart(startTime).time}</Text>
+          </>
+        )}
+      </View>
+      <OddsScore team={second} started={started} size={25} />
+      <View style={[styles.team, styles.alignEndRow]}>
+        {showLogos ? <TeamLogo team={second} size={35} /> : null}
+        <TeamColumn team={second} league={league} alignEnd />
+      </View>
+    </DetailCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', marginTop: 13, paddingHorizontal: space.sm },
+  team: { flex: 3, flexDirection: 'row', alignItems: 'center' },
+  alignEndRow: { justifyContent: 'flex-end' },
+  column: { flexShrink: 1, marginHorizontal: space.xs },
+  alignEnd: { alignItems: 'flex-end' },
+  name: { fontSize: fontSize.body, color: colors.text, fontFamily: fonts.bold },
+  right: { textAlign: 'right' },
+  record: { opacity: 0.7, fontSize: fontSize.small, color: colors.text, fontFamily: fonts.regular },
+  middle: { flex: 2, alignItems: 'center' },
+  status: { fontSize: fontSize.small, color: colors.primary, fontFamily: fonts.bold, textAlign: 'center' },
+  small: { fontSize: fontSize.small, color: colors.text, fontFamily: fonts.regular },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { TeamLike } from '../../services/sportsData/records';
+import { texts } from '../../theme/texts';
+import { colors, fonts, fontSize, space } from '../../theme/theme';
+import DetailCard from './DetailCard';
+import ReportList from './ReportList';
+import Rule from './Rule';
+
+type Props = { first: TeamLike; second: TeamLike; showLogos: boolean };
+
+/** Both teams' report lists, first side first. */
+export default function ReportCard({ first, second, showLogos }: Props) {
+  return (
+    <DetailCard>
+      <Text style={styles.title} role="heading" aria-level={2}>
+        {texts.oddsDetail.reportTitle}
+      </Text>
+      <Rule />
+      <ReportList team={first} showLogos={showLogos} />
+      <ReportList team={second} showLogos={showLogos} />
+    </DetailCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    textAlign: 'center',
+    marginBottom: space.sm,
+    fontSize: fontSize.heading,
+    color: colors.text,
+    fontFamily: fonts.bold,
+  },
+});

@@ -1,0 +1,107 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { lineIsSet, lineText } from '../../../components/oddsCard/oddsRules';
+import { FIRST_SIDE, SECOND_SIDE, type VoteMarket } from '../../../services/sportsData/contract';
+import { teamName, type FeaturedEvent, type TeamLike } from '../../../services/sportsData/records';
+import { texts } from '../../../theme/texts';
+import { colors, fonts, fontSize } from '../../../theme/theme';
+import DetailCard from '../DetailCard';
+import Rule from '../Rule';
+import { useVoting } from './useVoting';
+import { shareText, type MarketCounts } from './voteRules';
+import VoteRow, { type VoteRowSide } from './VoteRow';
+
+type Props = { event: FeaturedEvent; first: TeamLike; second: TeamLike };
+
+const { markerFirst, markerSecond } = texts.voting;
+
+function barLabel(market: string, counts: MarketCounts): string {
+  return texts.voting.shares(market, shareText(counts.left, counts.right), shareText(counts.right, counts.left));
+}
+
+/** The odds and voting card: a row per market the record carries, each with its vote buttons and shares. */
+export default function VotingCard({ event, first, second }: Props) {
+  const { picks, counts, handleVote } = useVoting(event.id, event);
+
+  // Spread and MoneyLine: the flag puts the marker on the second side, else on the first.
+  const teamMarket = (market: 'Spread' | 'MoneyLine', flag: boolean): [VoteRowSide, VoteRowSide] => {
+    const leftLine = lineText(event[`${FIRST_SIDE}${market}`]);
+    const rightLine = lineText(event[`${SECOND_SIDE}${market}`]);
+    return [
+      {
+        side: FIRST_SIDE,
+        text: leftLine,
+        marker: flag ? '' : markerFirst,
+        label: texts.voting.buttonLabel(market, teamName(first), leftLine, !flag),
+      },
+      {
+        side: SECOND_SIDE,
+        text: rightLine,
+        marker: flag ? markerSecond : '',
+        label: texts.voting.buttonLabel(market, teamName(second), rightLine, flag),
+      },
+    ];
+  };
+
+  const rows: { market: VoteMarket; label: string; sides: [VoteRowSide, VoteRowSide] }[] = [];
+  if (lineIsSet(event[`${FIRST_SIDE}Spread`]))
+    rows.push({ market: 'Spread', label: 'Spread', sides: teamMarket('Spread', event.designatedSpread) });
+  if (lineIsSet(event[`${FIRST_SIDE}MoneyLine`]))
+    rows.push({ market: 'MoneyLine', label: 'MoneyLine', sides: teamMarket('MoneyLine', event.designatedMoneyLine) });
+  if (lineIsSet(event.underOver)) {
+    const total = lineText(event.underOver);
+    // the one marker sits on the under when the flag is set, else on the over
+    const flag = event.designatedUnderOver;
+    const market = texts.voting.totalLabel;
+    rows.push({
+      market: 'underOver',
+      label: market,
+      sides: [
+        {
+          side: 'under',
+          text: texts.odds.under(total),
+          marker: flag ? markerFirst : '',
+          label: texts.voting.buttonLabel(market, texts.voting.under, total, flag),
+        },
+        {
+          side: 'over',
+          text: texts.odds.over(total),
+          marker: flag ? '' : markerFirst,
+          label: texts.voting.buttonLabel(market, texts.voting.over, total, !flag),
+        },
+      ],
+    });
+  }
+
+  return (
+    <DetailCard>
+      <Text style={styles.title} role="heading" aria-level={2}>
+        {texts.voting.title}
+      </Text>
+      <Rule />
+      {rows.map(({ market, label, sides }) => (
+        <VoteRow
+          key={market}
+          market={market}
+          label={label}
+          left={sides[0]}
+          right={sides[1]}
+          pick={picks[market]}
+          counts={counts[market]}
+          barLabel={barLabel(label, counts[market])}
+          onVote={handleVote}
+        />
+      ))}
+    </DetailCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    textAlign: 'center',
+    marginBottom: 10,
+    fontSize: fontSize.heading,
+    color: colors.text,
+    fontFamily: fonts.bold,
+  },
+});

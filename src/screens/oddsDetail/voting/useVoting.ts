@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { config } from '../../../app/config';
+import { showAlert } from '../../../services/alert';
+import { log } from '../../../services/log';
+import { sendVote as postVote } from '../../../services/sportsData/client';
+import type { VoteAction, VoteMarket, VoteSide } from '../../../services/sportsData/contract';
+import { loadJson, storeJson } from '../../../services/storage';
+import type { PickRecord } from '../../../services/storageSchema';
+import { texts } from '../../../theme/texts';
+import {
+  countsOf,
+  emptyPicks,
+  positionOf,
+  pressOutcome,
+  VOTE_LIMIT,
+  VOTE_PAUSE_MS,
+  VOTES_AFTER_PAUSE,
+  voteRequest,
+  votesAfterPress,
+  votesListOf,
+  type VoteCountsState,
+} from './voteRules';
+
+export type Voting = {
+  picks: PickRecord;
+  counts: VoteCountsState;
+  handleVote: (market: VoteMarket, side: VoteSide) => void;
+};
+
+type Held = {
+  /** the stored list as read (or as changed by presses on a record it held) */
+  list: readonly PickRecord[];
+  position: number;
+  picks: PickRecord;
+  counter: number;
+  /** the newest vote request; older answers are not shown */
+  request: number;
+  /** the stored list has been read; until then presses wait */
+  read: boolean;
+  /** the read failed: nothing is written, so the stored list is never replaced blind */
+  readFailed: boolean;
+  waiting: [VoteMarket, VoteSide][];
+};
+
+/**
+ * The voting state of one opening of the detail page: the event's picks
+ * (kept on the device), the counts of the bars (from the event record, then
+ * from each newest vote answer) and the press handler with its limit.
+ */
+export function useVoting(id: string | number, source: unknown): Voting {
+  const [picks, setPicks] = useState<PickRecord>(() => emptyPicks(id));
+  const [counts, setCounts] = useState<VoteCountsState>(() => countsOf(source));
+  const held = useRef<Held>({
+    list: [],
+    position: -1,
+    picks: emptyPicks(id),
+    counter: 0,
+    request: 0,
+    read: false,
+    readFailed: false,
+    waiting: [],
+  });
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const applyVoteCounts = useCallback((from: unknown) => setCounts(countsOf(from)), []);
+
+  const sendVote = useCallback(
+    async (market: VoteMarket, side: VoteSide, action: VoteAction) => {
+      const body = voteRequest(market, side, action);
+      if (!body) return;
+      const request = ++held.current.request;
+      const answer = await postVote(config.voteApi, id, body);
+      // a failed request keeps the counts; an older answer never replaces a newer one
+      if (!mounted.current || answer === null || request !== held.current.request) return;
+      applyVoteCounts(answer);
+    },
+    [id, applyVoteCounts],
+  );
+
+  const press = useCallback(
+    (market: VoteMarket, side: VoteSide) => {
+      const state = held.current;
+      if (state.counter >= VOTE_LIMIT) {
+        showAlert(texts.voting.limitTitle, texts.voting.limitMessage, [{ text: texts.dialog.ok }], {
+          cancelable: false,
+        });
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          state.counter = VOTES_AFTER_PAUSE;
+        }, VOTE_PAUSE_MS);
+        timers.current.add(timer);
+        return;
+      }
+      const outcome = pressOutcome(state.picks[market], side);
+      const next: PickRecord = { ...state.picks, [market]: outcome.pick };
+      void sendVote(market, side, outcome.action);
+      state.picks = next;
+      setPicks(next);
+      if (state.readFailed) {
+        log('votes: the stored list could not be read; the pick is not stored');
+      } else {
+        const after = votesAfterPress(state.list, state.position, next);
+        state.list = after.list;
+        void storeJson('votesList', after.stored);
+      }
+      state.counter += 1;
+    },
+    [sendVote],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    const state = held.current;
+    void loadJson('votesList').then((value) => {
+      if (!mounted.current) return;
+      if (value === undefined) state.readFailed = true;
+      else if (value !== null && !Array.isArray(value)) log('votes: the stored list is not a list', typeof value);
+      state.list = votesListOf(value);
+      state.position = positionOf(state.list, id);
+      if (state.position !== -1) {
+        state.picks = state.list[state.position];
+        setPicks(state.picks);
+      }
+      state.read = true;
+      // presses made before the list was read, in their order
+      for (const [market, side] of state.waiting.splice(0)) press(market, side);
+    });
+    return () => {
+      mounted.current = false;
+      pending.forEach((timer) => clearTimeout(timer));
+      pending.clear();
+    };
+  }, [id, press]);
+
+  const handleVote = useCallback(
+    (market: VoteMarket, side: VoteSide) => {
+      if (held.current.read) press(market, side);
+      else held.current.waiting.push([market, side]);
+    },
+    [press],
+  );
+
+  return { picks, counts, handleVote };
+}
