@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
-import { buildSettings } from '../scripts/demo/settings';
+import { buildSettings, demoSettings } from '../scripts/demo/settings';
+import { featuredEvents } from '../server/featured';
+import { LEAGUE_PAGE_SEGMENTS, type LeagueCode } from '../src/services/sportsData/contract';
+import { texts } from '../src/theme/texts';
 import {
   backendSkipReason,
   checkA11y,
@@ -15,6 +19,18 @@ import {
 } from './harness';
 
 const skip = backendSkipReason();
+
+const FIRST_LEAGUE = (demoSettings().tournaments?.[0] ?? 'NBA') as LeagueCode;
+const MESSAGE = demoSettings().openLinkMessage ?? '';
+
+const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) });
+
+/** Where the league's "Watch live" links lead: each demo event's preview page at the local service. */
+function watchAddresses(serviceUrl: string): string[] {
+  return featuredEvents(FIRST_LEAGUE, dayjs()).map(
+    (event) => `${serviceUrl}/pages/${LEAGUE_PAGE_SEGMENTS[FIRST_LEAGUE]}/preview/${event.id}`,
+  );
+}
 
 /** The league strip's selected entry. */
 async function selectedLeague(page: Page): Promise<string | null> {
@@ -52,6 +68,42 @@ describe('ads in the browser', { skip }, () => {
       await settle(page, 1000);
       assert.equal(await page.getByRole('alertdialog').count(), 0);
       await checkA11y(page, 'odds tab with ads on');
+    });
+  });
+
+  test('a watch link asks with the settings message; "Ok" opens the address in a new page, cancel opens nothing', async () => {
+    const { stack } = running();
+    // Ads on: with no ad network the confirmation still comes at once.
+    await stack.reseed(buildSettings({ adsEnabled: true }));
+    await withPage('watch-link', async (page) => {
+      await page.goto(stack.appUrl);
+      await tabButton(page, texts.tabs.watch).click();
+      const pill = page.getByRole('button', { name: 'Watch live' }).first();
+      await eventually(async () => assert.ok(await pill.isVisible()));
+
+      await pill.click();
+      const dialog = page.getByRole('alertdialog', { name: MESSAGE });
+      await eventually(async () => assert.ok(await dialog.isVisible()));
+      assert.ok(await dialog.getByText(MESSAGE).isVisible());
+      await checkA11y(page, 'watch link confirmation');
+      // Counted from here: axe opens a blank page of its own.
+      const opened: Page[] = [];
+      page.context().on('page', (popup) => opened.push(popup));
+      await dialog.getByRole('button', { name: texts.adDialogs.linkCancel }).click();
+      await eventually(async () => assert.equal(await dialog.count(), 0));
+      await settle(page, 500);
+      assert.equal(opened.length, 0, 'cancel opens nothing');
+
+      // The same link again runs the flow again.
+      await pill.click();
+      await eventually(async () => assert.ok(await dialog.isVisible()));
+      const popup = page.context().waitForEvent('page');
+      await dialog.getByRole('button', { name: texts.adDialogs.linkOk }).click();
+      const next = await popup;
+      await next.waitForLoadState();
+      // The decrypted address of one of the league's links, as the document holds it.
+      assert.ok(watchAddresses(stack.sports.url).includes(next.url()), next.url());
+      assert.equal(opened.length, 1);
     });
   });
 });
