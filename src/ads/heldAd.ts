@@ -20,7 +20,7 @@ export type HeldAd = {
   loadedAt(): number | null;
   /** True from show until closed or failed. */
   showing(): boolean;
-  /** Shows the held ad; call only when ready(). */
+  /** Shows the held ad; call only when ready(). Does nothing while it is on screen. */
   show(options: ShowOptions): void;
 };
 
@@ -34,7 +34,7 @@ export function createHeldAd(label: string, loader: Loader, unitId: () => string
   const release = (old: FullScreenAd) => {
     try {
       old.removeAllListeners();
-      // A showing ad still needs its native side; the SDK frees it on close.
+      // An ad on screen is not destroyed under the user, only let go.
       if (!showing) old.destroy();
     } catch (error) {
       logError(`${label}: releasing the old ad`, error);
@@ -59,7 +59,8 @@ export function createHeldAd(label: string, loader: Loader, unitId: () => string
     showing: () => showing,
     show({ onClosed, onShowFailed }) {
       const shown = ad;
-      if (!shown) return;
+      // Already on screen: its own closed listener is still to run.
+      if (!shown || showing) return;
       const failed = (error: unknown) => {
         // The closed listener goes too, or the next show would run it twice.
         shown.removeAllListeners();

@@ -126,4 +126,18 @@ describe('league change interstitial', () => {
     expect(ad.listenerCount()).toBe(0);
     expect(fakeAds.created).toHaveLength(1);
   });
+
+  it('leaves an ad on screen alone when a third change comes while it shows', async () => {
+    fakeAds.auto.load = 'succeed';
+    const { store } = await startWithAds(adsChangeTab);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const ad = fakeAds.last()!;
+    for (const league of LEAGUES.slice(0, 3)) await changeLeague(store, league);
+    // A settings read on a return can change the league under the ad.
+    for (const league of LEAGUES.slice(3, 6)) await changeLeague(store, league);
+    expect(ad.showCalls).toBe(1);
+    expect(store.getState().isShowInterstitialAd.isShowInterstitialAd).toBe(true);
+    await act(async () => ad.close());
+    expect(store.getState().isShowInterstitialAd.isShowInterstitialAd).toBe(false);
+  });
 });
