@@ -1,4 +1,8 @@
 /** Writing demo documents into a Firestore emulator over its REST interface. */
+import { makeLinkCipher } from '../../src/services/linkCipherCore';
+import { openDatabase } from '../docs/database';
+import { documentFileOf } from '../docs/documentFile';
+import { publishDocument } from '../docs/publish';
 
 export type EmulatorAddress = { host: string; port: number; projectId: string };
 
@@ -195,4 +199,32 @@ export async function readDocument(
   await expectOk(res, `Reading ${collection}/${id}`);
   const body = (await res.json()) as { fields?: Record<string, Record<string, unknown>> };
   return fromFirestoreFields(body.fields ?? {});
+}
+
+/**
+ * Replaces the emulator's contents with documents published by the
+ * operators' tool, so that each is checked as an operator's would be (the
+ * watch links against `linkKey`); a document with an error is refused.
+ */
+export async function publishSeedDocuments(
+  emulator: EmulatorAddress,
+  documents: readonly SeedDocument[],
+  linkKey: { key: string; iv: string },
+): Promise<void> {
+  const files = documents.map((doc) =>
+    documentFileOf({ document: `${doc.collection}/${doc.id}`, data: doc.data }, `${doc.collection}/${doc.id}`),
+  );
+  await clearFirestore(emulator);
+  const db = openDatabase({ projectId: emulator.projectId, emulatorHost: `${emulator.host}:${emulator.port}` });
+  const cipher = () => makeLinkCipher(linkKey.key, linkKey.iv);
+  const lines: string[] = [];
+  try {
+    // a fresh emulator has nothing to save first
+    const options = { cipher, backupDir: null, confirm: async () => true, out: (line: string) => lines.push(line) };
+    for (const file of files) await publishDocument(db, file, options);
+  } catch (error) {
+    throw new Error(`${(error as Error).message}\n${lines.join('\n')}`);
+  } finally {
+    await db.close();
+  }
 }

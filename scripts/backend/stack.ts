@@ -4,11 +4,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { demoEventDocuments } from '../demo/events';
-import { demoLinkEnv } from '../demo/linkCipher';
+import { DEMO_LINK_IV, DEMO_LINK_KEY, demoLinkEnv } from '../demo/linkCipher';
 import { SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
 import { killWithParent, stopChild } from './childProcesses';
 import { startFirestoreEmulator, type FirestoreEmulator } from './firestoreEmulator';
-import { seedFirestore, type SeedDocument } from './seed';
+import { publishSeedDocuments, seedFirestore, type SeedDocument } from './seed';
 import { freePort, LOOPBACK } from './ports';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { startSports, type SportsService } from './sports';
@@ -164,7 +164,13 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     const address = { host, port, projectId };
     // watch links open the service's game pages
     const demoEvents = () => demoEventDocuments({ pageBase: `${service.value.url}/pages` });
-    await seedFirestore(address, seedDocuments(options.settingsDoc, options.documents ?? demoEvents()));
+    const seed = seedDocuments(options.settingsDoc, options.documents ?? demoEvents());
+    // The demo goes out as an operator's documents would, checks included;
+    // a test's own documents may be faulty on purpose.
+    const demo = options.settingsDoc === undefined && options.documents === undefined;
+    await (demo
+      ? publishSeedDocuments(address, seed, { key: DEMO_LINK_KEY, iv: DEMO_LINK_IV })
+      : seedFirestore(address, seed));
     log(`Firestore emulator at ${host}:${port}, seeded.`);
     log(`Sports data service at ${service.value.url}.`);
 

@@ -1,14 +1,14 @@
 import Constants from 'expo-constants';
 
-import { deploymentFromRecord } from './deployment';
+import { BUILD_VERSION, deploymentFromRecord } from './deployment';
 
 const deployment = deploymentFromRecord(Constants.expoConfig?.extra?.deployment);
 
 /** The compiled configuration record; read-only for the life of the process. */
 export const config = Object.freeze({
   name: 'Quillmark',
-  versionName: 'QM1_',
-  versionCode: 1,
+  versionName: BUILD_VERSION.versionName,
+  versionCode: BUILD_VERSION.versionCode,
   modeTest: deployment.modeTest,
   documentConfig: deployment.documentConfig,
   idStore: deployment.idStore,

@@ -25,6 +25,9 @@ export type Deployment = {
   idAppOpen: string;
 };
 
+/** The build's version name and number. */
+export declare const BUILD_VERSION: Readonly<{ versionName: string; versionCode: number }>;
+
 export declare const DEPLOYMENT_DEFAULTS: Readonly<Deployment>;
 
 export type BuildEnv = Readonly<Record<string, string | undefined>>;

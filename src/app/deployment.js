@@ -29,6 +29,10 @@ const DEPLOYMENT_DEFAULTS = Object.freeze({
   idAppOpen: 'ca-app-pub-3940256099942544/9257395921',
 });
 
+// The build's own numbers, shared by the app's configuration record and the
+// operators' tool (which shows what this build makes of a settings document).
+const BUILD_VERSION = Object.freeze({ versionName: 'QM1_', versionCode: 1 });
+
 /** The deployment record of a build, from its QUILLMARK_* variables. */
 function deploymentFromEnv(env) {
   const d = DEPLOYMENT_DEFAULTS;
@@ -82,4 +86,4 @@ function deploymentFromRecord(record) {
   return { ...DEPLOYMENT_DEFAULTS, ...given };
 }
 
-module.exports = { DEPLOYMENT_DEFAULTS, deploymentFromEnv, deploymentWarnings, deploymentFromRecord };
+module.exports = { BUILD_VERSION, DEPLOYMENT_DEFAULTS, deploymentFromEnv, deploymentWarnings, deploymentFromRecord };

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../app/config';
-import { textListOf } from '../services/guards';
+import { listedLeaguesOf } from '../settings/settingsReaders';
 import { selectListedTournaments } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { texts } from '../theme/texts';
@@ -15,8 +15,7 @@ const renderItem = ({ item }: { item: string }) => <IteamHeader item={item} />;
 /** The league strip above the odds, events and scoreboard tabs. */
 export default function Header() {
   const listed = useAppSelector(selectListedTournaments);
-  // A list the settings carry wins, even an empty one.
-  const leagues = Array.isArray(listed) ? textListOf(listed) : config.tournaments;
+  const leagues = listedLeaguesOf(listed, config.tournaments);
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.container}>

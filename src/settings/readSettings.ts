@@ -1,20 +1,11 @@
 import { config } from '../app/config';
 import { readDocument } from '../services/firestore';
-import { finiteNumberOf, isRecord, textOf } from '../services/guards';
+import { isRecord } from '../services/guards';
 import { log, logError } from '../services/log';
 import type { AppDispatch } from '../store';
 import { setIsShowWatch, setSettings, setTournament } from '../store';
-import { SETTINGS_COLLECTION, type SettingsRecord } from './types';
-
-/** The build's watch switch, or undefined when the document lacks `watchVersion`. */
-export function watchSwitchFor(record: SettingsRecord, versionCode: number): boolean | undefined {
-  const release: unknown = record.release;
-  if (!isRecord(release) || !isRecord(release.app) || !isRecord(release.app.watchVersion)) return undefined;
-  // A limit that is no number is passed by every build, as a missing one would be.
-  const limit = finiteNumberOf(release.app.watchVersion.versionCode);
-  const covered = limit !== undefined && versionCode <= limit;
-  return covered ? record.showWatch === true : record.showWatchNewBuild === true;
-}
+import { settingsReadOf } from './settingsReaders';
+import { SETTINGS_COLLECTION } from './types';
 
 /** One read of the settings document into the store. Never rejects. */
 export async function readSettings(dispatch: AppDispatch): Promise<void> {
@@ -25,14 +16,13 @@ export async function readSettings(dispatch: AppDispatch): Promise<void> {
       log('remote settings document not found', config.documentConfig);
       return;
     }
-    const record = data as SettingsRecord;
     // A faulty document stops at its first missing part; later dispatches stay undone.
-    const watch = watchSwitchFor(record, config.versionCode);
-    if (watch === undefined) return;
-    dispatch(setSettings(record));
-    if (!Array.isArray(record.tournaments)) return;
-    dispatch(setTournament(textOf(record.tournaments[0])));
-    dispatch(setIsShowWatch(watch));
+    const read = settingsReadOf(data, config.versionCode);
+    if (!read.settings) return;
+    dispatch(setSettings(read.settings));
+    if (read.tournament === undefined) return;
+    dispatch(setTournament(read.tournament));
+    dispatch(setIsShowWatch(read.isShowWatch));
   } catch (error) {
     logError('remote settings read failed', error);
   }

@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+
+import { startFirestoreEmulator } from '../../backend/firestoreEmulator';
+import { publishSeedDocuments, readDocument } from '../../backend/seed';
+import { backendSkipReason } from '../../backend/testSupport';
+import { DEMO_LINK_IV, DEMO_LINK_KEY } from '../../demo/linkCipher';
+import { buildSettings, demoSettings, settingsDocument } from '../../demo/settings';
+import { openDatabase } from '../database';
+import { documentFileOf } from '../documentFile';
+import { loadBackup, publishDocument, restoreBackup } from '../publish';
+import { demoCipher, tempDir } from './fixtures';
+
+const skip = backendSkipReason('FIRESTORE EMULATOR');
+
+// Its own file: the SDK retries a lost connection for most of a minute, and
+// the other tool tests need not wait for it.
+describe('publish interrupted', { skip }, () => {
+  test('by a stopped emulator: a clear failure, and the saved copy brings the document back', async () => {
+    const backups = path.join(tempDir(), 'backups');
+    const first = await startFirestoreEmulator();
+    await publishSeedDocuments(first, [settingsDocument()], { key: DEMO_LINK_KEY, iv: DEMO_LINK_IV });
+    const db = openDatabase({ projectId: first.projectId, emulatorHost: `${first.host}:${first.port}` });
+    const doc = documentFileOf({ document: 'settings/qmconf1', data: buildSettings({ showWatch: false }) }, 'next');
+    try {
+      await assert.rejects(
+        publishDocument(db, doc, {
+          cipher: demoCipher,
+          backupDir: backups,
+          out: () => {},
+          // the emulator goes away after the diff, before the write
+          confirm: async () => {
+            await first.stop();
+            return true;
+          },
+        }),
+        /Writing settings\/qmconf1 .*failed.*The live document is as it was; its copy stays in /s,
+      );
+    } finally {
+      await db.close();
+      await first.stop();
+    }
+    const [saved] = fs.readdirSync(backups);
+    const backup = loadBackup(path.join(backups, saved));
+    assert.deepEqual(backup.data, demoSettings());
+
+    const second = await startFirestoreEmulator();
+    const again = openDatabase({ projectId: second.projectId, emulatorHost: `${second.host}:${second.port}` });
+    try {
+      await restoreBackup(again, backup, { backupDir: backups, confirm: async () => true, out: () => {} });
+      assert.deepEqual(await readDocument(second, 'settings', 'qmconf1', { asOwner: true }), demoSettings());
+    } finally {
+      await again.close();
+      await second.stop();
+    }
+  });
+});

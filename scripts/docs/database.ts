@@ -1,0 +1,146 @@
+import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
+
+import { isPlainObject } from './documentFile';
+import { ToolError } from './problems';
+
+// The live documents, through the server SDK made for this. It finds its
+// credentials the standard way (GOOGLE_APPLICATION_CREDENTIALS naming a
+// service-account file, or the machine's application default credentials),
+// and talks to an emulator when FIRESTORE_EMULATOR_HOST names one.
+
+export type Target = {
+  /** the Firebase project; the credentials' own project when absent */
+  projectId?: string;
+  /** host:port of a Firestore emulator; FIRESTORE_EMULATOR_HOST when absent */
+  emulatorHost?: string;
+};
+
+export type LiveDocument = {
+  exists: boolean;
+  data: Record<string, unknown> | null;
+  /** when the document was last written, to notice a write by someone else */
+  updateTime: string | null;
+};
+
+export type Database = {
+  /** Where the tool writes, for prompts and messages. */
+  describe(): string;
+  read(collection: string, id: string): Promise<LiveDocument>;
+  /**
+   * Puts `data` in place of the document (null deletes it) in one
+   * transaction, only if the document is still as last read; the document
+   * is left as it was when anything fails.
+   */
+  replace(collection: string, id: string, data: Record<string, unknown> | null, asRead: LiveDocument): Promise<void>;
+  close(): Promise<void>;
+};
+
+const TIMESTAMP_TAG = '$timestamp';
+
+/** Live data as JSON; a timestamp is kept as `{ "$timestamp": ISO text }`, other kinds are refused. */
+export function toJson(value: unknown, path = 'document'): unknown {
+  if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return value;
+  if (value instanceof Timestamp) return { [TIMESTAMP_TAG]: value.toDate().toISOString() };
+  if (Array.isArray(value)) return value.map((item, i) => toJson(item, `${path}[${i}]`));
+  if (isPlainObject(value) && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, toJson(member, `${path}.${key}`)]));
+  }
+  const kind = (value as object)?.constructor?.name ?? typeof value;
+  throw new ToolError(
+    `${path} holds a ${kind}, which this tool cannot keep in a file: change it in the Firebase console`,
+  );
+}
+
+/** The inverse of `toJson`, for writing. */
+export function fromJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(fromJson);
+  if (isPlainObject(value)) {
+    const keys = Object.keys(value);
+    if (keys.length === 1 && keys[0] === TIMESTAMP_TAG && typeof value[TIMESTAMP_TAG] === 'string') {
+      const at = new Date(value[TIMESTAMP_TAG]);
+      if (!Number.isNaN(at.getTime())) return Timestamp.fromDate(at);
+    }
+    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, fromJson(member)]));
+  }
+  return value;
+}
+
+/** A failure of the SDK as one sentence, with the usual causes named. */
+export function sdkFailure(what: string, error: unknown): ToolError {
+  if (error instanceof ToolError) return error;
+  const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+  let hint = '';
+  if (/default credentials|credential/i.test(message)) {
+    hint =
+      ' (set GOOGLE_APPLICATION_CREDENTIALS to a service-account file, or log in with application default credentials)';
+  } else if (/PERMISSION_DENIED|permission/i.test(message)) {
+    hint = " (the credentials may not write this project's Firestore)";
+  } else if (/ECONNREFUSED|UNAVAILABLE|ENOTFOUND|fetch failed/i.test(message)) {
+    hint = ' (is the emulator or the network up?)';
+  }
+  return new ToolError(`${what} failed: ${message}${hint}`);
+}
+
+let apps = 0;
+
+export function openDatabase(target: Target = {}): Database {
+  const fromEnv = process.env.FIRESTORE_EMULATOR_HOST;
+  // The SDK lets the variable win over its settings: refuse rather than write elsewhere.
+  if (target.emulatorHost && fromEnv && fromEnv !== target.emulatorHost) {
+    throw new ToolError(
+      `FIRESTORE_EMULATOR_HOST names ${fromEnv}, not the emulator at ${target.emulatorHost}: unset it`,
+    );
+  }
+  const emulatorHost = target.emulatorHost ?? fromEnv;
+  const projectId = target.projectId ?? process.env.GOOGLE_CLOUD_PROJECT ?? process.env.GCLOUD_PROJECT;
+  if (emulatorHost && !projectId) {
+    throw new ToolError("name the project with --project when writing to an emulator (npm start's is demo-quillmark)");
+  }
+  const app: App = initializeApp(projectId ? { projectId } : {}, `quillmark-docs-${++apps}`);
+  const db: Firestore = getFirestore(app);
+  if (target.emulatorHost) db.settings({ host: target.emulatorHost, ssl: false });
+  const where = () =>
+    `${projectId ?? "the credentials' project"}${emulatorHost ? ` (emulator at ${emulatorHost})` : ''}`;
+
+  const stamp = (t: Timestamp | undefined) => (t ? `${t.seconds}.${String(t.nanoseconds).padStart(9, '0')}` : null);
+
+  return {
+    describe: where,
+    async read(collection, id) {
+      try {
+        const snapshot = await db.collection(collection).doc(id).get();
+        const data = snapshot.exists ? (toJson(snapshot.data() ?? {}) as Record<string, unknown>) : null;
+        return { exists: snapshot.exists, data, updateTime: stamp(snapshot.updateTime) };
+      } catch (error) {
+        throw sdkFailure(`Reading ${collection}/${id} from ${where()}`, error);
+      }
+    },
+    async replace(collection, id, data, asRead) {
+      const ref = db.collection(collection).doc(id);
+      try {
+        await db.runTransaction(
+          async (transaction) => {
+            const snapshot = await transaction.get(ref);
+            if (snapshot.exists !== asRead.exists || stamp(snapshot.updateTime) !== asRead.updateTime) {
+              throw new ToolError(
+                `${collection}/${id} changed since it was read (someone else wrote it?): nothing written; run diff again`,
+              );
+            }
+            if (data === null) transaction.delete(ref);
+            else transaction.set(ref, fromJson(data) as Record<string, unknown>);
+            // One attempt: a retry would only meet the same check, and a lost
+            // connection is reported within a minute instead of five.
+          },
+          { maxAttempts: 1 },
+        );
+      } catch (error) {
+        throw sdkFailure(`Writing ${collection}/${id} to ${where()}`, error);
+      }
+    },
+    async close() {
+      await db.terminate().catch(() => {});
+      await deleteApp(app).catch(() => {});
+    },
+  };
+}

@@ -1,0 +1,111 @@
+// Readers of the remote settings document. Free of app configuration and
+// platform imports: the app reads through them, and the operators' tool
+// checks settings files with these very readers in Node.
+import { booleanOf, finiteNumberOf, isRecord, listOf, stringOf, textListOf, textOf } from '../services/guards';
+import type { InfoItem, SettingsRecord, UpdateInfo } from './types';
+
+/** The two records on the way to `watchVersion` and `updateInfo`. */
+export const RELEASE_PATH = ['release', 'app'] as const;
+
+/** `release.app`, or undefined when a record on the way is missing. */
+function releaseOf(record: SettingsRecord): Record<string, unknown> | undefined {
+  const release: unknown = record.release;
+  if (!isRecord(release) || !isRecord(release.app)) return undefined;
+  return release.app;
+}
+
+/** The build's watch switch, or undefined when the document lacks `watchVersion`. */
+export function watchSwitchFor(record: SettingsRecord, versionCode: number): boolean | undefined {
+  const app = releaseOf(record);
+  if (!app || !isRecord(app.watchVersion)) return undefined;
+  // A limit that is no number is passed by every build, as a missing one would be.
+  const limit = finiteNumberOf(app.watchVersion.versionCode);
+  const covered = limit !== undefined && versionCode <= limit;
+  return covered ? record.showWatch === true : record.showWatchNewBuild === true;
+}
+
+/**
+ * What one read of the document hands the store, for a build: nothing for a
+ * faulty document (no `watchVersion`); the record alone when `tournaments`
+ * is no list; otherwise also its first league and the watch switch.
+ */
+export type SettingsRead =
+  | { settings: null }
+  | { settings: SettingsRecord; tournament?: undefined; isShowWatch?: undefined }
+  | { settings: SettingsRecord; tournament: string; isShowWatch: boolean };
+
+export function settingsReadOf(data: unknown, versionCode: number): SettingsRead {
+  if (!isRecord(data)) return { settings: null };
+  const record = data as SettingsRecord;
+  const watch = watchSwitchFor(record, versionCode);
+  if (watch === undefined) return { settings: null };
+  if (!Array.isArray(record.tournaments)) return { settings: record };
+  return { settings: record, tournament: textOf(record.tournaments[0]), isShowWatch: watch };
+}
+
+/** The leagues the header offers: the settings' list wins, even an empty one. */
+export function listedLeaguesOf(listed: unknown, builtIn: readonly string[]): readonly string[] {
+  return Array.isArray(listed) ? textListOf(listed) : builtIn;
+}
+
+/** The settings' `release.app.updateInfo`; throws naming the first missing part. */
+export function updateInfoOf(settings: SettingsRecord): UpdateInfo {
+  const app = releaseOf(settings);
+  if (!app) throw new Error('settings without release.app');
+  const info: unknown = app.updateInfo;
+  if (!isRecord(info)) throw new Error('settings without updateInfo');
+  const versionCode = finiteNumberOf(info.versionCode);
+  if (versionCode === undefined) throw new Error('updateInfo without a versionCode');
+  return {
+    versionCode,
+    forceUpdate: booleanOf(info.forceUpdate) === true,
+    updateTitle: textOf(info.updateTitle),
+    updateMessage: textOf(info.updateMessage),
+    storeUrl: stringOf(info.storeUrl, 2000) ?? '',
+  };
+}
+
+/** Whether a build sees the update notice: only a newer announced build shows it. */
+export function updateNoticeFor(settings: SettingsRecord, versionCode: number): boolean {
+  try {
+    return versionCode < updateInfoOf(settings).versionCode;
+  } catch {
+    return false;
+  }
+}
+
+/** The two row kinds of the info screen's remote rows; any other kind does nothing when pressed. */
+export const INFO_ITEM_KINDS: readonly InfoItem['kind'][] = ['link', 'share'];
+
+/** One remote row as read: `kind` kept as given (an unknown one does nothing); '' for what is missing. */
+export type InfoItemRead = {
+  kind: string;
+  label: string;
+  /** an icon name as given; the screen draws its default for one it does not know */
+  icon: string;
+  url: string;
+  shareMessage: string;
+  shareTitle: string;
+};
+
+export function infoItemOf(entry: unknown): InfoItemRead | undefined {
+  if (!isRecord(entry)) return undefined;
+  return {
+    kind: stringOf(entry.kind, 50) ?? '',
+    label: textOf(entry.label),
+    icon: stringOf(entry.icon, 100) ?? '',
+    url: stringOf(entry.url, 2000) ?? '',
+    shareMessage: textOf(entry.shareMessage, 2000),
+    shareTitle: textOf(entry.shareTitle),
+  };
+}
+
+/** The rows of the settings' `infoItems`, in list order; entries that are no record are left out. */
+export function infoItemsOf(settings: SettingsRecord | null): InfoItemRead[] {
+  return settings ? listOf(settings.infoItems, infoItemOf) : [];
+}
+
+/** The push topics on offer: the list's texts once each; undefined when there is no list. */
+export function topicListOf(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? [...new Set(textListOf(value))] : undefined;
+}
