@@ -54,12 +54,14 @@ export function seedDocuments(
   return [...settings, ...documents];
 }
 
-/** The build variables that point a web build at this stack's services. */
+/**
+ * The build variables that point a web build at this stack's services. The
+ * game pages come from the service's own origin, never through the app's:
+ * a framed page must not share the app's origin.
+ */
 export function buildEnv(
   firestore: { host: string; port: number; projectId: string },
   sports: { url: string; domainApi: string; voteApi: string },
-  /** the app's own address, when it forwards the game pages */
-  appUrl?: string,
 ): Record<string, string> {
   return {
     QUILLMARK_FIRESTORE_EMULATOR: `${firestore.host}:${firestore.port}`,
@@ -68,7 +70,7 @@ export function buildEnv(
     QUILLMARK_DOMAIN_API: sports.domainApi,
     QUILLMARK_VOTE_API: sports.voteApi,
     QUILLMARK_MEDIA_BASE: `${sports.url}/media`,
-    QUILLMARK_PAGE_BASE: `${appUrl ?? sports.url}/pages`,
+    QUILLMARK_PAGE_BASE: `${sports.url}/pages`,
     // the key the demo watch links are encrypted with
     ...demoLinkEnv,
   };
@@ -147,9 +149,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
 
   try {
     // The app's port is fixed first: the sports service answers only the
-    // app's origin across origins, and the game pages are served through it.
+    // app's origin across origins.
     const appPort = options.port ?? (await freePort());
-    const appUrl = `http://${LOOPBACK}:${appPort}`;
     log('Starting the Firestore emulator and the sports data service…');
     // Started side by side; whichever came up is stopped if the other failed.
     const [emulator, service] = await Promise.allSettled([
@@ -176,14 +177,14 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
 
     log('Exporting the web build (about a minute)…');
     const started = Date.now();
-    await exportWeb({ outputDir, env: buildEnv(address, service.value, appUrl), verbose: options.verbose });
+    await exportWeb({ outputDir, env: buildEnv(address, service.value), verbose: options.verbose });
     const exportMs = Date.now() - started;
     log(`Web build ready in ${(exportMs / 1000).toFixed(0)} s.`);
 
     web = await startStaticServer({
       root: outputDir,
       port: appPort,
-      proxy: { '/pages/': service.value.url, '/media/': service.value.url },
+      proxy: { '/media/': service.value.url },
     });
     return {
       appUrl: web.url,

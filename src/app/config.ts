@@ -13,6 +13,8 @@ export const config = Object.freeze({
   documentConfig: deployment.documentConfig,
   idStore: deployment.idStore,
   domainApi: deployment.domainApi,
+  // A service call or document read not answered by then counts as failed.
+  requestTimeoutMs: 15000,
   tournaments: Object.freeze(['NFL', 'NBA', 'NCAAF', 'MLB', 'NHL']) as readonly string[],
   ads: Object.freeze({ ...deployment.ads }),
   idEventAds: deployment.idEventAds,

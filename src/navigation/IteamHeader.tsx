@@ -44,7 +44,9 @@ export default function IteamHeader({ item }: Props) {
         ) : look.glyph ? (
           <MaterialCommunityIcons name={look.glyph} size={20} color={selected ? colors.primary : colors.text} />
         ) : null}
-        <Text style={styles.name}>{item}</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {item}
+        </Text>
       </ImageBackground>
     </Touchable>
   );

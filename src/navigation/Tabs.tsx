@@ -13,6 +13,7 @@ import { fontAssets } from '../theme/fonts';
 import { texts } from '../theme/texts';
 import { colors, fonts } from '../theme/theme';
 import Header from './Header';
+import { guardedScreen } from './ScreenGuard';
 import { routes } from './routes';
 import TabBarBackground from './TabBarBackground';
 import TabButton from './TabButton';
@@ -39,6 +40,7 @@ export default function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName={routes.odds}
+      screenLayout={guardedScreen}
       screenOptions={{
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.muted,

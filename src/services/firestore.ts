@@ -3,6 +3,7 @@ import { connectFirestoreEmulator, doc, getDocFromServer, getFirestore } from '@
 
 import { config } from '../app/config';
 import type { DocumentRead } from './firestoreTypes';
+import { withTimeout } from './timeout';
 
 export type { DocumentRead };
 
@@ -19,12 +20,12 @@ function db() {
 }
 
 /**
- * Reads one document from the server; rejects when the read fails. The
+ * Reads one document from the server; rejects when the read fails or takes longer than the request time. The
  * default read would answer from the device cache while offline, and a stale
  * document must count as a failed read, not as fresh settings or events.
  */
 export async function readDocument(collection: string, id: string): Promise<DocumentRead> {
-  const snapshot = await getDocFromServer(doc(db(), collection, id));
+  const snapshot = await withTimeout(getDocFromServer(doc(db(), collection, id)), `read ${collection}/${id}`);
   const exists = snapshot.exists();
   return { exists, data: exists ? (snapshot.data() as Record<string, unknown>) : undefined };
 }

@@ -3,6 +3,7 @@ import { connectFirestoreEmulator, doc, getDoc, getFirestore, type Firestore } f
 
 import { config } from '../app/config';
 import type { DocumentRead } from './firestoreTypes';
+import { withTimeout } from './timeout';
 
 export type { DocumentRead };
 
@@ -25,9 +26,9 @@ function db(): Firestore {
   return firestore;
 }
 
-/** Reads one document; rejects when the read fails. The lite client keeps no cache: every read asks the server. */
+/** Reads one document; rejects when the read fails or takes longer than the request time. The lite client keeps no cache: every read asks the server. */
 export async function readDocument(collection: string, id: string): Promise<DocumentRead> {
-  const snapshot = await getDoc(doc(db(), collection, id));
+  const snapshot = await withTimeout(getDoc(doc(db(), collection, id)), `read ${collection}/${id}`);
   const exists = snapshot.exists();
   return { exists, data: exists ? (snapshot.data() as Record<string, unknown>) : undefined };
 }

@@ -23,9 +23,14 @@ export function icsUtc(date: Date): string {
     .replace(/[-:]/g, '');
 }
 
-/** TEXT value escaping: backslash, semicolon, comma and line breaks. */
+// C0 and C1 controls and DEL, line breaks apart (they are escaped below): a
+// calendar reading the file may end a field or a line at any of them.
+const CONTROL_CHARACTERS = /[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f-\u009f]/g;
+
+/** TEXT value escaping: control characters dropped; backslash, semicolon, comma and line breaks escaped. */
 export function escapeIcsText(text: string): string {
   return text
+    .replace(CONTROL_CHARACTERS, '')
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')

@@ -40,7 +40,8 @@ export function settingsReadOf(data: unknown, versionCode: number): SettingsRead
   const watch = watchSwitchFor(record, versionCode);
   if (watch === undefined) return { settings: null };
   if (!Array.isArray(record.tournaments)) return { settings: record };
-  return { settings: record, tournament: textOf(record.tournaments[0]), isShowWatch: watch };
+  // The first league the header shows: entries that are no text are dropped by both.
+  return { settings: record, tournament: textListOf(record.tournaments)[0] ?? '', isShowWatch: watch };
 }
 
 /** The leagues the header offers: the settings' list wins, even an empty one. */

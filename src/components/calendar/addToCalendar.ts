@@ -8,8 +8,10 @@ import {
   type NewCalendarEvent,
 } from '../../services/calendar';
 import { parseStart } from '../../services/dates';
+import { textOf } from '../../services/guards';
 import { log, logError } from '../../services/log';
 import type { EventDetails } from '../../services/sportsData/contract';
+import { teamOf } from '../../services/sportsData/records';
 import { selectListCalendar, setlistCalendar, type AppThunk } from '../../store';
 import { texts } from '../../theme/texts';
 
@@ -18,13 +20,12 @@ const GAME_LENGTH_MS = 3 * 60 * 60 * 1000;
 /** The calendar entry of a game; throws when the start time names no moment. */
 export function calendarEntryOf(event: EventDetails): NewCalendarEvent {
   const start = parseStart(event.startTime)?.toDate();
-  if (!start) throw new Error(`unreadable start time: ${String(event.startTime)}`);
+  if (!start) throw new Error(`unreadable start time: ${textOf(event.startTime, 40)}`);
   // Members come from outside; a missing one reads as empty, never as "undefined".
-  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
   const title = texts.calendar.title(
-    text(event.away?.league),
-    text(event.away?.displayName),
-    text(event.home?.displayName),
+    textOf(teamOf(event.away).league),
+    textOf(teamOf(event.away).displayName),
+    textOf(teamOf(event.home).displayName),
   );
   return {
     title,

@@ -17,7 +17,10 @@ export default function SideColumn({ status, startTime, note }: Props) {
           <Text style={styles.line}>{start.date}</Text>
         </>
       ) : (
-        <Text style={styles.line}>{status}</Text>
+        // an unbroken status from outside is cut, not laid out at length
+        <Text style={styles.line} numberOfLines={2}>
+          {status}
+        </Text>
       )}
       {note !== '' ? (
         <Text style={styles.note} numberOfLines={1}>

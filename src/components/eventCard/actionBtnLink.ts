@@ -1,5 +1,6 @@
 import { decryptLink } from '../../services/linkCipher';
-import { logError } from '../../services/log';
+import { canOpenAddress } from '../../services/linking';
+import { log, logError } from '../../services/log';
 import { setLinkClick, type AppDispatch } from '../../store';
 import type { LinkEntry } from './types';
 
@@ -10,6 +11,11 @@ export function actionBtnLink(entry: LinkEntry, dispatch: AppDispatch): void {
     address = decryptLink(entry.url);
   } catch (error) {
     logError('watch link could not be decrypted', error);
+    return;
+  }
+  // A link that would never be opened is not offered to be opened either.
+  if (!canOpenAddress(address)) {
+    log('watch link refused: not a page or app address', address.slice(0, 40));
     return;
   }
   try {

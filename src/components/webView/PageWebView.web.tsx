@@ -1,33 +1,36 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log, logError } from '../../services/log';
+import { log } from '../../services/log';
 import { colors } from '../../theme/theme';
 import type { PageWebViewProps } from './types';
 
 export type { PageWebViewProps } from './types';
 
-// Scripts, forms and pop-ups work as on a phone; the page may not navigate the
-// app's own window away (frame-busting pages try to).
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+// Scripts, forms and pop-ups work as on a phone, but never with the app's
+// origin: without allow-same-origin the page runs in an opaque origin of its
+// own and cannot reach the app's document, storage or cookies, nor take its
+// sandbox off; without allow-top-navigation it cannot navigate the app away.
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 function messageText(data: unknown): string {
   if (typeof data === 'string') return data;
   try {
-    return JSON.stringify(data) ?? String(data);
+    return JSON.stringify(data) ?? '';
   } catch {
-    return String(data);
+    return '';
   }
 }
 
+let toldNoScripts = false;
+
 /**
- * A web page in an iframe. After each load the page script is run in the frame
- * when the page shares the app's origin; a page from another origin cannot be
- * reached, so it is shown unchanged.
+ * A web page in a sandboxed iframe. The page script of the settings is not
+ * run in a browser: running it would need the page to share the app's origin,
+ * and a page that does can take the app over.
  */
 export default function PageWebView({ uri, script, title, onMessage }: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const toldCrossOrigin = useRef(false);
 
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
@@ -37,32 +40,12 @@ export default function PageWebView({ uri, script, title, onMessage }: PageWebVi
     return () => window.removeEventListener('message', onWindowMessage);
   }, [onMessage]);
 
-  const onLoad = () => {
-    const element = frame.current;
-    if (!script || !element) return;
-    let doc: Document | null = null;
-    try {
-      doc = element.contentDocument;
-    } catch {
-      doc = null;
+  useEffect(() => {
+    if (script && !toldNoScripts) {
+      toldNoScripts = true;
+      log('web view: page scripts are not run in a browser', uri);
     }
-    if (!doc) {
-      if (!toldCrossOrigin.current) {
-        toldCrossOrigin.current = true;
-        log('web view: page on another origin, page script not run', uri);
-      }
-      return;
-    }
-    // the frame's empty start page is not the page asked for
-    if (doc.URL === 'about:blank' && uri !== 'about:blank') return;
-    try {
-      const tag = doc.createElement('script');
-      tag.textContent = script;
-      (doc.body ?? doc.documentElement).appendChild(tag);
-    } catch (e) {
-      logError('web view: page script', e);
-    }
-  };
+  }, [script, uri]);
 
   return (
     <View style={styles.fill}>
@@ -71,7 +54,8 @@ export default function PageWebView({ uri, script, title, onMessage }: PageWebVi
         src: uri,
         title,
         sandbox: SANDBOX,
-        onLoad,
+        // the page learns nothing of the app's address
+        referrerPolicy: 'no-referrer',
         style: frameStyle,
       })}
     </View>

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import ErrorBoundary from '../../components/ErrorBoundary';
 import DatePickerModal from '../../components/datePicker/DatePickerModal';
 import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
@@ -117,14 +118,31 @@ export default function ScoreboardScreen({ navigation }: Props) {
           />
         ) : null}
         <View style={styles.content}>
-          <ScoreboardList
-            loading={waiting}
-            sections={data?.sections ?? []}
-            isShowWatch={isShowWatch}
-            tournament={tournament}
-            navigation={navigation}
-            onPull={pull}
-          />
+          {/* A game that cannot be drawn empties the list, not the screen: the
+              strip and the pull stay, and the next answer is drawn afresh. */}
+          <ErrorBoundary
+            name="scoreboard list"
+            resetKeys={[data, waiting]}
+            fallback={
+              <ScoreboardList
+                loading={false}
+                sections={[]}
+                isShowWatch={isShowWatch}
+                tournament={tournament}
+                navigation={navigation}
+                onPull={pull}
+              />
+            }
+          >
+            <ScoreboardList
+              loading={waiting}
+              sections={data?.sections ?? []}
+              isShowWatch={isShowWatch}
+              tournament={tournament}
+              navigation={navigation}
+              onPull={pull}
+            />
+          </ErrorBoundary>
         </View>
         <Footer />
       </View>

@@ -27,7 +27,8 @@ export function chooseAddress({ league, date, period, repeat }: LoadRequest, las
 /**
  * The scoreboard's one request routine. Only the newest request may store its
  * answer and end the loading state: a late answer for an earlier league or day
- * must not replace what the user asked for since.
+ * must not replace what the user asked for since. Every request ends within
+ * the request time, so the newest always ends the loading state.
  */
 export function useScoreboard(onStored: (response: ScoreboardResponse) => void) {
   const [loading, setLoading] = useState(true);
@@ -41,21 +42,26 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
       if (!request.repeat) lastAddress.current = address;
       const ticket = ++latest.current;
       setLoading(true);
-      const response = await fetchScoreboard(address);
-      if (ticket !== latest.current) return;
-      if (response && Array.isArray(response.events)) {
-        const { events, ...rest } = response;
-        // Games that did not change keep their old objects, so their cards are not drawn again.
-        setData((shown) => ({
-          ...rest,
-          league: request.league,
-          sections: buildSections(
-            reuseUnchanged(shown?.league === request.league ? shown.sections : undefined, events),
-          ),
-        }));
-        onStored(response);
+      try {
+        // Never longer than the request time: an unanswered request fails.
+        const response = await fetchScoreboard(address);
+        if (ticket !== latest.current) return;
+        if (response && Array.isArray(response.events)) {
+          const { events, ...rest } = response;
+          // Games that did not change keep their old objects, so their cards are not drawn again.
+          setData((shown) => ({
+            ...rest,
+            league: request.league,
+            sections: buildSections(
+              reuseUnchanged(shown?.league === request.league ? shown.sections : undefined, events),
+            ),
+          }));
+          onStored(response);
+        }
+      } finally {
+        // whatever happened above, the newest request ends the loading state
+        if (ticket === latest.current) setLoading(false);
       }
-      setLoading(false);
     },
     [onStored],
   );

@@ -1,6 +1,7 @@
 import { doc, getDoc, getDocFromServer } from '@react-native-firebase/firestore';
 
 import { readDocument } from '../firestore';
+import { RequestTimeoutError } from '../timeout';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 jest.mock('@react-native-firebase/firestore', () => ({
@@ -32,5 +33,17 @@ describe('native document read', () => {
     fromServer.mockRejectedValueOnce(new Error('[firestore/unavailable] The service is currently unavailable.'));
     await expect(readDocument('settings', 'qmconf1')).rejects.toThrow('unavailable');
     expect(getDoc).not.toHaveBeenCalled();
+  });
+
+  it('rejects a read that is not answered within the request time', async () => {
+    jest.useFakeTimers();
+    try {
+      fromServer.mockReturnValueOnce(new Promise(() => undefined) as never);
+      const read = readDocument('settings', 'qmconf1');
+      jest.advanceTimersByTime(15_000);
+      await expect(read).rejects.toBeInstanceOf(RequestTimeoutError);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

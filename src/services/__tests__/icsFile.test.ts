@@ -74,6 +74,11 @@ describe('ics file', () => {
     ['\\,', '\\\\\\,'],
     ['a\rb', 'a\\nb'],
     ['plain: text', 'plain: text'],
+    // controls that could end a field or a line in a calendar's reader are dropped
+    ['a\u0000b\u0007c\u001bd', 'abcd'],
+    ['tab\there', 'tabhere'],
+    ['DEL\u007f and C1\u0085\u009b', 'DEL and C1'],
+    ['keeps \u00e9 and \u2014', 'keeps \u00e9 and \u2014'],
   ])('escapes %p as %p', (text, escaped) => {
     expect(escapeIcsText(text)).toBe(escaped);
   });

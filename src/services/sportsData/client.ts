@@ -1,5 +1,6 @@
 import { arrayOf, finiteNumberOf, isRecord, stringOf, type UnknownRecord } from '../guards';
 import { log, logError } from '../log';
+import { fetchText } from '../timeout';
 import {
   voteAddress,
   VOTE_COUNT_MEMBERS,
@@ -13,12 +14,14 @@ import {
 
 export type ScoreboardAnswer = ScoreboardResponse & { events: EventDetails[] };
 
-/** The body as JSON whatever the status code; undefined (logged) when there is none. */
+/**
+ * The body as JSON whatever the status code; undefined (logged) when there is
+ * none, also when no whole answer came within the request time.
+ */
 async function readJson(what: string, address: string, init: RequestInit): Promise<unknown> {
   let text: string;
   try {
-    const response = await fetch(address, init);
-    text = await response.text();
+    text = await fetchText(address, init);
   } catch (error) {
     logError(`${what} request failed: ${address}`, error);
     return undefined;
@@ -26,7 +29,7 @@ async function readJson(what: string, address: string, init: RequestInit): Promi
   try {
     return JSON.parse(text);
   } catch {
-    log(`${what} answer is not JSON: ${address}`, String(text).slice(0, 80));
+    log(`${what} answer is not JSON: ${address}`, text.slice(0, 80));
     return undefined;
   }
 }

@@ -225,3 +225,22 @@ describe('calendar button', () => {
     expect(screen.getByRole('button', { name: 'Add to calendar' })).toBeOnTheScreen();
   });
 });
+
+describe('calendar entry of a hostile record', () => {
+  it('reads team members through the guards: maps and throwing members read as empty', () => {
+    const { calendarEntryOf } = jest.requireActual('../addToCalendar');
+    const throwing = {
+      toString() {
+        throw new Error('toString ran');
+      },
+    };
+    const entry = calendarEntryOf({
+      eventKey: 1,
+      startTime: '2030-03-14T19:30:00Z',
+      away: { league: { toString: 'x' }, displayName: throwing },
+      home: { displayName: 'H'.repeat(10_000) },
+    });
+    expect(entry.title).toBe(`:  at ${'H'.repeat(500)} - Quillmark reminder`);
+    expect(() => calendarEntryOf({ startTime: throwing })).toThrow('unreadable start time: ');
+  });
+});

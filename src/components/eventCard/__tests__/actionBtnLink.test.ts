@@ -1,5 +1,5 @@
 import { makeLinkCipher } from '../../../services/linkCipherCore';
-import { logError } from '../../../services/log';
+import { log, logError } from '../../../services/log';
 import { actionBtnLink } from '../actionBtnLink';
 
 const KEY = 'Kt3!pZ8@wQ1#rV6$yM4%uN9^cB2&dX7*';
@@ -29,6 +29,16 @@ describe('a watch link tap', () => {
     actionBtnLink(entry, dispatch);
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: 'https://watch.example.test/1' }));
   });
+
+  it.each(['javascript:alert(document.domain)', 'data:text/html,<script>1</script>', 'file:///etc/hosts'])(
+    'logs a decrypted %s and hands nothing on',
+    (address) => {
+      const dispatch = jest.fn();
+      actionBtnLink({ ...entry, url: makeLinkCipher(KEY, IV).encrypt(address) }, dispatch);
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith('watch link refused: not a page or app address', address.slice(0, 40));
+    },
+  );
 
   it.each([
     ['no key', { linkKey: '', linkIv: IV }],

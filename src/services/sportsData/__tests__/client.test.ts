@@ -89,7 +89,11 @@ describe('fetchScoreboard', () => {
     fetchMock.mockResolvedValue(answer(JSON.stringify({ events: [game], noPeriods: true }), 503));
     const result = await fetchScoreboard('http://x/v1/scoreboard/NBA');
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock).toHaveBeenCalledWith('http://x/v1/scoreboard/NBA', { method: 'GET' });
+    expect(fetchMock).toHaveBeenCalledWith('http://x/v1/scoreboard/NBA', {
+      method: 'GET',
+      // every request can be cut off at the request time
+      signal: expect.any(AbortSignal),
+    });
     expect(result).toEqual({ events: [game], noPeriods: true });
   });
 
@@ -178,6 +182,7 @@ describe('sendVote', () => {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: '{"type":6,"isVote":true,"isChange":null}',
+      signal: expect.any(AbortSignal),
     });
   });
 
