@@ -11,6 +11,7 @@ import {
   backendSkipReason,
   checkA11y,
   eventually,
+  holdDocumentReads,
   keepScreenshotOnFailure,
   newPhoneContext,
   settle,
@@ -56,11 +57,15 @@ describe('ads in the browser', { skip }, () => {
     const { stack } = running();
     await stack.reseed(buildSettings({ adsEnabled: true }));
     await withPage('ads-on-no-network', async (page) => {
+      const reads = await holdDocumentReads(page, stack.firestore.port);
       await page.goto(stack.appUrl);
-      // No launch screen to wait for: the first tap works.
+      await reads.held();
+      // No launch screen to wait for: the first tap works before the settings have arrived.
       await page.getByRole('tab', { name: 'MLB', exact: true }).click();
       await eventually(async () => assert.equal(await selectedLeague(page), 'MLB'));
-      // Settings arrive and select their first league; then three changes, the third an ad occasion.
+      // The settings select their first league (a change), then three more, the third an ad occasion.
+      reads.release();
+      await eventually(async () => assert.equal(await selectedLeague(page), FIRST_LEAGUE));
       for (const league of ['NHL', 'NFL', 'NCAAF']) {
         await page.getByRole('tab', { name: league, exact: true }).click();
         await eventually(async () => assert.equal(await selectedLeague(page), league));
