@@ -8,6 +8,13 @@ const env = process.env;
 const deployment = deploymentFromEnv(env);
 for (const warning of deploymentWarnings(deployment)) console.warn(`Quillmark build: ${warning}`);
 
+/** Texts the platforms show when the app asks for a permission. */
+export const permissionTexts = {
+  calendar: 'Quillmark adds the games you choose to your calendar, with a reminder at kick-off.',
+  reminders: 'Quillmark adds the games you choose to your calendar, with a reminder at kick-off.',
+  tracking: 'Quillmark uses this to show ads that fit you better. The app works the same whatever you choose.',
+} as const;
+
 const config: ExpoConfig = {
   name: 'Quillmark',
   slug: 'quillmark',
@@ -17,7 +24,10 @@ const config: ExpoConfig = {
   android: {
     package: deployment.idStore,
     versionCode: 1,
+    // Native builds need the deployment's Firebase files (see the README).
     googleServicesFile: env.QUILLMARK_GOOGLE_SERVICES_JSON,
+    // Android 13 and later ask before an app may post notifications.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   ios: {
     bundleIdentifier: deployment.idStore,
@@ -27,14 +37,17 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/favicon.png' },
   plugins: [
     'expo-font',
-    'expo-tracking-transparency',
-    'expo-splash-screen',
+    ['expo-tracking-transparency', { userTrackingPermission: permissionTexts.tracking }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#0B1220', image: './src/assets/favicon.png', imageWidth: 64, resizeMode: 'contain' },
+    ],
     '@react-native-community/datetimepicker',
     [
       'expo-calendar',
       {
-        calendarPermission: 'Quillmark adds the games you choose to your calendar, with a reminder at kick-off.',
-        remindersPermission: 'Quillmark adds the games you choose to your calendar, with a reminder at kick-off.',
+        calendarPermission: permissionTexts.calendar,
+        remindersPermission: permissionTexts.reminders,
       },
     ],
     [
@@ -42,11 +55,12 @@ const config: ExpoConfig = {
       { androidAppId: deployment.ads.android_app_id, iosAppId: deployment.ads.ios_app_id },
     ],
     './plugins/withMainComponentName',
-    // Native Firebase set-up needs the project's files; builds without them
-    // (web, bundle checks) leave the plugin out.
-    ...(env.QUILLMARK_GOOGLE_SERVICES_JSON || env.QUILLMARK_GOOGLE_SERVICE_INFO_PLIST
-      ? ['@react-native-firebase/app']
-      : []),
+    // Native Firebase: the app (with the deployment's Firebase files),
+    // messaging and App Check; the Firebase iOS SDK wants static frameworks.
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@react-native-firebase/app-check',
+    './plugins/withStaticFrameworks',
   ],
   extra: { deployment },
 };

@@ -168,6 +168,29 @@ export async function keepScreenshotOnFailure(page: Page, name: string, body: ()
   }
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Runs `body` on a fresh phone-sized page: requests off this machine are
+ * refused (a tab the app opens stays local), a failure keeps a screenshot,
+ * and an uncaught page error fails the test.
+ */
+export async function withPhonePage(browser: Browser, name: string, body: (page: Page) => Promise<void>) {
+  const context = await newPhoneContext(browser);
+  await context.route(
+    (url) => !LOOPBACK_HOSTS.has(url.hostname),
+    (route) => route.abort(),
+  );
+  const page = await context.newPage();
+  const pageErrors = watchPageErrors(page);
+  try {
+    await keepScreenshotOnFailure(page, name, () => body(page));
+    pageErrors.assertNone();
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Starts the local stack and a browser before the suite's tests, side by side,
  * and stops both after it (whichever came up, if the other failed). The

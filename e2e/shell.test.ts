@@ -9,11 +9,9 @@ import {
   checkA11y,
   eventually,
   holdDocumentReads,
-  keepScreenshotOnFailure,
   stackAndBrowserForSuite,
-  newPhoneContext,
+  withPhonePage,
   settle,
-  watchPageErrors,
 } from './harness';
 
 // The build's own league list, shown until the settings arrive.
@@ -63,17 +61,7 @@ const skip = backendSkipReason();
 describe('app shell in the browser', { skip }, () => {
   const running = stackAndBrowserForSuite();
 
-  async function withPage(name: string, body: (page: Page) => Promise<void>): Promise<void> {
-    const context = await newPhoneContext(running().browser);
-    const page = await context.newPage();
-    const pageErrors = watchPageErrors(page);
-    try {
-      await keepScreenshotOnFailure(page, name, () => body(page));
-      pageErrors.assertNone();
-    } finally {
-      await context.close();
-    }
-  }
+  const withPage = (name: string, body: (page: Page) => Promise<void>) => withPhonePage(running().browser, name, body);
 
   test('the settings replace the league list, select its first league and rename the events tab', async () => {
     const { stack } = running();

@@ -16,6 +16,7 @@ import {
 } from '../src/services/sportsData/contract';
 import { HttpError, isJsonContentType, readBody, sendBytes, sendJson } from './http';
 import { gamePage } from './pages';
+import { ABOUT_PAGE, aboutPage } from './pages/about';
 import { leagueIconPng, logoPng } from './png';
 import { dayKey, parseDay } from './schedule';
 import { dayScoreboard, isPeriodLeagueCode, leagueScoreboard, periodScoreboard } from './scoreboard';
@@ -121,6 +122,10 @@ const ROUTES: readonly Route[] = [
     pattern: new RegExp(`^${literal(LEAGUE_ICON_PATH)}([a-z]+)\\.png$`, 'i'),
     GET: ({ res, params }) =>
       sendBytes(res, 200, 'image/png', leagueIconPng(leagueOf(params[0].toUpperCase())), LOGO_CACHE),
+  },
+  {
+    pattern: new RegExp(`^${literal(PAGE_PATH + ABOUT_PAGE)}$`),
+    GET: ({ res }) => sendBytes(res, 200, 'text/html; charset=utf-8', aboutPage(), 'no-store'),
   },
   {
     pattern: new RegExp(`^${literal(PAGE_PATH)}([a-z-]+)/([a-z]+)/([A-Za-z0-9_-]{1,128})$`),

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { demoEventDocuments } from '../demo/events';
 import { DEMO_LINK_IV, DEMO_LINK_KEY, demoLinkEnv } from '../demo/linkCipher';
-import { SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
+import { demoSettings, SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
 import { killWithParent, stopChild } from './childProcesses';
 import { startFirestoreEmulator, type FirestoreEmulator } from './firestoreEmulator';
 import { publishSeedDocuments, seedFirestore, type SeedDocument } from './seed';
@@ -46,11 +46,13 @@ export type Stack = {
   stop(): Promise<void>;
 };
 
+/** The documents to seed; no settings document given means the demo one, its pages under `pageBase`. */
 export function seedDocuments(
   settingsDoc: Record<string, unknown> | null | undefined,
   documents: readonly SeedDocument[],
+  pageBase?: string,
 ): SeedDocument[] {
-  const settings = settingsDoc === null ? [] : [settingsDocument(settingsDoc)];
+  const settings = settingsDoc === null ? [] : [settingsDocument(settingsDoc ?? demoSettings(pageBase))];
   return [...settings, ...documents];
 }
 
@@ -163,9 +165,10 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     if (service.status === 'rejected') throw service.reason;
     const { host, port, projectId } = emulator.value;
     const address = { host, port, projectId };
-    // watch links open the service's game pages
-    const demoEvents = () => demoEventDocuments({ pageBase: `${service.value.url}/pages` });
-    const seed = seedDocuments(options.settingsDoc, options.documents ?? demoEvents());
+    // watch links and the demo info link open the service's own pages
+    const pageBase = `${service.value.url}/pages`;
+    const demoEvents = () => demoEventDocuments({ pageBase });
+    const seed = seedDocuments(options.settingsDoc, options.documents ?? demoEvents(), pageBase);
     // The demo goes out as an operator's documents would, checks included;
     // a test's own documents may be faulty on purpose.
     const demo = options.settingsDoc === undefined && options.documents === undefined;
@@ -192,7 +195,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       sports: { url: service.value.url, domainApi: service.value.domainApi, voteApi: service.value.voteApi },
       outputDir,
       exportMs,
-      reseed: (settingsDoc, documents) => seedFirestore(address, seedDocuments(settingsDoc, documents ?? demoEvents())),
+      reseed: (settingsDoc, documents) =>
+        seedFirestore(address, seedDocuments(settingsDoc, documents ?? demoEvents(), pageBase)),
       stop,
     };
   } catch (error) {

@@ -4,6 +4,9 @@ import type { SeedDocument } from '../backend/seed';
 /** The app's default `documentConfig`; the start script builds with it. */
 export const SETTINGS_DOCUMENT_ID = 'qmconf1';
 
+/** Where the local pages are served when the stack does not say (the service's default port). */
+export const DEMO_PAGE_BASE = 'http://127.0.0.1:8787/pages';
+
 // Each page script hides the page's own banner and piece links, which the
 // app's page buttons replace, marks the page as treated and tells the app.
 function pageScript(page: string): string {
@@ -25,9 +28,10 @@ function pageScript(page: string): string {
 
 /**
  * The demo settings document. The league order differs from the built-in
- * one so that the arrival of the settings can be seen on screen.
+ * one so that the arrival of the settings can be seen on screen. The info
+ * link opens the about page of the local service under `pageBase`.
  */
-export function demoSettings(): SettingsRecord {
+export function demoSettings(pageBase: string = DEMO_PAGE_BASE): SettingsRecord {
   return {
     tournaments: ['NBA', 'NFL', 'NCAAF', 'NHL', 'MLB'],
     release: {
@@ -57,15 +61,15 @@ export function demoSettings(): SettingsRecord {
     infoItems: [
       {
         kind: 'link',
-        label: 'Privacy policy',
-        icon: 'shield-check-outline',
-        url: 'https://quillmark.app/privacy',
+        label: 'About Quillmark',
+        icon: 'information-outline',
+        url: `${pageBase}/about`,
       },
       {
         kind: 'link',
-        label: 'Terms of use',
-        icon: 'file-document-outline',
-        url: 'https://quillmark.app/terms',
+        label: 'Write to us',
+        icon: 'email-outline',
+        url: 'mailto:hello@quillmark.app',
       },
       {
         kind: 'share',
@@ -111,8 +115,8 @@ function merge(base: Record<string, unknown>, overrides: Overrides): Record<stri
  * depth, and a member set to `undefined` is removed, e.g.
  * `buildSettings({ release: { app: { watchVersion: undefined } } })`.
  */
-export function buildSettings(overrides: Overrides = {}): Record<string, unknown> {
-  return merge(demoSettings() as Record<string, unknown>, overrides);
+export function buildSettings(overrides: Overrides = {}, pageBase?: string): Record<string, unknown> {
+  return merge(demoSettings(pageBase) as Record<string, unknown>, overrides);
 }
 
 export function settingsDocument(data: Record<string, unknown> = demoSettings()): SeedDocument {

@@ -753,6 +753,13 @@ describe('media and pages', () => {
     }
   });
 
+  it('serves the about page that the demo info link opens', async () => {
+    const res = await fetch(`${service.url}/pages/about`);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+    assert.ok((await res.text()).includes('<h1>About Quillmark</h1>'));
+  });
+
   it('answers unknown games and pages with a 404 page', async () => {
     for (const path of [
       '/pages/nba/summary/nba-20261230-99',

@@ -5,16 +5,25 @@ import { initAppOpenAds } from '../ads/initAppOpenAds';
 import { initExitApp } from '../ads/initExitApp';
 import { initMobileAds } from '../ads/initMobileAds';
 import { initOpenLink } from '../ads/initOpenLink';
+import { initAppRating } from '../services/initAppRating';
+import { initNotification } from '../services/initNotification';
+import { initAppCheck } from '../settings/initAppCheck';
+import { initCheckUpdate } from '../settings/initCheckUpdate';
 import { initSettingFirestore } from '../settings/initSettingFirestore';
 
 /** Mounts the start-up hooks once, inside the store's reach; draws nothing. */
 export default function StartupHooks() {
+  // App Check first, so that the first document read already carries its token.
+  initAppCheck();
   initSettingFirestore();
+  initCheckUpdate();
   initMobileAds();
   initAppOpenAds();
   adsChangeTab();
   initOpenLink();
   // The platform never changes while the process runs, so every draw mounts the same hooks.
   if (Platform.OS === 'android') initExitApp();
+  initNotification();
+  initAppRating();
   return null;
 }

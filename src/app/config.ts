@@ -1,8 +1,30 @@
 import Constants from 'expo-constants';
 
-import { BUILD_VERSION, deploymentFromRecord } from './deployment';
+import { BUILD_VERSION, deploymentFromRecord, type Deployment } from './deployment';
 
 const deployment = deploymentFromRecord(Constants.expoConfig?.extra?.deployment);
+
+const debugBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+
+/**
+ * App Check per platform: debug builds use the debug provider with the
+ * deployment's debug tokens; release builds the platforms' attestation and
+ * never carry a token.
+ */
+function appCheckSettings(tokens: Partial<Deployment['appCheck']> = {}) {
+  return Object.freeze({
+    android: Object.freeze(
+      debugBuild
+        ? { provider: 'debug' as const, debugToken: tokens.androidDebugToken || undefined }
+        : { provider: 'playIntegrity' as const, debugToken: undefined },
+    ),
+    apple: Object.freeze(
+      debugBuild
+        ? { provider: 'debug' as const, debugToken: tokens.appleDebugToken || undefined }
+        : { provider: 'appAttestWithDeviceCheckFallback' as const, debugToken: undefined },
+    ),
+  });
+}
 
 /** The compiled configuration record; read-only for the life of the process. */
 export const config = Object.freeze({
@@ -31,6 +53,7 @@ export const config = Object.freeze({
   linkIv: deployment.linkIv,
   firebaseWeb: Object.freeze({ ...deployment.firebaseWeb }),
   firestoreEmulatorHost: deployment.firestoreEmulatorHost,
+  appCheck: appCheckSettings(deployment.appCheck),
 });
 
 export type Config = typeof config;

@@ -23,6 +23,8 @@ export type Deployment = {
   idBannerAds: string;
   idChangeTabAds: string;
   idAppOpen: string;
+  /** App Check debug tokens (secret); used by debug builds only */
+  appCheck: { androidDebugToken: string; appleDebugToken: string };
 };
 
 /** The build's version name and number. */

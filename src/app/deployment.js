@@ -27,6 +27,9 @@ const DEPLOYMENT_DEFAULTS = Object.freeze({
   idBannerAds: 'ca-app-pub-3940256099942544/6300978111',
   idChangeTabAds: 'ca-app-pub-3940256099942544/1033173712',
   idAppOpen: 'ca-app-pub-3940256099942544/9257395921',
+  // App Check debug tokens are secret: only a debug build's environment
+  // gives them, and nothing here may hold one.
+  appCheck: Object.freeze({ androidDebugToken: '', appleDebugToken: '' }),
 });
 
 // The build's own numbers, shared by the app's configuration record and the
@@ -61,6 +64,10 @@ function deploymentFromEnv(env) {
     idBannerAds: env.QUILLMARK_ID_BANNER_ADS ?? d.idBannerAds,
     idChangeTabAds: env.QUILLMARK_ID_CHANGE_TAB_ADS ?? d.idChangeTabAds,
     idAppOpen: env.QUILLMARK_ID_APP_OPEN ?? d.idAppOpen,
+    appCheck: {
+      androidDebugToken: env.QUILLMARK_APP_CHECK_ANDROID_DEBUG_TOKEN ?? d.appCheck.androidDebugToken,
+      appleDebugToken: env.QUILLMARK_APP_CHECK_APPLE_DEBUG_TOKEN ?? d.appCheck.appleDebugToken,
+    },
   };
 }
 

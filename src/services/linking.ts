@@ -6,12 +6,20 @@ import { isOpenableLink } from './safeLink';
 
 // The one door to the system's address handling (other apps, the browser,
 // the app's settings page). On the phones another app's scheme may open too;
-// in a browser (react-native-web opens a new tab) only pages.
+// in a browser (react-native-web opens a new tab) only pages, mail and calls.
 const APP_SCHEMES = Platform.OS !== 'web';
 
 /** Whether `openAddress` would hand this address on; for asking before a tap. */
 export function canOpenAddress(address: unknown): boolean {
   return isOpenableLink(address, APP_SCHEMES);
+}
+
+/**
+ * Whether the system says something opens the address (another app may be
+ * missing); never for a refused scheme.
+ */
+export async function systemCanOpen(address: string): Promise<boolean> {
+  return canOpenAddress(address) && (await Linking.canOpenURL(address));
 }
 
 /**
@@ -27,7 +35,11 @@ export async function openAddress(address: string): Promise<boolean> {
   return true;
 }
 
-/** The app's own page in the system settings. */
+/** The app's own page in the system settings; a browser has none to open. */
 export async function openSystemSettings(): Promise<void> {
+  if (Platform.OS === 'web') {
+    log('system settings are not reachable from a browser');
+    return;
+  }
   await Linking.openSettings();
 }

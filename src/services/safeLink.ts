@@ -5,6 +5,9 @@
 /** The schemes a browser opens as a page. */
 export const WEB_SCHEMES: readonly string[] = ['http', 'https'];
 
+/** A browser hands these to the mail or phone app; nothing of the page runs. */
+export const HANDOFF_SCHEMES: readonly string[] = ['mailto', 'tel'];
+
 /** Never opened anywhere: they run script, carry their own content or reach local files. */
 export const NEVER_SCHEMES: readonly string[] = ['javascript', 'vbscript', 'data', 'file', 'blob'];
 
@@ -21,13 +24,13 @@ export function schemeOf(address: unknown): string | undefined {
 }
 
 /**
- * Whether an address may be opened: http and https everywhere; on the phones
+ * Whether an address may be opened: http, https, mailto and tel everywhere; on the phones
  * (`appSchemes`) also the scheme of another app, which the system opens or
  * refuses. Everything else is refused.
  */
 export function isOpenableLink(address: unknown, appSchemes: boolean): address is string {
   const scheme = schemeOf(address);
   if (scheme === undefined) return false;
-  if (WEB_SCHEMES.includes(scheme)) return true;
+  if (WEB_SCHEMES.includes(scheme) || HANDOFF_SCHEMES.includes(scheme)) return true;
   return appSchemes && !NEVER_SCHEMES.includes(scheme);
 }

@@ -13,12 +13,13 @@ export type PickRecord = {
   underOver: VoteSidePick | null;
 };
 
+/** Each member is present only once it has been written. */
 export type RatingRecord = {
   /** ISO 8601 */
-  installDate: string | null;
-  appRated: boolean | null;
+  installDate?: string;
+  appRated?: boolean;
   /** ISO 8601 */
-  remindMeDate: string | null;
+  remindMeDate?: string;
 };
 
 /** JSON values, by key role. */

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import type { RootState } from './index';
 
 type AppRatingState = {
@@ -38,3 +39,32 @@ export const { setInstallDate, setAppRated, setRemindMeLater, setAdsReads } = ap
 export default appRatingSlice.reducer;
 
 export const selectAppRating = (state: RootState) => state.appRating;
+
+/** An install must be older than this before the rating dialog comes by itself. */
+export const RATING_INSTALL_AGE_MS = 86400000;
+
+/** Milliseconds of an ISO date text; undefined when unset or unreadable. */
+function timeOf(iso: string | null): number | undefined {
+  if (iso === null) return undefined;
+  const time = Date.parse(iso);
+  return Number.isNaN(time) ? undefined : time;
+}
+
+/**
+ * Whether the rating dialog is due: never once rated or while the remote
+ * switch is not on; with a reminder date, after it and one closed app-open ad;
+ * without one, after two such ads on an install older than a day.
+ */
+export function selectShouldShowRatingDialog(state: RootState, now: number = Date.now()): boolean {
+  const { appRated, installDate, remindMeDate, adsRead } = state.appRating;
+  const settings = state.settings.settings;
+  if (appRated || !settings || settings.ratingEnabled !== true) return false;
+  if (remindMeDate === null) {
+    const installed = timeOf(installDate);
+    // An unset install date counts as long ago.
+    const oldEnough = installed === undefined ? installDate === null : now - installed > RATING_INSTALL_AGE_MS;
+    return adsRead.length >= 2 && oldEnough;
+  }
+  const remindAt = timeOf(remindMeDate);
+  return adsRead.length >= 1 && remindAt !== undefined && remindAt < now;
+}

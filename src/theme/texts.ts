@@ -122,6 +122,35 @@ export const texts = {
     shares: (market: string, left: string, right: string) => `${market} picks: ${left}% to ${right}%`,
   },
 
+  info: {
+    heading: 'Settings',
+    linksHeading: 'About',
+    systemSettings: 'Notification settings',
+    topics: 'Notification topics',
+    rate: 'Rate Quillmark',
+    versionLine: (versionName: string, versionCode: number) => `Version ${versionName}${versionCode}`,
+    footerLine: 'Made for fans of five leagues',
+    shareChooser: 'Share with',
+    shareCopied: 'Message copied, ready to paste',
+    topicsTitle: 'Topics',
+    topicsEmpty: 'No topics yet',
+    topicsCancel: 'Cancel',
+    topicsApply: 'Apply',
+    topicCheckbox: (topic: string) => `Notifications about ${topic}`,
+  },
+
+  rating: {
+    title: 'Enjoying Quillmark?',
+    rate: 'Rate it',
+    no: 'No',
+    later: 'Later',
+  },
+
+  update: {
+    update: 'Update',
+    later: 'Later',
+  },
+
   // the watch link confirmation and the exit dialog
   adDialogs: {
     linkCancel: 'Cancel',

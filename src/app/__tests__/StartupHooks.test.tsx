@@ -10,6 +10,11 @@ jest.mock('../../ads/adsSdk');
 jest.mock('../../services/log');
 jest.mock('../../services/launchScreen');
 jest.mock('../../services/firestore', () => ({ readDocument: jest.fn(async () => ({ exists: false })) }));
+// The other subsystems' hooks have tests of their own; here only which hooks mount counts.
+jest.mock('../../settings/initAppCheck', () => ({ initAppCheck: jest.fn() }));
+jest.mock('../../settings/initCheckUpdate', () => ({ initCheckUpdate: jest.fn() }));
+jest.mock('../../services/initNotification', () => ({ initNotification: jest.fn() }));
+jest.mock('../../services/initAppRating', () => ({ initAppRating: jest.fn() }));
 
 beforeEach(() => fakeAds.reset());
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,96 @@
-import ScreenBackground from '../../components/ScreenBackground';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function InfoScreen() {
-  return <ScreenBackground />;
+import Footer from '../../components/footer/Footer';
+import ScreenBackground from '../../components/ScreenBackground';
+import { openSystemSettings } from '../../services/linking';
+import { logError } from '../../services/log';
+import { showRating } from '../../services/rating';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectSettings } from '../../store/settings';
+import { texts } from '../../theme/texts';
+import { colors, fontSize, fonts, space } from '../../theme/theme';
+import InfoBox from './InfoBox';
+import InfoRow from './InfoRow';
+import { infoRowsOf, pressInfoItem } from './infoItems';
+import TopicsDialog from './TopicsDialog';
+import { useShareNotice } from './useShareNotice';
+import { useTopicsDialog } from './useTopicsDialog';
+import VersionLine from './VersionLine';
+
+function openSettingsPage() {
+  openSystemSettings().catch((error: unknown) => logError('system settings', error));
 }
+
+/** The info tab: system settings, push topics, rating, the remote rows and the version. */
+export default function InfoScreen() {
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector(selectSettings);
+  const dialog = useTopicsDialog();
+  const share = useShareNotice();
+  const showRate = settings?.ratingEnabled === true;
+  const items = infoRowsOf(settings);
+
+  return (
+    <ScreenBackground>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.heading} role="heading">
+            {texts.info.heading}
+          </Text>
+          <InfoBox>
+            <InfoRow icon="cog-outline" label={texts.info.systemSettings} onPress={openSettingsPage} />
+            <InfoRow icon="bell-outline" label={texts.info.topics} onPress={dialog.open} last={!showRate} />
+            {showRate ? (
+              <InfoRow icon="star-outline" label={texts.info.rate} onPress={() => showRating(dispatch)} last />
+            ) : null}
+          </InfoBox>
+
+          <Text style={[styles.heading, styles.second]} role="heading">
+            {texts.info.linksHeading}
+          </Text>
+          <InfoBox>
+            {items.map((item, i) => (
+              <InfoRow
+                key={`${i}-${item.label}`}
+                icon={item.icon}
+                label={item.label || item.kind}
+                role={item.kind === 'link' ? 'link' : 'button'}
+                last={i === items.length - 1}
+                onPress={() => void pressInfoItem(item).then(share.after)}
+              />
+            ))}
+          </InfoBox>
+          <Text style={styles.notice} role="status">
+            {share.notice}
+          </Text>
+
+          <VersionLine />
+          <Footer />
+        </ScrollView>
+      </SafeAreaView>
+      <TopicsDialog
+        visible={dialog.visible}
+        choices={dialog.pending}
+        onToggle={dialog.toggle}
+        onCancel={dialog.cancel}
+        onApply={dialog.apply}
+      />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: space.lg },
+  heading: { color: colors.text, fontFamily: fonts.bold, fontSize: fontSize.heading, marginBottom: space.sm },
+  second: { marginTop: space.lg },
+  notice: {
+    color: colors.muted,
+    fontFamily: fonts.regular,
+    fontSize: fontSize.small,
+    textAlign: 'center',
+    minHeight: space.lg,
+    marginTop: space.xs,
+  },
+});

@@ -1,0 +1,6 @@
+export type CheckboxProps = {
+  /** what a screen reader says */
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+};

@@ -1,0 +1,107 @@
+import { topicListOf } from '../settings/settingsReaders';
+import { isRecord } from './guards';
+import { log, logError } from './log';
+import { subscribeTopic, unsubscribeTopic } from './messaging';
+import { loadJson, loadText, storeJson, storeText } from './storage';
+
+/** How long after a settings change the topics are brought in line. */
+export const TOPIC_SYNC_DELAY_MS = 5000;
+
+export type TopicChoices = Record<string, boolean>;
+
+/** A stored topic map: its members with a yes/no value; undefined when it is no map. */
+export function topicChoicesOf(value: unknown): TopicChoices | undefined {
+  if (!isRecord(value)) return undefined;
+  const out: TopicChoices = {};
+  for (const [topic, on] of Object.entries(value)) {
+    if (topic && typeof on === 'boolean') out[topic] = on;
+  }
+  return out;
+}
+
+function sameTopics(a: readonly string[], b: readonly string[]): boolean {
+  const set = new Set(a);
+  return set.size === new Set(b).size && b.every((topic) => set.has(topic));
+}
+
+/** Stored run count; a value that is no number is logged and counts as a run already made. */
+async function runCount(): Promise<number> {
+  const text = await loadText('notificationRunCount');
+  if (text === null || text === undefined) return 0;
+  const n = Number(text);
+  if (!Number.isFinite(n)) {
+    logError('notification run count', `unreadable: ${text.slice(0, 20)}`);
+    return 1;
+  }
+  return n;
+}
+
+async function firstRun(topics: readonly string[], n: number): Promise<void> {
+  await storeText('notificationRunCount', String(n + 1));
+  const choices: TopicChoices = {};
+  for (const topic of topics) {
+    subscribeTopic(topic);
+    choices[topic] = true;
+  }
+  await storeJson('topicChoices', choices);
+  await storeJson('knownTopics', [...topics]);
+}
+
+/** New topics on, vanished topics that were on off and forgotten; the user's other choices stay. */
+async function reconcile(topics: readonly string[], choices: TopicChoices): Promise<void> {
+  const next = { ...choices };
+  let changed = false;
+  for (const topic of topics) {
+    if (!(topic in next)) {
+      subscribeTopic(topic);
+      next[topic] = true;
+      changed = true;
+    }
+  }
+  for (const [topic, on] of Object.entries(choices)) {
+    if (on && !topics.includes(topic)) {
+      unsubscribeTopic(topic);
+      delete next[topic];
+      changed = true;
+    }
+  }
+  if (changed) {
+    log('push topics changed', topics.join(', '));
+    await storeJson('topicChoices', next);
+  }
+  await storeJson('knownTopics', [...topics]);
+}
+
+function reapply(choices: TopicChoices): void {
+  for (const [topic, on] of Object.entries(choices)) {
+    if (on) subscribeTopic(topic);
+    else unsubscribeTopic(topic);
+  }
+}
+
+/**
+ * Brings the device's topic subscriptions in line with the remote list:
+ * everything on the first run, afterwards the user's choices kept. The
+ * topic requests are not waited for. Never rejects.
+ */
+export async function syncTopics(topics: readonly string[]): Promise<void> {
+  try {
+    const n = await runCount();
+    if (n === 0) {
+      await firstRun(topics, n);
+      return;
+    }
+    const known = topicListOf(await loadJson('knownTopics'));
+    if (!known) {
+      await storeJson('knownTopics', [...topics]);
+      return;
+    }
+    const choices = topicChoicesOf(await loadJson('topicChoices'));
+    if (!choices) return;
+    // Compared as sets: a list where one topic replaced another is a change too.
+    if (!sameTopics(known, topics)) await reconcile(topics, choices);
+    else reapply(choices);
+  } catch (error) {
+    logError('push topic synchronisation', error);
+  }
+}

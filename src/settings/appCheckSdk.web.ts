@@ -1,0 +1,10 @@
+import { log } from '../services/log';
+import type { AppCheckSettings } from './appCheckTypes';
+
+export type { AppCheckSettings } from './appCheckTypes';
+
+/** App Check has no browser form here. */
+export function startAppCheck(settings: AppCheckSettings): void {
+  void settings;
+  log('app check is phone-only; not started');
+}
