@@ -5,10 +5,14 @@ import { Provider } from 'react-redux';
 
 import AlertHost from '../components/AlertHost';
 import Navigation from '../navigation/Navigation';
+import { holdLaunchScreen } from '../services/launchScreen';
 import { store } from '../store';
 import GestureRoot from './GestureRoot';
 import StartupHooks from './StartupHooks';
 import { requestTracking } from './trackingPermission';
+
+// Before the first render: the app-open ad hook takes the launch screen away.
+holdLaunchScreen();
 
 export default function App() {
   useEffect(() => {

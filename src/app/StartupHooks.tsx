@@ -1,3 +1,10 @@
+import { Platform } from 'react-native';
+
+import { adsChangeTab } from '../ads/adsChangeTab';
+import { initAppOpenAds } from '../ads/initAppOpenAds';
+import { initExitApp } from '../ads/initExitApp';
+import { initMobileAds } from '../ads/initMobileAds';
+import { initOpenLink } from '../ads/initOpenLink';
 import { initAppRating } from '../services/initAppRating';
 import { initNotification } from '../services/initNotification';
 import { initAppCheck } from '../settings/initAppCheck';
@@ -10,6 +17,12 @@ export default function StartupHooks() {
   initAppCheck();
   initSettingFirestore();
   initCheckUpdate();
+  initMobileAds();
+  initAppOpenAds();
+  adsChangeTab();
+  initOpenLink();
+  // The platform never changes while the process runs, so every draw mounts the same hooks.
+  if (Platform.OS === 'android') initExitApp();
   initNotification();
   initAppRating();
   return null;

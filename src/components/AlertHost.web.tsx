@@ -11,6 +11,8 @@ export default function AlertHost() {
   const current = alerts[0];
   if (!current) return null;
 
+  // A dialog without a title (the watch link confirmation) is named by its message.
+  const name = current.title || current.message;
   const close = () => dismissAlert(current.id);
   const press = (onPress?: () => void) => {
     close();
@@ -25,11 +27,11 @@ export default function AlertHost() {
       visible
       animationType="none"
       onRequestClose={current.options.cancelable ? close : undefined}
-      aria-label={current.title}
+      aria-label={name}
     >
       <DialogBox
         role="alertdialog"
-        label={current.title}
+        label={name}
         title={current.title}
         message={current.message}
         onDismiss={current.options.cancelable ? close : undefined}

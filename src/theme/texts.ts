@@ -150,4 +150,14 @@ export const texts = {
     update: 'Update',
     later: 'Later',
   },
+
+  // the watch link confirmation and the exit dialog
+  adDialogs: {
+    linkCancel: 'Cancel',
+    linkOk: 'Ok',
+    exitTitle: 'Leave Quillmark',
+    exitMessage: 'Do you want to close Quillmark?',
+    exitCancel: 'Stay',
+    exitOk: 'OK',
+  },
 } as const;

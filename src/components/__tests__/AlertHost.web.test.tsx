@@ -38,4 +38,12 @@ describe('dialogs in the browser', () => {
     fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
     expect(screen.queryByText('Reminder')).toBeNull();
   });
+
+  it('names a dialog without a title by its message and draws no empty heading', () => {
+    render(<AlertHost />);
+    act(() => showAlert('', 'You are leaving Quillmark.', [{ text: 'Ok' }], { cancelable: true }));
+    const named = screen.getAllByLabelText('You are leaving Quillmark.').map((node) => node.props.role);
+    expect(named).toContain('alertdialog');
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
 });

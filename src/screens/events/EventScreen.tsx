@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import ContentEvent from '../../components/eventCard/ContentEvent';
 import PullArea from '../../components/PullArea';
+import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
 import { useListTop } from '../../components/useListTop';
 import type { EventDetails } from '../../services/sportsData/contract';
@@ -12,7 +13,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsShowWatch } from '../../store/isShowWatch';
 import { selectTournament } from '../../store/tournament';
 import { texts } from '../../theme/texts';
-import { space } from '../../theme/theme';
 import { useShownEvents } from './useShownEvents';
 
 const keyByPosition = (_item: FeaturedEvent, index: number) => String(index);
@@ -55,13 +55,11 @@ export default function EventScreen() {
           onRefresh={reload}
         />
       </PullArea>
-      {/* The banner footer goes here, centred, 10 above and below. */}
-      <View style={styles.footer} />
+      <Footer />
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  footer: { alignItems: 'center', marginVertical: space.sm },
 });

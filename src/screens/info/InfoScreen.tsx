@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
 import { openSystemSettings } from '../../services/linking';
 import { logError } from '../../services/log';
@@ -65,6 +66,7 @@ export default function InfoScreen() {
           </Text>
 
           <VersionLine />
+          <Footer />
         </ScrollView>
       </SafeAreaView>
       <TopicsDialog

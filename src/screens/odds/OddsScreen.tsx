@@ -1,10 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
 
+import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
 import { useAppSelector } from '../../store/hooks';
 import { selectTournament } from '../../store/tournament';
-import { space } from '../../theme/theme';
 import { useShownEvents } from '../events/useShownEvents';
 import { useCalendarList } from './calendarList';
 import OddsList from './OddsList';
@@ -22,10 +21,7 @@ export default function OddsScreen({ navigation }: Props) {
   return (
     <ScreenBackground>
       <OddsList events={shown} tournament={tournament} navigation={navigation} onPull={reload} />
-      {/* The banner footer goes here, centred, 10 above and below. */}
-      <View style={styles.footer} />
+      <Footer />
     </ScreenBackground>
   );
 }
-
-const styles = StyleSheet.create({ footer: { alignItems: 'center', marginVertical: space.sm } });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import ErrorBoundary from '../../components/ErrorBoundary';
 import DatePickerModal from '../../components/datePicker/DatePickerModal';
+import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
 import { dayjs, parseDay } from '../../services/dates';
 import {
@@ -143,6 +144,7 @@ export default function ScoreboardScreen({ navigation }: Props) {
             />
           </ErrorBoundary>
         </View>
+        <Footer />
       </View>
       <DatePickerModal
         visible={pickerShown}

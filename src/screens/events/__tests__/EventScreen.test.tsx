@@ -22,7 +22,7 @@ describe('events tab', () => {
   it('shows the odds tab’s events as cards, with their watch links while the switch is on', async () => {
     const store = createStore();
     store.dispatch(setIsShowWatch(true));
-    render(<EventScreen />, { store });
+    render(<EventScreen />, { store, withNavigation: true });
     expect(read).not.toHaveBeenCalled();
     await act(async () => {
       store.dispatch(
@@ -45,7 +45,7 @@ describe('events tab', () => {
   it('keeps its list when no league is selected, and shows none for a league without a document', async () => {
     const store = createStore();
     store.dispatch(setEventsFb([featured('Alpha')]));
-    render(<EventScreen />, { store });
+    render(<EventScreen />, { store, withNavigation: true });
     await act(async () => {
       store.dispatch(setEventsFb(undefined));
     });
@@ -60,7 +60,7 @@ describe('events tab', () => {
     const store = createStore();
     store.dispatch(setTournament('NHL'));
     read.mockResolvedValue({ exists: true, data: { a: eventRecord({ id: 'b', details: leagueGame('Beta', 'NHL') }) } });
-    render(<EventScreen />, { store });
+    render(<EventScreen />, { store, withNavigation: true });
     await act(async () => {
       screen.getByLabelText(texts.events.listLabel).props.onRefresh();
     });

@@ -28,7 +28,7 @@ async function show(settings: Record<string, unknown> | null, rated = false) {
   const store = createStore();
   if (settings) store.dispatch(setSettings(settings));
   if (rated) store.dispatch(setAppRated(true));
-  render(<InfoScreen />, { store });
+  render(<InfoScreen />, { store, withNavigation: true });
   await act(async () => {});
   return store;
 }

@@ -41,7 +41,7 @@ async function appState(next: AppStateStatus) {
 }
 
 async function mount(store: AppStore = createStore()) {
-  const view = render(<OddsScreen navigation={navigation} />, { store });
+  const view = render(<OddsScreen navigation={navigation} />, { store, withNavigation: true });
   await act(async () => {});
   return view;
 }

@@ -43,7 +43,11 @@ async function answer(index: number, response: ScoreboardResponse | null) {
 async function show(league: string) {
   const store = createStore();
   store.dispatch(setTournament(league));
-  render(<ScoreboardScreen navigation={{ navigate: jest.fn(), dispatch: jest.fn() } as never} />, { store });
+  render(<ScoreboardScreen navigation={{ navigate: jest.fn(), dispatch: jest.fn() } as never} />, {
+    store,
+    // the banner footer follows the screen's focus
+    withNavigation: true,
+  });
   await act(async () => {});
   return store;
 }

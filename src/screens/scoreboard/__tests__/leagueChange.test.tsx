@@ -66,7 +66,10 @@ describe('scoreboard on a league change', () => {
   ])('never draws one league’s games under another’s code: %s', async (_name, from, to, shown) => {
     const store = createStore();
     store.dispatch(setTournament(from));
-    render(<ScoreboardScreen navigation={{ navigate: jest.fn(), dispatch: jest.fn() } as never} />, { store });
+    render(<ScoreboardScreen navigation={{ navigate: jest.fn(), dispatch: jest.fn() } as never} />, {
+      store,
+      withNavigation: true,
+    });
     await act(async () => {});
     expect(mockFrames).toContain(`card ${from} under ${from}`);
 

@@ -1,0 +1,33 @@
+import { config } from '../app/config';
+import { isRecord, stringOf } from '../services/guards';
+import type { AdUnitKey, SettingsRecord } from '../settings/types';
+import { testUnits } from './adsSdk';
+
+// Chosen once, when this module loads: the configured unit, or the SDK's test
+// unit of the format in a test build.
+const defaultUnits: Record<AdUnitKey, string> = config.modeTest
+  ? {
+      idAppOpen: testUnits.appOpen,
+      idChangeTabAds: testUnits.interstitial,
+      idEventAds: testUnits.interstitial,
+      idExitAds: testUnits.interstitial,
+      idBannerAds: testUnits.banner,
+    }
+  : {
+      idAppOpen: config.idAppOpen,
+      idChangeTabAds: config.idChangeTabAds,
+      idEventAds: config.idEventAds,
+      idExitAds: config.idExitAds,
+      idBannerAds: config.idBannerAds,
+    };
+
+/** Ads of any format only with the remote settings loaded and their switch on. */
+export function adsAllowed(settings: SettingsRecord | null): boolean {
+  return settings !== null && settings.adsEnabled === true;
+}
+
+/** The remote unit for the placement when it has one, else the default unit. */
+export function adUnitFor(key: AdUnitKey, settings: SettingsRecord | null): string {
+  const remote = isRecord(settings?.adUnits) ? stringOf(settings.adUnits[key]) : undefined;
+  return remote ? remote : defaultUnits[key];
+}

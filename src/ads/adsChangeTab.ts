@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+
+import { arrayOf } from '../services/guards';
+import { setIsShowInterstitialAd } from '../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { selectAdsAdapterStatuses } from '../store/adsAdapterStatuses';
+import { selectSettings } from '../store/settings';
+import { selectTournament } from '../store/tournament';
+import { adsAllowed } from './adRules';
+import { showInterstitial, useHeldInterstitial, useRefreshOnReturn } from './interstitials';
+
+const LABEL = 'league change interstitial';
+const MAX_RETRIES = 2;
+/** Every third change of league may show an interstitial. */
+export const CHANGES_PER_AD = 3;
+
+/** Interstitial on every third change of the selected league. */
+export function useAdsChangeTab(): void {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const tournament = useAppSelector(selectTournament);
+  const settings = useAppSelector(selectSettings);
+  const statuses = useAppSelector(selectAdsAdapterStatuses);
+  const held = useHeldInterstitial(LABEL, 'idChangeTabAds', MAX_RETRIES);
+  const firstLoad = useRef(true);
+  // The initial league counts as change 0.
+  const counter = useRef(-1);
+
+  useRefreshOnReturn(held, LABEL);
+
+  useEffect(() => {
+    // With a single league there is nothing to change between.
+    if (statuses === null || !firstLoad.current || !adsAllowed(settings)) return;
+    if (arrayOf(settings?.tournaments).length <= 1) return;
+    firstLoad.current = false;
+    held.load();
+  }, [settings, statuses, held]);
+
+  useEffect(() => {
+    counter.current += 1;
+    if (counter.current % CHANGES_PER_AD !== 0) return;
+    if (!adsAllowed(selectSettings(store.getState()))) return;
+    if (held.ready()) {
+      showInterstitial(held, dispatch, () => {
+        dispatch(setIsShowInterstitialAd(false));
+        held.load();
+      });
+    } else {
+      held.load();
+    }
+  }, [tournament, store, dispatch, held]);
+}
+
+export { useAdsChangeTab as adsChangeTab };

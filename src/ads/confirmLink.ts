@@ -1,0 +1,21 @@
+import { showAlert } from '../services/alert';
+import { openAddress } from '../services/linking';
+import { log, logError } from '../services/log';
+import { texts } from '../theme/texts';
+
+/** Asks before a watch link leaves the app; "Ok" opens it with the system. */
+export function confirmLink(address: string, message: string): void {
+  showAlert(
+    '',
+    message,
+    [
+      { text: texts.adDialogs.linkCancel, style: 'cancel', onPress: () => log('watch link not opened') },
+      {
+        text: texts.adDialogs.linkOk,
+        onPress: () =>
+          void openAddress(address).catch((error: unknown) => logError('watch link could not be opened', error)),
+      },
+    ],
+    { cancelable: true },
+  );
+}

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { hideLaunchScreen } from '../services/launchScreen';
+import { log } from '../services/log';
+import { setAdsReads } from '../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { selectAdsAdapterStatuses } from '../store/adsAdapterStatuses';
+import { selectIsShowInterstitialAd } from '../store/isShowInterstitialAd';
+import { selectSettings } from '../store/settings';
+import { adsAllowed, adUnitFor } from './adRules';
+import { createHeldAd } from './heldAd';
+import { isReturn } from './appReturn';
+import { getAppOpenAd } from './loader';
+
+const LABEL = 'app-open ad';
+const MAX_RETRIES = 1;
+/** The start ad shows this long after mount if it has loaded by then; the launch screen goes at the latest then. */
+export const START_SHOW_MS = 3000;
+/** An app-open ad older than this is never shown. */
+export const APP_OPEN_MAX_AGE_MS = 4 * 60 * 60 * 1000;
+/** What each closed app-open ad adds to the rating bookkeeping. */
+export const AD_SEEN_MARKER = 'app-open';
+
+/** App-open ad at start (over the launch screen, which it takes away) and on each return to the app. */
+export function useAppOpenAds(): void {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector(selectSettings);
+  const statuses = useAppSelector(selectAdsAdapterStatuses);
+  const [held] = useState(() =>
+    createHeldAd(LABEL, getAppOpenAd, () => adUnitFor('idAppOpen', selectSettings(store.getState())), MAX_RETRIES),
+  );
+  const firstLoad = useRef(true);
+
+  useEffect(() => {
+    if (settings === null || statuses === null) return;
+    // Cleared only when a load starts: ads switched on by a later read still get their first load.
+    if (firstLoad.current && settings.adsEnabled === true) {
+      firstLoad.current = false;
+      held.load();
+    } else {
+      hideLaunchScreen();
+    }
+  }, [settings, statuses, held]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      log(LABEL, 'start show');
+      if (!adsAllowed(selectSettings(store.getState())) || !held.ready()) {
+        hideLaunchScreen();
+        return;
+      }
+      held.show({
+        onClosed: () => {
+          dispatch(setAdsReads(AD_SEEN_MARKER));
+          hideLaunchScreen();
+          held.load();
+        },
+        onShowFailed: hideLaunchScreen,
+      });
+    }, START_SHOW_MS);
+    return () => clearTimeout(timer);
+  }, [store, dispatch, held]);
+
+  useEffect(() => {
+    const foregroundCheck = () => {
+      const state = store.getState();
+      if (!adsAllowed(selectSettings(state)) || held.showing()) return;
+      if (selectIsShowInterstitialAd(state)) return;
+      const loadedAt = held.loadedAt();
+      const fresh = loadedAt !== null && Date.now() - loadedAt < APP_OPEN_MAX_AGE_MS;
+      if (fresh && held.ready()) {
+        held.show({
+          onClosed: () => {
+            held.load();
+            dispatch(setAdsReads(AD_SEEN_MARKER));
+          },
+          onShowFailed: () => undefined,
+        });
+      } else {
+        log(LABEL, 'no fresh ad held, loading one for the next return');
+        held.load();
+      }
+    };
+    let previous: AppStateStatus | undefined = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const returning = isReturn(previous, next);
+      previous = next;
+      if (returning) {
+        log(LABEL, 'app returned to the foreground');
+        foregroundCheck();
+      }
+    });
+    return () => subscription.remove();
+  }, [store, dispatch, held]);
+}
+
+export { useAppOpenAds as initAppOpenAds };

@@ -1,0 +1,72 @@
+import { useEffect, useRef } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { showAlert } from '../services/alert';
+import { setIsShowInterstitialAd } from '../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { selectSettings } from '../store/settings';
+import { texts } from '../theme/texts';
+import type { HeldAd } from './heldAd';
+import { adsAllowed } from './adRules';
+import { showInterstitial, useHeldInterstitial } from './interstitials';
+
+const LABEL = 'exit interstitial';
+const MAX_RETRIES = 3;
+
+function exitDialog(onCancel: () => void): void {
+  showAlert(
+    texts.adDialogs.exitTitle,
+    texts.adDialogs.exitMessage,
+    [
+      { text: texts.adDialogs.exitCancel, style: 'cancel', onPress: onCancel },
+      { text: texts.adDialogs.exitOk, onPress: () => BackHandler.exitApp() },
+    ],
+    { cancelable: false },
+  );
+}
+
+/**
+ * Android back at the root: an interstitial when one is ready, then the exit
+ * dialog. The navigation's own handler is registered later, so it runs first
+ * and this one only sees the presses it leaves.
+ */
+export function useExitApp(): void {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector(selectSettings);
+  const held: HeldAd = useHeldInterstitial(LABEL, 'idExitAds', MAX_RETRIES);
+  const firstLoad = useRef(true);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android' || !firstLoad.current || !adsAllowed(settings)) return;
+    firstLoad.current = false;
+    held.load();
+  }, [settings, held]);
+
+  useEffect(() => {
+    const allowed = () => adsAllowed(selectSettings(store.getState()));
+    // Cancel readies an ad for the next press.
+    const dialog = () =>
+      exitDialog(() => {
+        if (allowed()) held.load();
+      });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!allowed()) {
+        dialog();
+      } else if (held.ready()) {
+        showInterstitial(held, dispatch, () => {
+          dispatch(setIsShowInterstitialAd(false));
+          dialog();
+        });
+      } else {
+        held.load();
+        dialog();
+      }
+      // The system's own back action would close the app without asking.
+      return true;
+    });
+    return () => subscription.remove();
+  }, [store, dispatch, held]);
+}
+
+export { useExitApp as initExitApp };

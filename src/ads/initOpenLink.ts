@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { StatusBar } from 'react-native';
+
+import { textOf } from '../services/guards';
+import { setIsShowInterstitialAd } from '../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { selectAdsAdapterStatuses } from '../store/adsAdapterStatuses';
+import { selectIsShowInterstitialAd } from '../store/isShowInterstitialAd';
+import { selectIndexLink, selectLinkClick } from '../store/linkClick';
+import { selectSettings } from '../store/settings';
+import { adsAllowed } from './adRules';
+import { confirmLink } from './confirmLink';
+import { showInterstitial, useHeldInterstitial, useRefreshOnReturn } from './interstitials';
+
+const LABEL = 'watch link interstitial';
+const MAX_RETRIES = 3;
+
+/** A watch link tap: an interstitial when one is ready, then the confirmation. */
+export function useOpenLink(): void {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const linkClick = useAppSelector(selectLinkClick);
+  // A new random number per tap, so the same link twice is two taps.
+  const indexLink = useAppSelector(selectIndexLink);
+  const settings = useAppSelector(selectSettings);
+  const statuses = useAppSelector(selectAdsAdapterStatuses);
+  const isShowInterstitialAd = useAppSelector(selectIsShowInterstitialAd);
+  const held = useHeldInterstitial(LABEL, 'idEventAds', MAX_RETRIES);
+  const firstLoad = useRef(true);
+
+  useRefreshOnReturn(held, LABEL);
+
+  useEffect(() => {
+    StatusBar.setHidden(isShowInterstitialAd);
+  }, [isShowInterstitialAd]);
+
+  useEffect(() => {
+    if (statuses === null || !firstLoad.current || !adsAllowed(settings)) return;
+    firstLoad.current = false;
+    held.load();
+  }, [settings, statuses, held]);
+
+  useEffect(() => {
+    if (!linkClick) return;
+    // The message as the settings give it when the dialog opens.
+    const confirm = () => confirmLink(linkClick, textOf(selectSettings(store.getState())?.openLinkMessage));
+    if (!adsAllowed(selectSettings(store.getState()))) {
+      confirm();
+    } else if (held.ready()) {
+      showInterstitial(held, dispatch, () => {
+        confirm();
+        dispatch(setIsShowInterstitialAd(false));
+        held.load();
+      });
+    } else {
+      held.load();
+      confirm();
+    }
+  }, [linkClick, indexLink, store, dispatch, held]);
+}
+
+export { useOpenLink as initOpenLink };

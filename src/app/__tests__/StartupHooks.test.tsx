@@ -1,0 +1,38 @@
+import { act, render } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { fakeAds } from '../../test-utils/fakeAdsSdk';
+import { createStore } from '../../store';
+import StartupHooks from '../StartupHooks';
+
+jest.mock('../../ads/adsSdk');
+jest.mock('../../services/log');
+jest.mock('../../services/launchScreen');
+jest.mock('../../services/firestore', () => ({ readDocument: jest.fn(async () => ({ exists: false })) }));
+// The other subsystems' hooks have tests of their own; here only which hooks mount counts.
+jest.mock('../../settings/initAppCheck', () => ({ initAppCheck: jest.fn() }));
+jest.mock('../../settings/initCheckUpdate', () => ({ initCheckUpdate: jest.fn() }));
+jest.mock('../../services/initNotification', () => ({ initNotification: jest.fn() }));
+jest.mock('../../services/initAppRating', () => ({ initAppRating: jest.fn() }));
+
+beforeEach(() => fakeAds.reset());
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up hooks', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s register %i back handler(s) and start the ad SDK once', async (os, handlers) => {
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    jest.replaceProperty(Platform, 'OS', os);
+    render(
+      <Provider store={createStore()}>
+        <StartupHooks />
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(addListener).toHaveBeenCalledTimes(handlers);
+    expect(fakeAds.startCalls).toBe(1);
+  });
+});

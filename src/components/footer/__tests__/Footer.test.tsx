@@ -1,0 +1,113 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { adSettings } from '../../../test-utils/adsStore';
+import { fakeAds } from '../../../test-utils/fakeAdsSdk';
+import { createStore, setSettings, type AppStore } from '../../../store';
+import Footer from '../Footer';
+
+jest.mock('../../../ads/adsSdk');
+jest.mock('../../../services/log');
+
+const Tab = createBottomTabNavigator();
+const ref = createNavigationContainerRef<Record<string, undefined>>();
+
+function WithFooter() {
+  return (
+    <View>
+      <Footer />
+    </View>
+  );
+}
+const Other = () => <View />;
+
+async function renderTabs(store: AppStore) {
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Tab.Navigator>
+          <Tab.Screen name="scores" component={WithFooter} />
+          <Tab.Screen name="other" component={Other} />
+        </Tab.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+const storeWith = (settings = adSettings()) => {
+  const store = createStore();
+  store.dispatch(setSettings(settings));
+  return store;
+};
+
+/** Seconds after the first banner request at which each one was made. */
+const requestTimes = () => fakeAds.bannerTimes.map((at) => (at - fakeAds.bannerTimes[0]) / 1000);
+
+// A second at a time, so each tick's redraw happens at its own moment.
+async function advance(ms: number) {
+  for (let left = ms; left > 0; left -= 1000) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(1000, left)));
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeAds.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('banner footer', () => {
+  it('requests a banner at display and every 45 s while its screen is in front', async () => {
+    await renderTabs(storeWith(adSettings({ adUnits: { idBannerAds: 'remote-banner' } })));
+    await advance(100000);
+    expect(requestTimes()).toEqual([0, 45, 90]);
+    expect(fakeAds.bannerMounts).toEqual(['remote-banner', 'remote-banner', 'remote-banner']);
+    expect(fakeAds.liveBanners).toBe(1);
+  });
+
+  it('stops while another tab is in front and counts 45 s afresh on return', async () => {
+    await renderTabs(storeWith());
+    await advance(30000);
+    await act(async () => ref.navigate('other'));
+    await advance(60000);
+    expect(requestTimes()).toEqual([0]);
+    await act(async () => ref.navigate('scores'));
+    await advance(44999);
+    expect(requestTimes()).toEqual([0]);
+    await advance(1);
+    expect(requestTimes()).toEqual([0, 135]);
+  });
+
+  it('is empty until settings with ads on arrive, and empty again when a later read turns them off', async () => {
+    const store = createStore();
+    await renderTabs(store);
+    expect(fakeAds.liveBanners).toBe(0);
+    await act(async () => {
+      store.dispatch(setSettings(adSettings()));
+    });
+    expect(fakeAds.liveBanners).toBe(1);
+    await act(async () => {
+      store.dispatch(setSettings(adSettings({ adsEnabled: false })));
+    });
+    expect(fakeAds.liveBanners).toBe(0);
+    await advance(100000);
+    expect(fakeAds.bannerMounts).toHaveLength(1);
+  });
+
+  it('leaves no refresh timer behind when its screen goes away', async () => {
+    const started = jest.spyOn(global, 'setInterval');
+    const stopped = jest.spyOn(global, 'clearInterval');
+    const view = await renderTabs(storeWith());
+    const refresh = started.mock.results.filter((_r, i) => started.mock.calls[i][1] === 45000);
+    expect(refresh).toHaveLength(1);
+    view.unmount();
+    expect(stopped).toHaveBeenCalledWith(refresh[0].value);
+    started.mockRestore();
+    stopped.mockRestore();
+  });
+});

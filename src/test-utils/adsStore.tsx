@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+
+import type { SettingsRecord } from '../settings/types';
+import { createStore, setAdsAdapterStatuses, setSettings, type AppStore } from '../store';
+import { act, render } from './render';
+
+/** Settings with ads on and five leagues; members of `overrides` replace them. */
+export function adSettings(overrides: Partial<SettingsRecord> = {}): SettingsRecord {
+  return {
+    tournaments: ['NBA', 'NFL', 'NCAAF', 'NHL', 'MLB'],
+    adsEnabled: true,
+    adUnits: {},
+    openLinkMessage: 'You are leaving Quillmark to open this link.',
+    ...overrides,
+  };
+}
+
+/** The settings read and the SDK start arriving, in the order they do at start. */
+export async function arrive(store: AppStore, settings: SettingsRecord = adSettings()): Promise<void> {
+  await act(async () => {
+    store.dispatch(setSettings(settings));
+    store.dispatch(setAdsAdapterStatuses({ fake: { state: 1 } }));
+  });
+}
+
+/** Mounts the hooks on a new store, then lets the settings and the SDK arrive. */
+export async function startWithAds(run: () => void, settings: SettingsRecord = adSettings()) {
+  const store = createStore();
+  const view = renderHooks(store, run);
+  await arrive(store, settings);
+  return { store, view };
+}
+
+function Hooks({ run }: { run: () => void }) {
+  run();
+  return null;
+}
+
+/** Mounts start-up hooks in the store's reach, as StartupHooks does. */
+export function renderHooks(store: AppStore, run: () => void, children?: ReactNode) {
+  return render(
+    <>
+      <Hooks run={run} />
+      {children}
+    </>,
+    { store },
+  );
+}
