@@ -92,7 +92,22 @@ describe('odds and events tabs in the browser', { skip }, () => {
     const reads = watchEventReads(page, stack.firestore.port);
     try {
       await keepScreenshotOnFailure(page, name, async () => {
-        if (options.clock) await page.clock.install();
+        if (options.clock) {
+          await page.clock.install();
+          // The page's own clock time of each event read, so the poll test can
+          // count from the read itself whatever real time the set-up took.
+          await page.addInitScript(() => {
+            const held = window as unknown as { __eventReadTimes: number[] };
+            held.__eventReadTimes = [];
+            const original = window.fetch;
+            window.fetch = function (this: unknown, input: unknown, init?: { body?: unknown }) {
+              const body = init?.body;
+              if (typeof body === 'string' && body.includes('documents/events/'))
+                held.__eventReadTimes.push(Date.now());
+              return original.call(this, input as never, init as never);
+            } as typeof fetch;
+          });
+        }
         await page.goto(stack.appUrl);
         await expectStartOrder(page, FIRST_LEAGUE);
         await settle(page);
@@ -128,14 +143,22 @@ describe('odds and events tabs in the browser', { skip }, () => {
     await onOdds(
       'odds-poll',
       async ({ page, reads }) => {
+        // Real time runs on in the page too; a loaded machine may spend seconds
+        // between two steps, so each wait counts from the page time of the last read.
+        const MARGIN_MS = 5000;
+        const sinceLastRead = () =>
+          page.evaluate(() => {
+            const times = (window as unknown as { __eventReadTimes: number[] }).__eventReadTimes;
+            return Date.now() - times[times.length - 1];
+          });
         const before = reads.length;
-        await page.clock.runFor(POLL_MS - 1000);
-        await settle(page);
-        assert.equal(reads.length, before, 'nothing before the 35 seconds are up');
-        await page.clock.runFor(1000);
-        await eventually(async () => assert.equal(reads.length, before + 1));
-        await page.clock.runFor(POLL_MS);
-        await eventually(async () => assert.equal(reads.length, before + 2));
+        for (const expected of [before + 1, before + 2]) {
+          await page.clock.runFor(Math.max(0, POLL_MS - MARGIN_MS - (await sinceLastRead())));
+          await settle(page);
+          assert.equal(reads.length, expected - 1, 'nothing before the 35 seconds are up');
+          await page.clock.runFor(MARGIN_MS + 1000);
+          await eventually(async () => assert.equal(reads.length, expected));
+        }
         assert.deepEqual(reads.slice(before), [FIRST_LEAGUE.toLowerCase(), FIRST_LEAGUE.toLowerCase()]);
       },
       { clock: true },
