@@ -16,3 +16,22 @@ export function timeRender(ui: () => ReactElement, rounds: number): number {
   }
   return median(times);
 }
+
+type Memoised = { type: unknown; compare: null | ((a: object, b: object) => boolean) };
+
+/**
+ * The module of a memoised card with its default export wrapped so every real
+ * draw (one the memo comparison let through) calls `onDraw`. Called from a
+ * jest.mock factory, which runs before the test file's own constants exist,
+ * so `onDraw` reads them only when a card is drawn.
+ */
+export function countDraws(actual: { default: unknown }, onDraw: () => void) {
+  const memoised = actual.default as Memoised;
+  const Inner = memoised.type as (props: object) => unknown;
+  function CountedCard(props: object) {
+    onDraw();
+    return Inner(props);
+  }
+  const { memo } = jest.requireActual('react');
+  return { __esModule: true, ...actual, default: memo(CountedCard, memoised.compare ?? undefined) };
+}

@@ -14,22 +14,16 @@ import { reloadEvents } from '../src/store/reloadEvents';
 import { eventRecord, leagueGame } from '../src/test-utils/fixtures';
 import { timeRender } from './measure';
 
-jest.mock('../src/services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('../src/services/log');
 jest.mock('../src/services/firestore', () => ({ readDocument: jest.fn() }));
 
 // Count how often a card is really drawn, behind the same memo comparison.
 const mockCardDraws = { count: 0 };
-jest.mock('../src/components/oddsCard/ContentOdds', () => {
-  const actual = jest.requireActual('../src/components/oddsCard/ContentOdds');
-  const memoised = actual.default as { type: unknown; compare: null | ((a: object, b: object) => boolean) };
-  const Inner = memoised.type as (mockProps: object) => unknown;
-  function CountedCard(mockProps: object) {
-    mockCardDraws.count++;
-    return Inner(mockProps);
-  }
-  const { memo: mockMemo } = jest.requireActual('react');
-  return { __esModule: true, ...actual, default: mockMemo(CountedCard, memoised.compare ?? undefined) };
-});
+jest.mock('../src/components/oddsCard/ContentOdds', () =>
+  jest
+    .requireActual('./measure')
+    .countDraws(jest.requireActual('../src/components/oddsCard/ContentOdds'), () => mockCardDraws.count++),
+);
 
 const EVENTS = 200;
 const ROUNDS = 5;

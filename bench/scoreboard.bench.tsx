@@ -13,20 +13,11 @@ jest.mock('../src/services/log');
 
 // Count how often a card is really drawn, behind the same memo comparison.
 const mockCardDraws = { count: 0 };
-jest.mock('../src/components/eventCard/ContentEvent', () => {
-  const actual = jest.requireActual('../src/components/eventCard/ContentEvent');
-  const memoised = actual.default as {
-    type: unknown;
-    compare: null | ((mockA: object, mockB: object) => boolean);
-  };
-  const Inner = memoised.type as (mockProps: object) => unknown;
-  function CountedCard(mockProps: object) {
-    mockCardDraws.count++;
-    return Inner(mockProps);
-  }
-  const { memo: mockMemo } = jest.requireActual('react');
-  return { __esModule: true, ...actual, default: mockMemo(CountedCard, memoised.compare ?? undefined) };
-});
+jest.mock('../src/components/eventCard/ContentEvent', () =>
+  jest
+    .requireActual('./measure')
+    .countDraws(jest.requireActual('../src/components/eventCard/ContentEvent'), () => mockCardDraws.count++),
+);
 
 const GAMES = 300;
 const ROUNDS = 5;

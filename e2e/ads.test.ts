@@ -12,11 +12,9 @@ import {
   checkA11y,
   eventually,
   holdDocumentReads,
-  keepScreenshotOnFailure,
-  newPhoneContext,
   settle,
   stackAndBrowserForSuite,
-  watchPageErrors,
+  withPhonePage,
 } from './harness';
 
 const skip = backendSkipReason();
@@ -41,17 +39,7 @@ async function selectedLeague(page: Page): Promise<string | null> {
 describe('ads in the browser', { skip }, () => {
   const running = stackAndBrowserForSuite();
 
-  async function withPage(name: string, body: (page: Page) => Promise<void>): Promise<void> {
-    const context = await newPhoneContext(running().browser);
-    const page = await context.newPage();
-    const pageErrors = watchPageErrors(page);
-    try {
-      await keepScreenshotOnFailure(page, name, () => body(page));
-      pageErrors.assertNone();
-    } finally {
-      await context.close();
-    }
-  }
+  const withPage = (name: string, body: (page: Page) => Promise<void>) => withPhonePage(running().browser, name, body);
 
   test('with ads switched on there is no ad network: the app is usable at once, league changes show nothing', async () => {
     const { stack } = running();

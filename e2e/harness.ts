@@ -173,10 +173,17 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 /**
  * Runs `body` on a fresh phone-sized page: requests off this machine are
  * refused (a tab the app opens stays local), a failure keeps a screenshot,
- * and an uncaught page error fails the test.
+ * and an uncaught page error fails the test. `prepare` sets up the context
+ * (init scripts, say) before the page opens.
  */
-export async function withPhonePage(browser: Browser, name: string, body: (page: Page) => Promise<void>) {
+export async function withPhonePage(
+  browser: Browser,
+  name: string,
+  body: (page: Page) => Promise<void>,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+) {
   const context = await newPhoneContext(browser);
+  await prepare?.(context);
   await context.route(
     (url) => !LOOPBACK_HOSTS.has(url.hostname),
     (route) => route.abort(),

@@ -9,15 +9,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
 import { texts } from '../src/theme/texts';
-import {
-  backendSkipReason,
-  eventually,
-  keepScreenshotOnFailure,
-  newPhoneContext,
-  settle,
-  stackAndBrowserForSuite,
-  watchPageErrors,
-} from './harness';
+import { backendSkipReason, eventually, settle, stackAndBrowserForSuite, withPhonePage } from './harness';
 
 const GOOD_LEAGUES = demoSettings().tournaments ?? [];
 const UNBROKEN = 'W'.repeat(100_000);
@@ -63,22 +55,14 @@ const skip = backendSkipReason();
 describe('hostile input in the browser', { skip }, () => {
   const running = stackAndBrowserForSuite();
 
-  async function withPage(name: string, body: (page: Page) => Promise<void>): Promise<void> {
-    const context = await newPhoneContext(running().browser);
-    await context.addInitScript(({ key, value }) => {
-      // init scripts run in every frame; only the app's own window stores
-      if (window !== window.top) return;
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, STORED);
-    const page = await context.newPage();
-    const pageErrors = watchPageErrors(page);
-    try {
-      await keepScreenshotOnFailure(page, name, () => body(page));
-      pageErrors.assertNone();
-    } finally {
-      await context.close();
-    }
-  }
+  const withPage = (name: string, body: (page: Page) => Promise<void>) =>
+    withPhonePage(running().browser, name, body, (context) =>
+      context.addInitScript(({ key, value }) => {
+        // init scripts run in every frame; only the app's own window stores
+        if (window !== window.top) return;
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      }, STORED),
+    );
 
   async function openWithSettingsRead(page: Page): Promise<void> {
     const answered = page.waitForResponse(
