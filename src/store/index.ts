@@ -7,6 +7,7 @@ import isShowInterstitialAd from './isShowInterstitialAd';
 import isShowWatch from './isShowWatch';
 import linkClick from './linkClick';
 import listCalendar from './listCalendar';
+import preferences from './preferences';
 import settings from './settings';
 import tournament from './tournament';
 
@@ -21,6 +22,7 @@ export const reducer = {
   listCalendar,
   eventsFb,
   appRating,
+  preferences,
 };
 
 export function createStore() {
@@ -50,5 +52,13 @@ export { setIsShowInterstitialAd, selectIsShowInterstitialAd } from './isShowInt
 export { setIsShowWatch, selectIsShowWatch } from './isShowWatch';
 export { setLinkClick, selectIndexLink, selectLinkClick } from './linkClick';
 export { setlistCalendar, selectListCalendar } from './listCalendar';
+export {
+  revealGame,
+  selectFavourites,
+  selectHideOdds,
+  selectLineFormat,
+  selectPreferencesLoaded,
+  selectRevealed,
+} from './preferences';
 export { setSettings, selectListedTournaments, selectSettings, selectShowLogos } from './settings';
 export { setTournament, selectTournament } from './tournament';

@@ -14,6 +14,7 @@ describe('store', () => {
       'listCalendar',
       'eventsFb',
       'appRating',
+      'preferences',
     ]);
     expect(state).toEqual({
       tournament: { tournament: 'NFL' },
@@ -26,6 +27,7 @@ describe('store', () => {
       listCalendar: { listCalendar: [] },
       eventsFb: { eventsFb: [] },
       appRating: { installDate: null, appRated: null, remindMeDate: null, adsRead: [] },
+      preferences: { loaded: false, favourites: [], lineFormat: 'american', hideOdds: false, revealed: [] },
     });
   });
 
