@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ErrorBoundary from '../../components/ErrorBoundary';
+import { useScoreAnnouncements } from '../../components/favourites/useScoreAnnouncements';
 import DatePickerModal from '../../components/datePicker/DatePickerModal';
 import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
@@ -13,13 +14,14 @@ import {
   type PeriodRecord,
   type ScoreboardResponse,
 } from '../../services/sportsData/contract';
-import { selectIsShowWatch, selectTournament } from '../../store';
+import { selectFavourites, selectIsShowWatch, selectTournament } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import DateStrip from './DateStrip';
 import { buildStrip, today } from './dateStripRules';
 import PeriodSelector from './PeriodSelector';
 import { initialPeriodState, updatePeriodState, type GroupEntry, type PeriodState } from './periodState';
 import ScoreboardList from './ScoreboardList';
+import { myTeamsFirst } from './sections';
 import { useScoreboard } from './useScoreboard';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
@@ -41,6 +43,9 @@ export default function ScoreboardScreen({ navigation }: Props) {
   // show the spinner, not one league's games under another's code.
   const data = stored !== null && stored.league === tournament ? stored : null;
   const waiting = loading || (stored !== null && data === null);
+  const favourites = useAppSelector(selectFavourites);
+  const sections = useMemo(() => myTeamsFirst(data?.sections ?? [], favourites), [data, favourites]);
+  useScoreAnnouncements(useMemo(() => (data?.sections ?? []).flatMap((section) => section.data), [data]));
 
   // First show and every league change: today's games of the league.
   useEffect(() => {
@@ -136,7 +141,7 @@ export default function ScoreboardScreen({ navigation }: Props) {
           >
             <ScoreboardList
               loading={waiting}
-              sections={data?.sections ?? []}
+              sections={sections}
               isShowWatch={isShowWatch}
               tournament={tournament}
               navigation={navigation}
