@@ -10,7 +10,7 @@ export const MAX_FAVOURITES = 50;
 export type FavouriteTeam = {
   /** the team's own league code */
   league: string;
-  /** the team's abbreviation, or its display name where it has none */
+  /** the team's display name, or its abbreviation where it has none */
   key: string;
   /** the name as last seen, for the info tab's list */
   name: string;
@@ -20,7 +20,7 @@ export type FavouriteTeam = {
 
 /** The key a team is remembered by; '' when it has nothing to be known by. */
 export function teamKeyOf(team: TeamLike): string {
-  return textOf(team.abbreviation) || textOf(team.displayName);
+  return textOf(team.displayName) || textOf(team.abbreviation);
 }
 
 export function leagueOf(team: TeamLike): string {

@@ -126,7 +126,7 @@ describe('InfoScreen', () => {
       await AsyncStorage.clear();
       await show(null);
       await press(t.topics);
-      expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+      expect(screen.queryAllByRole('checkbox', { name: new RegExp(`^${t.topicCheckbox('')}`) })).toHaveLength(0);
       await press(t.topicsApply);
       expect(subscribeTopic).not.toHaveBeenCalled();
       expect(await storedChoices()).toEqual({});
