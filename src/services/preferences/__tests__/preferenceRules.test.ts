@@ -1,4 +1,6 @@
+import { myTeamsFirst } from '../../../screens/scoreboard/sections';
 import { game, leagueGame, startedGame, team } from '../../../test-utils/fixtures';
+import { texts } from '../../../theme/texts';
 import { favouritesFirst, favouritesOf, MAX_FAVOURITES, toggleFavourite, type FavouriteTeam } from '../favourites';
 import { formatMoneyLine, lineFormatOf } from '../lineFormat';
 import { scoreChanges } from '../scoreChanges';
@@ -159,5 +161,23 @@ describe('score changes', () => {
     // not a favourite, or hidden: nothing
     expect(scoreChanges(first.snapshot, [live(72, 71)], [fav('Nobody')], []).lines).toEqual([]);
     expect(scoreChanges(first.snapshot, [live(72, 71)], [fav('Midtown Meteors', 'NBA', true)], []).lines).toEqual([]);
+  });
+});
+
+describe('scoreboard sections', () => {
+  it('lift the favourites’ games into a first section and drop days left empty', () => {
+    const a = leagueGame('Alpha');
+    const b = leagueGame('Beta');
+    const c = leagueGame('Gamma');
+    const sections = [
+      { title: 'Monday', data: [a, b] },
+      { title: 'Tuesday', data: [c] },
+    ];
+    expect(myTeamsFirst(sections, [])).toBe(sections);
+    expect(myTeamsFirst(sections, [fav('Nobody')])).toBe(sections);
+    expect(myTeamsFirst(sections, [fav('Gamma'), fav('Beta Home')])).toEqual([
+      { title: texts.mine.heading, data: [b, c] },
+      { title: 'Monday', data: [a] },
+    ]);
   });
 });
