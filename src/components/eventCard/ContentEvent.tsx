@@ -10,7 +10,7 @@ import HiddenScore from '../favourites/HiddenScore';
 import { useScoresHidden } from '../favourites/usePreferenceRules';
 import { eventOf, lineScoresOf, noteOf, statusOf, teamOf } from '../../services/sportsData/records';
 import { SCORE_SLOTS } from './cardRules';
-import { SCOREBOARD_KIND } from './kinds';
+import { SCOREBOARD_KIND } from '../../shared/kinds';
 import LinkButtons from './LinkButtons';
 import PageButtons from './PageButtons';
 import PreviewButton from './PreviewButton';

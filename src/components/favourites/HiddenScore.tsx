@@ -6,7 +6,7 @@ import { sidesOf } from '../../services/preferences/favourites';
 import { teamName } from '../../services/sportsData/records';
 import { useAppDispatch } from '../../store/hooks';
 import { revealGame } from '../../store/preferences';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors, fonts, fontSize } from '../../theme/theme';
 import Touchable from '../Touchable';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors, fonts, fontSize, space } from '../../theme/theme';
 
 /** The quiet heading over the favourite teams' games at the top of a list. */

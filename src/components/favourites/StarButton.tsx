@@ -8,7 +8,7 @@ import { teamName, type TeamLike } from '../../services/sportsData/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectFavourites, selectPreferencesLoaded } from '../../store/preferences';
 import { toggleFavouriteTeam } from '../../store/preferenceThunks';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors } from '../../theme/theme';
 import Touchable from '../Touchable';
 

@@ -5,7 +5,7 @@ import { announce } from '../../services/announce';
 import { scoreChanges, type ScoreSnapshot } from '../../services/preferences/scoreChanges';
 import { useAppSelector } from '../../store/hooks';
 import { selectFavourites, selectRevealed } from '../../store/preferences';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 
 /**
  * Tells a screen reader when a favourite team's game on this tab changes its

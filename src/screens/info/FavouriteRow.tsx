@@ -6,7 +6,7 @@ import Touchable from '../../components/Touchable';
 import type { FavouriteTeam } from '../../services/preferences/favourites';
 import { useAppDispatch } from '../../store/hooks';
 import { removeFavourite, setFavouriteHidesScores } from '../../store/preferenceThunks';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors, fontSize, fonts, space } from '../../theme/theme';
 
 type Props = { team: FavouriteTeam; last: boolean };

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { selectFavourites } from '../../store/preferences';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors, fontSize, fonts, space } from '../../theme/theme';
 import FavouriteRow from './FavouriteRow';
 import InfoBox from './InfoBox';

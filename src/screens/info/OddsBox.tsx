@@ -6,7 +6,7 @@ import { LINE_FORMATS } from '../../services/preferences/lineFormat';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectHideOdds, selectLineFormat } from '../../store/preferences';
 import { chooseHideOdds, chooseLineFormat } from '../../store/preferenceThunks';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors, fontSize, fonts, radius, space } from '../../theme/theme';
 import InfoBox from './InfoBox';
 

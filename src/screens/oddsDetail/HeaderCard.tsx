@@ -5,7 +5,7 @@ import StarButton from '../../components/favourites/StarButton';
 import OddsScore from '../../components/oddsCard/OddsScore';
 import { nameLines } from '../../components/oddsCard/oddsRules';
 import TeamLogo from '../../components/TeamLogo';
-import { parseStart } from '../../services/dates';
+import { parseStart } from '../../shared/dates';
 import { formatStart, teamName, type TeamLike } from '../../services/sportsData/records';
 import { colors, fonts, fontSize, space } from '../../theme/theme';
 import DetailCard from './DetailCard';

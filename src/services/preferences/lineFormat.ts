@@ -1,7 +1,7 @@
 // The MoneyLine in the format a fan reads. Lines are stored in American form;
 // only a line that is plainly an American price is converted, anything else
 // ("PK", "EVEN", a note) is shown exactly as stored.
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 
 export const LINE_FORMATS = ['american', 'decimal', 'chance'] as const;
 export type LineFormat = (typeof LINE_FORMATS)[number];

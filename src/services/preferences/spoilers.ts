@@ -1,6 +1,6 @@
 // Which games hide their scores: those of a favourite team marked so, until
 // that one game is revealed.
-import { textOf } from '../guards';
+import { textOf } from '../../shared/guards';
 import { eventOf } from '../sportsData/records';
 import { findFavourite, leagueOf, sidesOf, teamKeyOf, type FavouriteTeam } from './favourites';
 

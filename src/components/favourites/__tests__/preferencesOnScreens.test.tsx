@@ -8,7 +8,7 @@ import EventScreen from '../../../screens/events/EventScreen';
 import OddsDetailScreen from '../../../screens/oddsDetail/OddsDetailScreen';
 import { eventRecord, game, leagueGame, team } from '../../../test-utils/fixtures';
 import { act, fireEvent, render, screen } from '../../../test-utils/render';
-import { texts } from '../../../theme/texts';
+import { texts } from '../../../shared/texts';
 import ContentEvent from '../../eventCard/ContentEvent';
 import ContentOdds from '../../oddsCard/ContentOdds';
 
