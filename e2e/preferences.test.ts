@@ -106,10 +106,12 @@ describe('the fan’s own choices in the browser', { skip }, () => {
 
       await openTab(page, texts.tabs.watch);
       await eventually(async () => assert.equal(await firstStarName(page), texts.mine.star(team)));
+      await checkA11y(page, 'events tab with a favourite');
       await openTab(page, texts.tabs.scores);
       if (today.length > 0) {
         await eventually(async () => assert.equal(await firstStarName(page), texts.mine.star(team)));
         assert.ok(await page.getByRole('heading', { name: texts.mine.heading }).first().isVisible());
+        await checkA11y(page, 'scores tab with a favourite');
       }
 
       // decimal lines on a card and the detail page
@@ -199,7 +201,10 @@ describe('the fan’s own choices in the browser', { skip }, () => {
 
       // one tap on the events tab shows this game, everywhere
       await openTab(page, texts.tabs.watch);
-      await page.getByRole('button', { name: texts.mine.revealLabel(away, home) }).click();
+      const reveal = page.getByRole('button', { name: texts.mine.revealLabel(away, home) });
+      await reveal.waitFor();
+      await checkA11y(page, 'events tab hiding scores');
+      await reveal.click();
       await eventually(async () => assert.ok(await page.getByText('Q3 5:40').first().isVisible()));
       await openTab(page, texts.tabs.odds);
       await eventually(async () => assert.match(await cards(page).first().innerText(), /87/));

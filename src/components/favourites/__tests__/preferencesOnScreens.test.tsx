@@ -81,6 +81,18 @@ describe('line format', () => {
     expect(screen.getByRole('checkbox', { name: new RegExp(`^MoneyLine, Denver Peaks ${lines[0]}`) })).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: /^Spread, Denver Peaks -3.5/ })).toBeTruthy();
   });
+
+  it.each([0, ''])('a MoneyLine of %p stays hidden in every format', (line) => {
+    for (const format of ['decimal', 'chance'] as const) {
+      oddsCard({ lineFormat: format }, featured(live, { awayMoneyLine: line, homeMoneyLine: line }));
+      expect(screen.queryByText(texts.odds.moneyLine)).toBeNull();
+      expect(screen.getByText(texts.odds.spread)).toBeTruthy();
+      screen.unmount();
+      detail({ lineFormat: format }, featured(live, { awayMoneyLine: line, homeMoneyLine: line }));
+      expect(screen.queryAllByRole('checkbox', { name: /^MoneyLine,/ })).toHaveLength(0);
+      screen.unmount();
+    }
+  });
 });
 
 describe('hide odds', () => {
