@@ -3,7 +3,7 @@ import { openAddress } from '../services/linking';
 import { log, logError } from '../services/log';
 import { showAlert } from '../services/alert';
 import { texts } from '../shared/texts';
-import { updateInfoOf } from '../shared/settingsReaders';
+import { updateNoticeFor } from '../shared/settingsReaders';
 import type { SettingsRecord, UpdateInfo } from '../shared/types';
 
 function openStore(info: UpdateInfo): void {
@@ -35,8 +35,8 @@ export function showUpdateNotice(info: UpdateInfo): void {
 export function checkUpdate(settings: SettingsRecord | null): void {
   if (!settings) return;
   try {
-    const info = updateInfoOf(settings);
-    if (config.versionCode < info.versionCode) showUpdateNotice(info);
+    const notice = updateNoticeFor(settings, config.versionCode);
+    if (notice) showUpdateNotice(notice);
   } catch (error) {
     logError('update check', error);
   }

@@ -66,13 +66,13 @@ export function updateInfoOf(settings: SettingsRecord): UpdateInfo {
   };
 }
 
-/** Whether a build sees the update notice: only a newer announced build shows it. */
-export function updateNoticeFor(settings: SettingsRecord, versionCode: number): boolean {
-  try {
-    return versionCode < updateInfoOf(settings).versionCode;
-  } catch {
-    return false;
-  }
+/**
+ * The update notice a build sees: the announced update, when it names a newer
+ * build than this one. Throws as `updateInfoOf` does on a missing entry.
+ */
+export function updateNoticeFor(settings: SettingsRecord, versionCode: number): UpdateInfo | undefined {
+  const info = updateInfoOf(settings);
+  return versionCode < info.versionCode ? info : undefined;
 }
 
 /** The two row kinds of the info screen's remote rows; any other kind does nothing when pressed. */
