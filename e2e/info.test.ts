@@ -105,7 +105,7 @@ describe('info tab in the browser', { skip }, () => {
       await page.goto(stack.appUrl);
       await eventually(async () => assert.equal(await notice(page).count(), 1));
       await checkA11y(page, 'update notice');
-      await page.getByRole('button', { name: texts.update.later, exact: true }).click();
+      await page.getByRole('button', { name: texts.common.later, exact: true }).click();
       await eventually(async () => assert.equal(await notice(page).count(), 0));
     });
 
@@ -116,7 +116,7 @@ describe('info tab in the browser', { skip }, () => {
     await withPage('update-forced', async (page) => {
       await page.goto(stack.appUrl);
       await eventually(async () => assert.equal(await notice(page).count(), 1));
-      assert.equal(await page.getByRole('button', { name: texts.update.later, exact: true }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: texts.common.later, exact: true }).count(), 0);
       const [store] = await Promise.all([
         page.context().waitForEvent('page'),
         page.getByRole('button', { name: texts.update.update, exact: true }).click(),

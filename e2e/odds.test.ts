@@ -245,7 +245,7 @@ describe('odds and events tabs in the browser', { skip }, () => {
       const dialog = page.getByRole('alertdialog', { name: texts.voting.limitTitle });
       await dialog.waitFor();
       await checkA11y(page, 'vote limit');
-      await dialog.getByRole('button', { name: texts.dialog.ok, exact: true }).click();
+      await dialog.getByRole('button', { name: texts.common.ok, exact: true }).click();
       await settle(page);
       assert.equal(votes.length, 5, 'the blocked press sent nothing');
       // five presses on one side end on a pick: new, withdraw, new, withdraw, new

@@ -26,7 +26,7 @@ export function showUpdateNotice(info: UpdateInfo): void {
     return;
   }
   showAlert(info.updateTitle, info.updateMessage, [
-    { text: texts.update.later, style: 'cancel', onPress: () => log('update notice closed for now') },
+    { text: texts.common.later, style: 'cancel', onPress: () => log('update notice closed for now') },
     { text: update, onPress: () => openStore(info) },
   ]);
 }

@@ -65,7 +65,7 @@ export const addToCalendar =
         texts.calendar.addedMessage,
         [
           { text: texts.calendar.addedOpen, onPress: () => void openCalendarAt(entry.startDate) },
-          { text: texts.calendar.addedClose, style: 'cancel' },
+          { text: texts.common.close, style: 'cancel' },
         ],
         { cancelable: true },
       );

@@ -68,5 +68,5 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
 
   const clear = useCallback(() => setData(null), []);
 
-  return { loading, data, loadScoreboard, clear, lastAddress };
+  return { loading, data, loadScoreboard, clear };
 }

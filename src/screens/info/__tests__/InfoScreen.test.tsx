@@ -89,7 +89,7 @@ describe('InfoScreen', () => {
       expect(checkbox('B')).not.toBeChecked();
       fireEvent.press(checkbox('A'));
       expect(checkbox('A')).not.toBeChecked();
-      await press(t.topicsCancel);
+      await press(texts.common.cancel);
       expect(screen.queryByRole('checkbox', { name: t.topicCheckbox('A') })).toBeNull();
       await press(t.topics);
       expect(checkbox('A')).toBeChecked();

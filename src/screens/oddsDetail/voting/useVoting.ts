@@ -83,7 +83,7 @@ export function useVoting(id: string | number, source: unknown): Voting {
     (market: VoteMarket, side: VoteSide) => {
       const state = held.current;
       if (state.counter >= VOTE_LIMIT) {
-        showAlert(texts.voting.limitTitle, texts.voting.limitMessage, [{ text: texts.dialog.ok }], {
+        showAlert(texts.voting.limitTitle, texts.voting.limitMessage, [{ text: texts.common.ok }], {
           cancelable: false,
         });
         const timer = setTimeout(() => {
