@@ -132,7 +132,7 @@ const cases: Case[] = [
   },
   { file: 'src/screens/info/X.tsx', code: "import { ROUTES } from '../../navigation/routes';", rule: null },
   // the shared core: itself and pure packages only
-  { file: 'src/shared/x.ts', code: "import { isRecord } from './guards';\nimport dayjs from 'dayjs';", rule: null },
+  { file: 'src/shared/x.ts', code: "import dayjs from 'dayjs';\n\nimport { isRecord } from './guards';", rule: null },
   { file: 'src/shared/x.ts', code: "import { cbc } from '@noble/ciphers/aes.js';", rule: null },
   {
     file: 'src/shared/x.ts',
