@@ -1,7 +1,7 @@
-import { topicListOf } from '../settings/settingsReaders';
+import { topicListOf } from '../shared/settingsReaders';
 import { listCaps } from '../shared/listCaps';
 import { capList } from './capList';
-import { isRecord } from './guards';
+import { isRecord } from '../shared/guards';
 import { log, logError } from './log';
 import { subscribeTopic, unsubscribeTopic } from './messaging';
 import { loadJson, loadText, storeJson, storeText } from './storage';

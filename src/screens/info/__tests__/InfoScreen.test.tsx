@@ -9,7 +9,7 @@ import { shareText } from '../../../services/share';
 import { syncTopics } from '../../../services/topicSync';
 import { listCaps } from '../../../shared/listCaps';
 import { createStore, setAppRated, setSettings } from '../../../store';
-import { texts } from '../../../theme/texts';
+import { texts } from '../../../shared/texts';
 import { DEFAULT_ROW_ICON, glyphOf } from '../infoItems';
 import InfoScreen from '../InfoScreen';
 
