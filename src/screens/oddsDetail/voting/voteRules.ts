@@ -57,11 +57,21 @@ export function countsOf(source: unknown): VoteCountsState {
   return out;
 }
 
+/**
+ * A side's part of the market, 0 to 1; 0 when the market has no votes. Both
+ * counts are first divided by the larger, so huge counts cannot overflow the sum.
+ */
+export function shareRatio(count: number, other: number): number {
+  const larger = Math.max(count, other);
+  if (!(larger > 0) || !Number.isFinite(larger)) return 0;
+  const ratio = count / larger / (count / larger + other / larger);
+  return Number.isNaN(ratio) ? 0 : ratio;
+}
+
 /** A side's share of the market, with one decimal; "0" when it has none. */
 export function shareText(count: number, other: number): string {
-  const ratio = count / (count + other);
-  if (!ratio || Number.isNaN(ratio)) return '0';
-  return (ratio * 100).toFixed(1);
+  const ratio = shareRatio(count, other);
+  return ratio ? (ratio * 100).toFixed(1) : '0';
 }
 
 /** What a press on `side` does, given the market's current pick. */

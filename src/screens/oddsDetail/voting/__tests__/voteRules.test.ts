@@ -18,6 +18,9 @@ describe('shares', () => {
     [0, 4, '0', '100.0'],
     [1, 2, '33.3', '66.7'],
     [NaN, 1, '0', '0'],
+    [1e308, 1e308, '50.0', '50.0'],
+    [Number.MAX_VALUE, Number.MAX_VALUE / 3, '75.0', '25.0'],
+    [0, 0, '0', '0'],
   ])('%d to %d reads %s and %s', (left, right, leftText, rightText) => {
     expect([shareText(left, right), shareText(right, left)]).toEqual([leftText, rightText]);
   });
