@@ -126,12 +126,12 @@ export async function syncTopics(topics: readonly string[]): Promise<void> {
       return;
     }
     const knownValue = await loadJson('knownTopics');
-    // nothing stored: remember the list; unreadable: the old list is unknown, so reconcile
-    const known = knownValue === undefined ? undefined : topicListOf(knownValue);
-    if (knownValue !== undefined && !known) {
+    if (knownValue === null) {
       await storeJson('knownTopics', [...topics]);
       return;
     }
+    // unreadable or no list: the old list is unknown, so the choices are reconciled
+    const known = topicListOf(knownValue);
     const choices = topicChoicesOf(await loadJson('topicChoices'));
     if (!choices) return;
     // Compared as sets: a list where one topic replaced another is a change too.
