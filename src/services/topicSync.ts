@@ -38,6 +38,19 @@ export function onTopicChoicesStored(listener: ChoicesListener): () => void {
   };
 }
 
+let turn: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs a read-then-write of the stored choices after the ones before it: the
+ * sync and the dialog's apply each change the map, and one interleaved with
+ * the other would write back a copy without the other's change.
+ */
+export function inTopicTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = turn.then(task, task);
+  turn = run.catch(() => undefined);
+  return run;
+}
+
 /** Stores the choices and tells whoever shows them, so an open dialog follows a sync. */
 export async function storeTopicChoices(choices: TopicChoices): Promise<void> {
   await storeJson('topicChoices', choices);
@@ -114,7 +127,11 @@ function reapply(choices: TopicChoices): void {
  * everything on the first run, afterwards the user's choices kept. The
  * topic requests are not waited for. Never rejects.
  */
-export async function syncTopics(topics: readonly string[]): Promise<void> {
+export function syncTopics(topics: readonly string[]): Promise<void> {
+  return inTopicTurn(() => syncInTurn(topics));
+}
+
+async function syncInTurn(topics: readonly string[]): Promise<void> {
   try {
     const n = await runCount();
     if (n === undefined) {

@@ -3,7 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { log } from '../../services/log';
 import { subscribeTopic, unsubscribeTopic } from '../../services/messaging';
 import { loadJson } from '../../services/storage';
-import { onTopicChoicesStored, storeTopicChoices, topicChoicesOf, type TopicChoices } from '../../services/topicSync';
+import {
+  inTopicTurn,
+  onTopicChoicesStored,
+  storeTopicChoices,
+  topicChoicesOf,
+  type TopicChoices,
+} from '../../services/topicSync';
 import { shownTopicChoices, topicsAfterApply } from './topicRules';
 
 /**
@@ -39,7 +45,8 @@ export function useTopicsDialog() {
   const open = () => {
     setTouched({});
     setVisible(true);
-    void readStored().then((choices) => {
+    // in turn, so a sync writing now cannot be overtaken by this older read
+    void inTopicTurn(readStored).then((choices) => {
       if (mounted.current && choices !== undefined) setStored(choices);
     });
   };
@@ -55,7 +62,7 @@ export function useTopicsDialog() {
     setVisible(false);
     const changes = touched;
     setTouched({});
-    void (async () => {
+    void inTopicTurn(async () => {
       // a failed read falls back to the copy the dialog showed
       const read = await readStored();
       const result = topicsAfterApply((read === undefined ? stored : read) ?? undefined, changes);
@@ -66,7 +73,7 @@ export function useTopicsDialog() {
       }
       if (result.store) await storeTopicChoices(result.store);
       else log('push topics: nothing is stored, so nothing is written');
-    })();
+    });
   };
 
   return { visible, pending: shownTopicChoices(stored ?? undefined, touched), open, toggle, cancel, apply };

@@ -171,6 +171,31 @@ describe('InfoScreen', () => {
       expect(unsubscribeTopic).not.toHaveBeenCalled();
     });
 
+    it('an apply whose read is slow and a sync meanwhile both keep their change', async () => {
+      await AsyncStorage.setItem('knownTopics', JSON.stringify(['A', 'B']));
+      await AsyncStorage.setItem('notificationRunCount', '1');
+      await show(null);
+      await press(t.topics);
+      fireEvent.press(checkbox('A'));
+      // the apply's read finds the map as it is now, but answers only when let go
+      const getItem = AsyncStorage.getItem as jest.Mock;
+      const real = getItem.getMockImplementation()!;
+      let letGo = () => {};
+      getItem.mockImplementationOnce(async (key: string) => {
+        const value = await real(key);
+        await new Promise<void>((resolve) => (letGo = resolve));
+        return value;
+      });
+      const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+      fireEvent.press(screen.getByRole('button', { name: t.topicsApply }));
+      const sync = syncTopics(['A', 'B', 'C']);
+      await settle();
+      letGo();
+      await act(() => sync);
+      await settle();
+      expect(await storedChoices()).toEqual({ A: false, B: false, C: true });
+    });
+
     it('two changes applied in turn both stay', async () => {
       await show(null);
       await press(t.topics);
@@ -180,6 +205,22 @@ describe('InfoScreen', () => {
       fireEvent.press(checkbox('B'));
       await press(t.topicsApply);
       expect(await storedChoices()).toEqual({ A: false, B: true });
+    });
+
+    it.each<[string, string, boolean]>([
+      ['not JSON', '{"A": tru', false],
+      ['of the wrong type', '["A"]', false],
+      ['behind a failed read at opening', JSON.stringify({ A: true, B: false }), true],
+    ])('stored choices %s: none are listed, and apply leaves the stored value as it is', async (_name, text, fail) => {
+      await AsyncStorage.setItem('topicChoices', text);
+      await show(null);
+      if (fail) jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+      await press(t.topics);
+      expect(screen.getByText(t.topicsEmpty)).toBeTruthy();
+      await press(t.topicsApply);
+      expect(subscribeTopic).not.toHaveBeenCalled();
+      expect(unsubscribeTopic).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('topicChoices')).toBe(text);
     });
 
     it('a failed read at apply writes on top of the copy the dialog showed', async () => {
