@@ -321,6 +321,16 @@ describe('voting', () => {
     expect(await storedVotes()).toEqual(added ? [kept, mine] : [kept]);
   });
 
+  it('a stored list that is not JSON shows no picks and is kept as it is', async () => {
+    const text = '[{"id":"kept","Spread":"home","MoneyLine":null,"und';
+    await AsyncStorage.setItem('listVotes', text);
+    await opened();
+    expect(picked(over())).toBe(false);
+    await press(over());
+    expect(picked(over())).toBe(true);
+    expect(await AsyncStorage.getItem('listVotes')).toBe(text);
+  });
+
   it('keeps what another opening stored since this one opened', async () => {
     await opened();
     const other = { id: 'other', Spread: 'away', MoneyLine: null, underOver: null };
