@@ -44,9 +44,9 @@ export function settingsReadOf(data: unknown, versionCode: number): SettingsRead
   return { settings: record, tournament: textListOf(record.tournaments)[0] ?? '', isShowWatch: watch };
 }
 
-/** The leagues the header offers: the settings' list wins, even an empty one. */
+/** The leagues the header offers, each once: the settings' list wins, even an empty one. */
 export function listedLeaguesOf(listed: unknown, builtIn: readonly string[]): readonly string[] {
-  return Array.isArray(listed) ? textListOf(listed) : builtIn;
+  return Array.isArray(listed) ? [...new Set(textListOf(listed))] : builtIn;
 }
 
 /** The settings' `release.app.updateInfo`; throws naming the first missing part. */

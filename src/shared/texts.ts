@@ -67,6 +67,8 @@ export const texts = {
     hideGroups: 'Hide season parts',
     unknownDay: 'Date to be announced',
     loading: 'Loading games',
+    loadFailed: 'Games could not be loaded',
+    retry: 'Try again',
     /** short forms in period labels (upper case), each replacing its first occurrence */
     periodShortForms: [
       ['REGULAR SEASON', 'REGULAR'],

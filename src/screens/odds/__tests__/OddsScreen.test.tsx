@@ -219,6 +219,17 @@ describe('calendar list across starts', () => {
     expect(await stored()).toEqual(['x', 'y', 'new', 'newer']);
   });
 
+  it('never replaces a stored list that is not JSON', async () => {
+    const text = '["x", "y"';
+    await AsyncStorage.setItem('listCalendar', text);
+    const { store } = await mount();
+    expect(store.getState().listCalendar.listCalendar).toEqual([]);
+    await act(async () => {
+      store.dispatch(setlistCalendar(['new']));
+    });
+    expect(await AsyncStorage.getItem('listCalendar')).toBe(text);
+  });
+
   it.each([
     ['an object', { a: 1 }],
     ['a text', 'game-1'],
