@@ -59,6 +59,7 @@ export {
   selectLineFormat,
   selectPreferencesLoaded,
   selectRevealed,
+  setPreferences,
 } from './preferences';
 export { setSettings, selectListedTournaments, selectSettings, selectShowLogos } from './settings';
 export { setTournament, selectTournament } from './tournament';

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 
 import { announce } from '../../services/announce';
 import { scoreChanges, type ScoreSnapshot } from '../../services/preferences/scoreChanges';
+import { selectFavourites, selectRevealed } from '../../store';
 import { useAppSelector } from '../../store/hooks';
-import { selectFavourites, selectRevealed } from '../../store/preferences';
 import { texts } from '../../shared/texts';
 
 /**

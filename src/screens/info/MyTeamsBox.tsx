@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { selectFavourites } from '../../store';
 import { useAppSelector } from '../../store/hooks';
-import { selectFavourites } from '../../store/preferences';
 import { texts } from '../../shared/texts';
 import { colors, fontSize, fonts, space } from '../../theme/theme';
 import FavouriteRow from './FavouriteRow';

@@ -9,7 +9,7 @@ import type { FeaturedEvent } from '../../services/sportsData/records';
 import { useAppSelector } from '../../store/hooks';
 import { selectTournament } from '../../store/tournament';
 import { useShownEvents } from '../events/useShownEvents';
-import { useCalendarList } from './calendarList';
+import { useCalendarList } from '../../store/calendarList';
 import OddsList from './OddsList';
 import { useEventsReload } from './useEventsReload';
 

@@ -8,8 +8,8 @@ import { useScoresHidden } from '../../components/favourites/usePreferenceRules'
 import ScreenBackground from '../../components/ScreenBackground';
 import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../shared/contract';
 import { eventOf, featuredEventOf, statusOf, teamOf } from '../../services/sportsData/records';
+import { selectHideOdds } from '../../store';
 import { useAppSelector } from '../../store/hooks';
-import { selectHideOdds } from '../../store/preferences';
 import { selectShowLogos } from '../../store/settings';
 import { texts } from '../../shared/texts';
 import { space } from '../../theme/theme';
