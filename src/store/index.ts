@@ -50,5 +50,12 @@ export { setIsShowInterstitialAd, selectIsShowInterstitialAd } from './isShowInt
 export { setIsShowWatch, selectIsShowWatch } from './isShowWatch';
 export { setLinkClick, selectIndexLink, selectLinkClick } from './linkClick';
 export { setlistCalendar, selectListCalendar } from './listCalendar';
-export { setSettings, selectListedTournaments, selectSettings, selectShowLogos } from './settings';
+export {
+  setSettings,
+  setSettingsSettled,
+  selectListedTournaments,
+  selectSettings,
+  selectSettingsSettled,
+  selectShowLogos,
+} from './settings';
 export { setTournament, selectTournament } from './tournament';
