@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { expoExport, exportWeb, REPO_ROOT } from '../backend/stack';
 import { FIXED_WEB_ENV } from './builds';
-import { bundleOf, formatBytes } from './sizes';
+import { bundleOf, formatBytes, startScriptsOf } from './sizes';
 
 // `npm run test:size`: fails when the web JS or the android bundle has grown
 // more than 5% over the committed budget. Bytes are the same from build to
@@ -53,7 +53,7 @@ async function measure(): Promise<Sizes> {
       exportWeb({ outputDir: web, env: FIXED_WEB_ENV }),
     ]);
     return {
-      webJs: fs.statSync(bundleOf(web, 'web')).size,
+      webJs: startScriptsOf(web).reduce((sum, file) => sum + fs.statSync(file).size, 0),
       androidBundle: fs.statSync(bundleOf(androidDir, 'android')).size,
     };
   } finally {

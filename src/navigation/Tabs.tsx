@@ -3,16 +3,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 import type { ComponentProps } from 'react';
 
-import EventScreen from '../screens/events/EventScreen';
-import InfoScreen from '../screens/info/InfoScreen';
 import OddsScreen from '../screens/odds/OddsScreen';
-import ScoreboardScreen from '../screens/scoreboard/ScoreboardScreen';
 import { selectIsShowWatch } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { fontAssets } from '../theme/fonts';
 import { texts } from '../theme/texts';
 import { colors, fonts } from '../theme/theme';
 import Header from './Header';
+import { lazyScreen } from './lazyScreen';
 import { guardedScreen } from './ScreenGuard';
 import { routes } from './routes';
 import TabBarBackground from './TabBarBackground';
@@ -20,6 +18,11 @@ import TabButton from './TabButton';
 
 // Loaded once with this module; a failure leaves the system font in place.
 Font.loadAsync({ ...MaterialCommunityIcons.font, ...fontAssets }).catch(() => undefined);
+
+// The first tab comes with the app's own code; the others load on first show.
+const EventScreen = lazyScreen(() => import('../screens/events/EventScreen'));
+const ScoreboardScreen = lazyScreen(() => import('../screens/scoreboard/ScoreboardScreen'));
+const InfoScreen = lazyScreen(() => import('../screens/info/InfoScreen'));
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
