@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
@@ -21,6 +22,22 @@ function watchChunks(page: Page): string[] {
   });
   return chunks;
 }
+
+/** The font files the page has fetched so far, by file name. */
+function watchFonts(page: Page): string[] {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    const name = path.basename(new URL(request.url()).pathname);
+    if (/\.(ttf|woff2?)$/.test(name)) fonts.push(name);
+  });
+  return fonts;
+}
+
+/** The state of each font face the page has declared, by family. */
+const fontFaces = (page: Page) =>
+  page.evaluate(
+    `Promise.resolve(document.fonts.ready).then(() => [...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.status]))`,
+  ) as Promise<[string, string][]>;
 
 type Screen = { name: string; chunk: string; path: string; tab: string; shown: (page: Page) => Promise<void> };
 
@@ -61,15 +78,25 @@ describe('screens loaded on first use', { skip }, () => {
     await stack.reseed(demoSettings());
     await withPhonePage(browser, 'lazy-first-tap', async (page) => {
       const chunks = watchChunks(page);
+      const fonts = watchFonts(page);
       await page.goto(stack.appUrl);
       await cards(page).first().waitFor();
       assert.equal(chunks.join(', '), '', 'no screen chunk before the first card');
+      // The first screen draws in its real fonts: the Inter subsets and the
+      // small icon font, loaded; the whole icon family not fetched at all.
+      const faces = new Map(await fontFaces(page));
+      for (const family of ['Inter_400Regular', 'Inter_700Bold', 'quillmark-icons']) {
+        assert.equal(faces.get(family), 'loaded', `${family} loaded by the first card`);
+      }
+      assert.ok(!fonts.some((name) => name.startsWith('MaterialCommunityIcons')), fonts.join(', '));
 
       for (const screen of tabScreens) {
         await tabButton(page, screen.tab).click();
         await screen.shown(page);
         assert.ok(chunks.includes(screen.chunk), `${screen.name}: its chunk came on the tap`);
       }
+      // The info rows may name any glyph: the whole family comes with them.
+      await eventually(async () => assert.ok(fonts.some((name) => name.startsWith('MaterialCommunityIcons'))));
 
       await tabButton(page, texts.tabs.odds).click();
       await cards(page).first().click();

@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
-import type { ComponentProps } from 'react';
 
+import CoreIcon from '../components/CoreIcon';
 import OddsScreen from '../screens/odds/OddsScreen';
 import { selectIsShowWatch } from '../store';
 import { useAppSelector } from '../store/hooks';
-import { fontAssets } from '../theme/fonts';
+import { startFonts } from '../theme/fonts';
+import type { CoreGlyph } from '../theme/iconGlyphs';
 import { texts } from '../theme/texts';
 import { colors, fonts } from '../theme/theme';
 import Header from './Header';
@@ -17,20 +17,18 @@ import TabBarBackground from './TabBarBackground';
 import TabButton from './TabButton';
 
 // Loaded once with this module; a failure leaves the system font in place.
-Font.loadAsync({ ...MaterialCommunityIcons.font, ...fontAssets }).catch(() => undefined);
+Font.loadAsync(startFonts).catch(() => undefined);
 
 // The first tab comes with the app's own code; the others load on first show.
 const EventScreen = lazyScreen(() => import('../screens/events/EventScreen'));
 const ScoreboardScreen = lazyScreen(() => import('../screens/scoreboard/ScoreboardScreen'));
 const InfoScreen = lazyScreen(() => import('../screens/info/InfoScreen'));
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 const Tab = createBottomTabNavigator();
 
-const glyph = (name: GlyphName) =>
+const glyph = (name: CoreGlyph) =>
   function TabIcon({ color }: { color: string }) {
-    return <MaterialCommunityIcons name={name} size={22} color={color} />;
+    return <CoreIcon name={name} size={22} color={color} />;
   };
 
 const header = () => <Header />;

@@ -2,9 +2,15 @@
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 
+import { CORE_ICON_FAMILY } from './iconGlyphs';
 import { fonts } from './theme';
 
-export const fontAssets = {
+/** The small icon font of the first screen (see iconGlyphs). */
+export const coreIconFont = require('../assets/fonts/quillmark-icons.ttf');
+
+/** The fonts loaded at start: the two Inter weights and the small icon font. On the phones they ship with the app. */
+export const startFonts = {
   [fonts.regular]: Inter_400Regular,
   [fonts.bold]: Inter_700Bold,
+  [CORE_ICON_FAMILY]: coreIconFont,
 };
