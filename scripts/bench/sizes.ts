@@ -63,6 +63,15 @@ export function startScriptsOf(outputDir: string): string[] {
   return scripts;
 }
 
+/**
+ * The web export's fonts that the page loads at start: the woff2 subsets.
+ * The whole icon family (ttf) comes only with a screen that draws a glyph
+ * outside the small icon font.
+ */
+export function startFontsOf(outputDir: string): string[] {
+  return filesUnder(path.join(outputDir, 'assets')).filter((file) => file.endsWith('.woff2'));
+}
+
 /** Sizes of files as served one by one: each compressed on its own, summed. */
 export function filesSizes(files: string[]): Bytes {
   return files
