@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
-import { texts } from '../src/theme/texts';
+import { texts } from '../src/shared/texts';
 import { backendSkipReason, eventually, stackAndBrowserForSuite, withPhonePage } from './harness';
 
 // The screens past the first card come as chunks of their own, fetched on

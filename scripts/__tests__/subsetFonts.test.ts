@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { latinCharacters, makeSubsetFonts, OUTPUT_DIR } from '../fonts/subsetFonts';
-import { texts } from '../../src/theme/texts';
+import { texts } from '../../src/shared/texts';
 
 test('the committed subset fonts are the ones `npm run fonts` makes from the installed fonts', async () => {
   for (const { file, bytes } of await makeSubsetFonts()) {

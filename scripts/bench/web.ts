@@ -10,9 +10,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/harness';
-import { CORE_ICON_FAMILY } from '../../src/theme/iconGlyphs';
-import { texts } from '../../src/theme/texts';
-import { fonts } from '../../src/theme/theme';
+import { texts } from '../../src/shared/texts';
 import { expoExport, startStack, type Stack } from '../backend/stack';
 import { startStaticServer, type StaticServer } from '../backend/staticServer';
 import { BLANK_TEXT, makeBlankApp } from './blankApp';
@@ -25,11 +23,11 @@ const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 120_000;
 
 type Marks = { tab?: number; card?: number; fonts?: number };
-type Target = { name: string; url: string; tab: string; card?: string; fonts?: string[] };
+type Target = { name: string; url: string; tab: string; card?: string; fonts?: boolean };
 
 // Runs in the page before its scripts: notes when each mark first shows,
 // at the frame after it entered the document.
-function watchMarks(targets: { tab: string; card?: string; fonts?: string[]; blankText: string }): void {
+function watchMarks(targets: { tab: string; card?: string; fonts?: boolean; blankText: string }): void {
   const marks: Marks = {};
   (window as unknown as { __marks: Marks }).__marks = marks;
   const shows = (selector: string) =>
@@ -45,14 +43,13 @@ function watchMarks(targets: { tab: string; card?: string; fonts?: string[]; bla
       }
     }
   };
-  // Fonts: when every family the first screen draws with has loaded.
+  // Fonts: when every font the page has declared so far (those of the first
+  // screen: the whole icon family comes only with the info rows) has loaded.
   const checkFonts = () => {
     if (!targets.fonts || marks.fonts !== undefined) return;
-    const loaded = new Set<string>();
-    document.fonts.forEach((face) => {
-      if (face.status === 'loaded') loaded.add(face.family.replace(/"/g, ''));
-    });
-    if (targets.fonts.every((family) => loaded.has(family))) {
+    const faces: FontFace[] = [];
+    document.fonts.forEach((face) => faces.push(face));
+    if (faces.length > 0 && faces.every((face) => face.status === 'loaded')) {
       marks.fonts = -1;
       requestAnimationFrame(() => (marks.fonts = performance.now()));
     }
@@ -137,7 +134,7 @@ async function main(): Promise<void> {
         url: stack.appUrl,
         tab: leagues,
         card: '[role="button"][aria-label$="odds and picks"]',
-        fonts: [fonts.regular, fonts.bold, CORE_ICON_FAMILY],
+        fonts: true,
       },
       { name: 'blank app', url: blankServer.url, tab: 'blank' },
     ];

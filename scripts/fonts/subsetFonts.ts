@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { CORE_GLYPHS } from '../../src/theme/iconGlyphs';
-import { texts } from '../../src/theme/texts';
+import { CORE_GLYPHS } from '../../src/shared/iconGlyphs';
+import { texts } from '../../src/shared/texts';
 
 // The fonts the app draws its first screen with, cut down to what it draws:
 // the few icons of the tab bar, the league header and the cards (for both

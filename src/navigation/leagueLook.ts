@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { config } from '../app/config';
-import { LEAGUE_ICON_FOLDER, LOGO_SUFFIX } from '../services/sportsData/contract';
-import type { CoreGlyph } from '../theme/iconGlyphs';
+import { LEAGUE_ICON_FOLDER, LOGO_SUFFIX } from '../shared/contract';
+import type { CoreGlyph } from '../shared/iconGlyphs';
 
 export type LeagueGlyph = CoreGlyph | '';
 

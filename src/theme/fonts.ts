@@ -2,7 +2,7 @@
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 
-import { CORE_ICON_FAMILY } from './iconGlyphs';
+import { CORE_ICON_FAMILY } from '../shared/iconGlyphs';
 import { fonts } from './theme';
 
 /** The small icon font of the first screen (see iconGlyphs). */

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- woff2 assets come by require, as the kinds the lint rule knows */
 import { FontDisplay, type FontResource } from 'expo-font';
 
-import { CORE_ICON_FAMILY } from './iconGlyphs';
+import { CORE_ICON_FAMILY } from '../shared/iconGlyphs';
 import { fonts } from './theme';
 
 // On the web every font crosses the network before the first card, so the

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { openCalendarAt } from '../../services/calendar';
-import type { EventDetails } from '../../services/sportsData/contract';
+import type { EventDetails } from '../../shared/contract';
 import { selectListCalendar } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors } from '../../theme/theme';
 import CoreIcon from '../CoreIcon';
 import Touchable from '../Touchable';
