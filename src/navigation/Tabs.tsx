@@ -1,12 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import * as Font from 'expo-font';
 
 import CoreIcon from '../components/CoreIcon';
 import OddsScreen from '../screens/odds/OddsScreen';
 import { selectIsShowWatch } from '../store';
 import { useAppSelector } from '../store/hooks';
+import { loadFonts } from '../theme/fonts';
 import { texts } from '../shared/texts';
-import { startFonts } from '../theme/fonts';
 import type { CoreGlyph } from '../shared/iconGlyphs';
 import { colors, fonts } from '../theme/theme';
 import Header from './Header';
@@ -16,8 +15,8 @@ import { routes } from './routes';
 import TabBarBackground from './TabBarBackground';
 import TabButton from './TabButton';
 
-// Loaded once with this module; a failure leaves the system font in place.
-Font.loadAsync(startFonts).catch(() => undefined);
+// Loaded once with this module.
+loadFonts();
 
 // The first tab comes with the app's own code; the others load on first show.
 const EventScreen = lazyScreen(() => import('../screens/events/EventScreen'));

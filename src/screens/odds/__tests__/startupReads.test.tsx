@@ -4,7 +4,7 @@ import { readDocument } from '../../../services/firestore';
 import { initSettingFirestore } from '../../../settings/initSettingFirestore';
 import { eventRecord } from '../../../test-utils/fixtures';
 import { act, render } from '../../../test-utils/render';
-import { resetCalendarRestore } from '../calendarList';
+import { resetCalendarRestore } from '../../../store/calendarList';
 import OddsScreen from '../OddsScreen';
 import { POLL_MS } from '../useEventsReload';
 
