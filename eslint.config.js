@@ -146,7 +146,7 @@ const WRAPPERS = [
   },
   {
     wrapper: 'src/theme/fonts.ts',
-    files: ['src/theme/fonts.ts'],
+    files: ['src/theme/fonts.ts', 'src/theme/fonts.web.ts'],
     modules: ['expo-font'],
   },
 ];

@@ -61,5 +61,12 @@ export {
   selectRevealed,
   setPreferences,
 } from './preferences';
-export { setSettings, selectListedTournaments, selectSettings, selectShowLogos } from './settings';
+export {
+  setSettings,
+  setSettingsSettled,
+  selectListedTournaments,
+  selectSettings,
+  selectSettingsSettled,
+  selectShowLogos,
+} from './settings';
 export { setTournament, selectTournament } from './tournament';

@@ -18,7 +18,7 @@ describe('store', () => {
     ]);
     expect(state).toEqual({
       tournament: { tournament: 'NFL' },
-      settings: { settings: null },
+      settings: { settings: null, settingsSettled: false },
       linkClick: { linkClick: '', indexLink: 0 },
       indexLink: { linkClick: '', indexLink: 0 },
       isShowWatch: { isShowWatch: false },
