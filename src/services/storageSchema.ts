@@ -22,6 +22,21 @@ export type RatingRecord = {
   remindMeDate?: string;
 };
 
+/** One league's last accepted answer of one kind. */
+export type LastDataCopy = {
+  league: string;
+  kind: 'events' | 'scores';
+  /** epoch milliseconds of the answer */
+  savedAt: number;
+  /** the device-local day of a scoreboard copy, YYYYMMDD */
+  day?: string;
+  /** the answer as the readers accepted it; read back through them */
+  value: unknown;
+};
+
+/** The last data of every league, tagged with the deployment that read it. */
+export type LastDataRecord = { deployment: string; copies: LastDataCopy[] };
+
 /** JSON values, by key role. */
 export type JsonSchema = {
   topicChoices: Record<string, boolean>;
@@ -29,6 +44,7 @@ export type JsonSchema = {
   ratingRecord: RatingRecord;
   calendarList: CalendarKey[];
   votesList: PickRecord[];
+  lastData: LastDataRecord;
 };
 
 /** Plain text values, by key role. */
@@ -48,4 +64,5 @@ export const STORAGE_KEYS: Readonly<Record<JsonKey | TextKey, string>> = {
   ratingRecord: 'ratingRecord',
   calendarList: 'listCalendar',
   votesList: 'listVotes',
+  lastData: 'lastData',
 };

@@ -3,6 +3,7 @@ import { configureStore, type Action, type ThunkAction } from '@reduxjs/toolkit'
 import adsAdapterStatuses from './adsAdapterStatuses';
 import appRating from './appRating';
 import eventsFb from './eventsFb';
+import eventsSource from './eventsSource';
 import isShowInterstitialAd from './isShowInterstitialAd';
 import isShowWatch from './isShowWatch';
 import linkClick from './linkClick';
@@ -21,6 +22,8 @@ export const reducer = {
   listCalendar,
   eventsFb,
   appRating,
+  // beyond the ten: where the list in eventsFb came from
+  eventsSource,
 };
 
 export function createStore() {

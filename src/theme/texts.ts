@@ -151,6 +151,23 @@ export const texts = {
     later: 'Later',
   },
 
+  // the line over a list drawn from the copy kept on the device
+  lastData: {
+    justNow: 'just now',
+    minutesAgo: (minutes: number) => `${minutes} min ago`,
+    hoursAgo: (hours: number) => `${hours} h ago`,
+    /** the age as one of the three above */
+    updated: (age: string) => `Updated ${age}`,
+    offline: (age: string) => `Offline · updated ${age}`,
+  },
+
+  // the web app's notice of a new version
+  webUpdate: {
+    ready: 'A new version of Quillmark is ready',
+    reload: 'Reload',
+    reloadLabel: 'Reload to use the new version',
+  },
+
   // the watch link confirmation and the exit dialog
   adDialogs: {
     linkCancel: 'Cancel',

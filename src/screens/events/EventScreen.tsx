@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import ContentEvent from '../../components/eventCard/ContentEvent';
 import PullArea from '../../components/PullArea';
 import Footer from '../../components/footer/Footer';
+import StoredEventsAge from '../../components/lastData/StoredEventsAge';
 import ScreenBackground from '../../components/ScreenBackground';
 import { useListTop } from '../../components/useListTop';
 import type { EventDetails } from '../../services/sportsData/contract';
@@ -41,6 +42,7 @@ export default function EventScreen() {
 
   return (
     <ScreenBackground>
+      <StoredEventsAge />
       <PullArea onPull={reload} atTop={atTop}>
         <FlatList
           role="region"

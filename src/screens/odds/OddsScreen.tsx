@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import Footer from '../../components/footer/Footer';
+import StoredEventsAge from '../../components/lastData/StoredEventsAge';
 import ScreenBackground from '../../components/ScreenBackground';
 import { useAppSelector } from '../../store/hooks';
 import { selectTournament } from '../../store/tournament';
@@ -8,18 +9,21 @@ import { useShownEvents } from '../events/useShownEvents';
 import { useCalendarList } from './calendarList';
 import OddsList from './OddsList';
 import { useEventsReload } from './useEventsReload';
+import { useLastEvents } from './useLastEvents';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
 /** The first tab: the selected league's featured events with their lines, kept fresh. */
 export default function OddsScreen({ navigation }: Props) {
   const tournament = useAppSelector(selectTournament);
+  useLastEvents();
   const reload = useEventsReload();
   useCalendarList();
   const shown = useShownEvents();
 
   return (
     <ScreenBackground>
+      <StoredEventsAge />
       <OddsList events={shown} tournament={tournament} navigation={navigation} onPull={reload} />
       <Footer />
     </ScreenBackground>

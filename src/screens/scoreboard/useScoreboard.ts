@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { config } from '../../app/config';
-import { fetchScoreboard } from '../../services/sportsData/client';
+import { keepLastScores, loadLastScores } from '../../services/lastData';
+import { fetchScoreboard, type ScoreboardAnswer } from '../../services/sportsData/client';
 import {
   scoreboardAddress,
   scoreboardDayAddress,
@@ -12,7 +13,12 @@ import { buildSections, type Section } from './sections';
 import { reuseUnchanged } from './reuseUnchanged';
 
 /** A stored answer, with the league it was asked for. */
-export type ScoreboardData = Omit<ScoreboardResponse, 'events'> & { league: string; sections: Section[] };
+export type ScoreboardData = Omit<ScoreboardResponse, 'events'> & {
+  league: string;
+  sections: Section[];
+  /** set while the data is the copy kept on the device, not a fresh answer */
+  stored?: { savedAt: number; offline: boolean };
+};
 
 export type LoadRequest = { league: string; date?: string; period?: string; repeat?: boolean };
 
@@ -35,6 +41,8 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
   const [data, setData] = useState<ScoreboardData | null>(null);
   const lastAddress = useRef('');
   const latest = useRef(0);
+  // the newest request that has ended, and whether it brought data
+  const ended = useRef<{ ticket: number; ok: boolean }>({ ticket: 0, ok: false });
 
   const loadScoreboard = useCallback(
     async (request: LoadRequest) => {
@@ -42,11 +50,13 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
       if (!request.repeat) lastAddress.current = address;
       const ticket = ++latest.current;
       setLoading(true);
+      let ok = false;
       try {
         // Never longer than the request time: an unanswered request fails.
         const response = await fetchScoreboard(address);
         if (ticket !== latest.current) return;
         if (response && Array.isArray(response.events)) {
+          ok = true;
           const { events, ...rest } = response;
           // Games that did not change keep their old objects, so their cards are not drawn again.
           setData((shown) => ({
@@ -57,16 +67,55 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
             ),
           }));
           onStored(response);
+          // the league's games of today are what a start without network opens on
+          if (address === scoreboardAddress(config.domainApi, request.league)) {
+            void keepLastScores(request.league, response);
+          }
+        } else {
+          // a stored copy on screen now says that it could not be brought up to date
+          setData((shown) => (shown?.stored ? { ...shown, stored: { ...shown.stored, offline: true } } : shown));
         }
       } finally {
         // whatever happened above, the newest request ends the loading state
-        if (ticket === latest.current) setLoading(false);
+        if (ticket === latest.current) {
+          ended.current = { ticket, ok };
+          setLoading(false);
+        }
       }
+    },
+    [onStored],
+  );
+
+  /**
+   * The league's stored games of today, on screen while the request just
+   * made is under way; never over an answer in hand.
+   */
+  const showStored = useCallback(
+    async (league: string) => {
+      const ticket = latest.current;
+      const copy = await loadLastScores(league);
+      if (!copy || ticket !== latest.current) return;
+      const settled = ended.current.ticket === ticket;
+      if (settled && ended.current.ok) return;
+      const answer: ScoreboardAnswer = copy.value;
+      const { events, ...rest } = answer;
+      setData((shown) =>
+        shown === null
+          ? {
+              ...rest,
+              league,
+              sections: buildSections(reuseUnchanged(undefined, events)),
+              stored: { savedAt: copy.savedAt, offline: settled },
+            }
+          : shown,
+      );
+      onStored(answer);
     },
     [onStored],
   );
 
   const clear = useCallback(() => setData(null), []);
 
-  return { loading, data, loadScoreboard, clear, lastAddress };
+  // Stored games are shown at once, without the spinner, while their update is under way.
+  return { loading: loading && !data?.stored, data, loadScoreboard, showStored, clear, lastAddress };
 }

@@ -72,6 +72,14 @@ function sanitisePeriods(answer: UnknownRecord, address: string): void {
 export async function fetchScoreboard(address: string): Promise<ScoreboardAnswer | null> {
   const body = await readJson('scoreboard', address, { method: 'GET' });
   if (body === undefined) return null;
+  return scoreboardAnswerOf(body, address);
+}
+
+/**
+ * A scoreboard answer read as `fetchScoreboard` reads one; `address` only
+ * names its source in the log.
+ */
+export function scoreboardAnswerOf(body: unknown, address: string): ScoreboardAnswer | null {
   if (!isRecord(body)) {
     log(`scoreboard answer is not an object: ${address}`);
     return null;
