@@ -6,8 +6,8 @@
 import { config } from '../app/config';
 import { dayjs } from './dates';
 import { finiteNumberOf, isRecord, stringOf } from './guards';
-import { log } from './log';
-import { scoreboardAnswerOf, type ScoreboardAnswer } from './sportsData/client';
+import { log, logError } from './log';
+import { scoreboardAnswerOf, type ScoreboardAnswer } from './sportsData/scoreboardAnswer';
 import { REQUEST_DATE_FORMAT } from './sportsData/contract';
 import { featuredEventOf, type FeaturedEvent } from './sportsData/records';
 import { loadJson, storeJson } from './storage';
@@ -33,7 +33,7 @@ type Held = { copy: LastDataCopy; text: string };
  * document and its sports data service. Another's copy is never shown.
  */
 export function deploymentTag(): string {
-  return JSON.stringify([config.firebaseWeb.projectId, config.documentConfig, config.domainApi]);
+  return JSON.stringify([config.firebaseWeb?.projectId, config.documentConfig, config.domainApi]);
 }
 
 /** The device-local day of a moment, as the scoreboard asks for days. */
@@ -86,21 +86,9 @@ async function readHeld(): Promise<Held[]> {
   return held;
 }
 
-// Process-wide: the record is read once, then kept in memory and written
-// through, so that two writes close together never lose one another.
-let held: Promise<Held[]> | null = null;
+// Writes run one after another, each on the record as the one before left
+// it, so that two answers close together never lose one another.
 let writing: Promise<void> = Promise.resolve();
-
-function allHeld(): Promise<Held[]> {
-  held ??= readHeld();
-  return held;
-}
-
-/** Forgets what was read, as a new run of the app would; for tests. */
-export function resetLastData(): void {
-  held = null;
-  writing = Promise.resolve();
-}
 
 function fresh(copy: LastDataCopy, now: number): boolean {
   const age = now - copy.savedAt;
@@ -109,7 +97,7 @@ function fresh(copy: LastDataCopy, now: number): boolean {
 }
 
 async function findCopy(league: string, kind: Kind, now: number): Promise<LastDataCopy | undefined> {
-  const entry = (await allHeld()).find(({ copy }) => copy.league === league && copy.kind === kind);
+  const entry = (await readHeld()).find(({ copy }) => copy.league === league && copy.kind === kind);
   return entry && fresh(entry.copy, now) ? entry.copy : undefined;
 }
 
@@ -137,7 +125,7 @@ export function withinBudget(entries: readonly Held[], budget = LAST_DATA_BUDGET
 /** Replaces the league's copy of one kind (none removes it) and writes the record. */
 function keep(league: string, kind: Kind, next: LastDataCopy | null, now: number): Promise<void> {
   writing = writing.then(async () => {
-    const all = await allHeld();
+    const all = await readHeld();
     const old = all.find(({ copy }) => copy.league === league && copy.kind === kind);
     const text = next ? JSON.stringify(next) : '';
     if (next && old && now - old.copy.savedAt < LAST_DATA_REWRITE_MS) {
@@ -147,10 +135,11 @@ function keep(league: string, kind: Kind, next: LastDataCopy | null, now: number
     if (!next && !old) return;
     const others = all.filter((entry) => entry !== old && fresh(entry.copy, now));
     const kept = withinBudget(next ? [{ copy: next, text }, ...others] : others);
-    held = Promise.resolve(kept);
     const record: LastDataRecord = { deployment: deploymentTag(), copies: kept.map((entry) => entry.copy) };
     await storeJson('lastData', record);
   });
+  // one failed write must not stop the ones after it
+  writing = writing.catch((error: unknown) => logError('last data: write failed', error));
   return writing;
 }
 

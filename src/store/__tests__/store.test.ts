@@ -14,6 +14,7 @@ describe('store', () => {
       'listCalendar',
       'eventsFb',
       'appRating',
+      'eventsSource',
     ]);
     expect(state).toEqual({
       tournament: { tournament: 'NFL' },
@@ -26,6 +27,7 @@ describe('store', () => {
       listCalendar: { listCalendar: [] },
       eventsFb: { eventsFb: [] },
       appRating: { installDate: null, appRated: null, remindMeDate: null, adsRead: [] },
+      eventsSource: { origin: null, failedLeague: null },
     });
   });
 
