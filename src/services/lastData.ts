@@ -4,11 +4,11 @@
 // not read whole is ignored (and replaced by the next write), never shown in
 // part.
 import { config } from '../app/config';
-import { dayjs } from './dates';
-import { finiteNumberOf, isRecord, stringOf } from './guards';
+import { dayjs } from '../shared/dates';
+import { finiteNumberOf, isRecord, stringOf } from '../shared/guards';
 import { log, logError } from './log';
 import { scoreboardAnswerOf, type ScoreboardAnswer } from './sportsData/scoreboardAnswer';
-import { REQUEST_DATE_FORMAT } from './sportsData/contract';
+import { REQUEST_DATE_FORMAT } from '../shared/contract';
 import { featuredEventOf, type FeaturedEvent } from './sportsData/records';
 import { loadJson, storeJson } from './storage';
 import type { LastDataCopy, LastDataRecord } from './storageSchema';

@@ -1,4 +1,4 @@
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
