@@ -104,6 +104,11 @@ const WRAPPERS = [
     modules: ['expo-store-review'],
   },
   {
+    wrapper: 'src/services/appWorker.ts',
+    files: ['src/services/appWorker.ts', 'src/services/appWorker.web.ts'],
+    modules: ['workbox-window'],
+  },
+  {
     wrapper: 'src/components/Checkbox.tsx',
     files: ['src/components/Checkbox.tsx', 'src/components/Checkbox.web.tsx'],
     modules: ['expo-checkbox'],

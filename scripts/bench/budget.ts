@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { expoExport, exportWeb, REPO_ROOT } from '../backend/stack';
+import { expoExport, REPO_ROOT } from '../backend/stack';
 import { FIXED_WEB_ENV } from './builds';
+import { buildWeb } from '../web/buildWeb';
 import { bundleOf, formatBytes } from './sizes';
 
 // `npm run test:size`: fails when the web JS or the android bundle has grown
@@ -50,7 +51,7 @@ async function measure(): Promise<Sizes> {
     const web = path.join(dir, 'web');
     await Promise.all([
       androidDir === exported ? Promise.resolve() : expoExport({ platform: 'android', outputDir: androidDir, env: {} }),
-      exportWeb({ outputDir: web, env: FIXED_WEB_ENV }),
+      buildWeb({ outputDir: web, env: FIXED_WEB_ENV }),
     ]);
     return {
       webJs: fs.statSync(bundleOf(web, 'web')).size,

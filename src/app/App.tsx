@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AlertHost from '../components/AlertHost';
+import WebUpdateNotice from '../components/WebUpdateNotice';
 import Navigation from '../navigation/Navigation';
 import { holdLaunchScreen } from '../services/launchScreen';
 import { store } from '../store';
@@ -28,6 +29,7 @@ export default function App() {
         <SafeAreaProvider>
           <Navigation />
           <AlertHost />
+          <WebUpdateNotice />
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>

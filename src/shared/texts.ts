@@ -161,8 +161,11 @@ export const texts = {
     offline: (age: string) => `Offline · updated ${age}`,
   },
 
-  // the web app's notice of a new version
-  webUpdate: {
+  // the web app: its install manifest and the notice of a new version
+  webApp: {
+    name: 'Quillmark',
+    shortName: 'Quillmark',
+    description: 'Odds, scores and watch links for the NFL, NBA, NCAAF, MLB and NHL',
     ready: 'A new version of Quillmark is ready',
     reload: 'Reload',
     reloadLabel: 'Reload to use the new version',
