@@ -143,6 +143,14 @@ function keep(league: string, kind: Kind, next: LastDataCopy | null, now: number
   return writing;
 }
 
+/** The league of the newest copy of this deployment that is not too old: the one the user last had on screen. */
+export async function lastStoredLeague(now = Date.now()): Promise<string | null> {
+  const newest = (await readHeld())
+    .filter(({ copy }) => fresh(copy, now))
+    .sort((a, b) => b.copy.savedAt - a.copy.savedAt)[0];
+  return newest?.copy.league ?? null;
+}
+
 /** The league's stored odds list, when one of this deployment reads whole and is not too old. */
 export async function loadLastEvents(league: string, now = Date.now()): Promise<StoredCopy<FeaturedEvent[]> | null> {
   const copy = await findCopy(league, 'events', now);

@@ -3,12 +3,13 @@ import { readDocument } from '../services/firestore';
 import { isRecord } from '../shared/guards';
 import { log, logError } from '../services/log';
 import type { AppDispatch } from '../store';
-import { setIsShowWatch, setSettings, setTournament } from '../store';
+import { openOnLastLeague, selectTournament, setIsShowWatch, setSettings, setTournament } from '../store';
 import { settingsReadOf } from '../shared/settingsReaders';
 import { SETTINGS_COLLECTION } from '../shared/types';
 
 /** One read of the settings document into the store. Never rejects. */
 export async function readSettings(dispatch: AppDispatch): Promise<void> {
+  const leagueAtRead = dispatch((_, getState) => selectTournament(getState()));
   try {
     log('reading remote settings', config.documentConfig);
     const { exists, data } = await readDocument(SETTINGS_COLLECTION, config.documentConfig);
@@ -25,5 +26,6 @@ export async function readSettings(dispatch: AppDispatch): Promise<void> {
     dispatch(setIsShowWatch(read.isShowWatch));
   } catch (error) {
     logError('remote settings read failed', error);
+    await dispatch(openOnLastLeague(leagueAtRead));
   }
 }

@@ -55,3 +55,4 @@ export { setLinkClick, selectIndexLink, selectLinkClick } from './linkClick';
 export { setlistCalendar, selectListCalendar } from './listCalendar';
 export { setSettings, selectListedTournaments, selectSettings, selectShowLogos } from './settings';
 export { setTournament, selectTournament } from './tournament';
+export { openOnLastLeague } from './lastEvents';

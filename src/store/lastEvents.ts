@@ -1,8 +1,9 @@
-import { loadLastEvents } from '../services/lastData';
+import { lastStoredLeague, loadLastEvents } from '../services/lastData';
 import { setEventsFb } from './eventsFb';
 import { selectEventsOrigin, setEventsCleared, setEventsStored } from './eventsSource';
 import type { AppThunk } from './index';
-import { selectTournament } from './tournament';
+import { selectSettings } from './settings';
+import { selectTournament, setTournament } from './tournament';
 
 /**
  * Puts the selected league's stored odds list on screen while its read is
@@ -26,5 +27,20 @@ export function showLastEvents(): AppThunk<Promise<void>> {
       dispatch(setEventsFb([]));
       dispatch(setEventsCleared());
     }
+  };
+}
+
+/**
+ * Without the settings (a start offline) nothing chooses the league but the
+ * build's default: open instead on the league whose data was stored last, so
+ * that the user finds what they had. Never over settings in hand or a league
+ * chosen since `leagueAtRead`. Never rejects.
+ */
+export function openOnLastLeague(leagueAtRead: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const league = await lastStoredLeague();
+    const state = getState();
+    if (!league || selectSettings(state) !== null || selectTournament(state) !== leagueAtRead) return;
+    if (league !== leagueAtRead) dispatch(setTournament(league));
   };
 }
