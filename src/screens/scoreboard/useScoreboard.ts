@@ -9,12 +9,18 @@ import {
   scoreboardPeriodAddress,
   type ScoreboardResponse,
 } from '../../shared/contract';
+import { today } from './dateStripRules';
 import { buildSections, type Section } from './sections';
 import { reuseUnchanged } from './reuseUnchanged';
 
-/** A stored answer, with the league it was asked for. */
+/**
+ * A stored answer, with the league it was asked for and the day it stands
+ * for (undefined for a period): the date strip marks the day of the games
+ * shown, not one whose request failed.
+ */
 export type ScoreboardData = Omit<ScoreboardResponse, 'events'> & {
   league: string;
+  day: string | undefined;
   sections: Section[];
   /** set while the data is the copy kept on the device, not a fresh answer */
   stored?: { savedAt: number; offline: boolean };
@@ -38,8 +44,11 @@ export function chooseAddress({ league, date, period, repeat }: LoadRequest, las
  */
 export function useScoreboard(onStored: (response: ScoreboardResponse) => void) {
   const [loading, setLoading] = useState(true);
+  // the newest request ended without an answer to store
+  const [failed, setFailed] = useState(false);
   const [data, setData] = useState<ScoreboardData | null>(null);
   const lastAddress = useRef('');
+  const lastDay = useRef<string | undefined>(undefined);
   const latest = useRef(0);
   // the newest request that has ended, and whether it brought data
   const ended = useRef<{ ticket: number; ok: boolean }>({ ticket: 0, ok: false });
@@ -47,26 +56,32 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
   const loadScoreboard = useCallback(
     async (request: LoadRequest) => {
       const address = chooseAddress(request, lastAddress.current);
-      if (!request.repeat) lastAddress.current = address;
+      if (!request.repeat) {
+        lastAddress.current = address;
+        // the league's current scoreboard is today's games
+        lastDay.current = request.period ? undefined : request.date || today();
+      }
+      const day = lastDay.current;
       const ticket = ++latest.current;
+      let stored = false;
       setLoading(true);
-      let ok = false;
       try {
         // Never longer than the request time: an unanswered request fails.
         const response = await fetchScoreboard(address);
         if (ticket !== latest.current) return;
         if (response && Array.isArray(response.events)) {
-          ok = true;
           const { events, ...rest } = response;
           // Games that did not change keep their old objects, so their cards are not drawn again.
           setData((shown) => ({
             ...rest,
             league: request.league,
+            day,
             sections: buildSections(
               reuseUnchanged(shown?.league === request.league ? shown.sections : undefined, events),
             ),
           }));
           onStored(response);
+          stored = true;
           // the league's games of today are what a start without network opens on
           if (address === scoreboardAddress(config.domainApi, request.league)) {
             void keepLastScores(request.league, response);
@@ -78,7 +93,8 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
       } finally {
         // whatever happened above, the newest request ends the loading state
         if (ticket === latest.current) {
-          ended.current = { ticket, ok };
+          ended.current = { ticket, ok: stored };
+          setFailed(!stored);
           setLoading(false);
         }
       }
@@ -104,6 +120,7 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
           ? {
               ...rest,
               league,
+              day: today(),
               sections: buildSections(reuseUnchanged(undefined, events)),
               stored: { savedAt: copy.savedAt, offline: settled },
             }
@@ -117,5 +134,5 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
   const clear = useCallback(() => setData(null), []);
 
   // Stored games are shown at once, without the spinner, while their update is under way.
-  return { loading: loading && !data?.stored, data, loadScoreboard, showStored, clear, lastAddress };
+  return { loading: loading && !data?.stored, failed, data, loadScoreboard, showStored, clear };
 }
