@@ -116,6 +116,9 @@ const WRAPPERS = [
     wrapper: 'src/services/announce.ts',
     files: ['src/services/announce.ts', 'src/services/announce.web.ts'],
     names: { 'react-native': ['AccessibilityInfo'] },
+    wrapper: 'src/services/appWorker.ts',
+    files: ['src/services/appWorker.ts', 'src/services/appWorker.web.ts'],
+    modules: ['workbox-window'],
   },
   {
     wrapper: 'src/components/Checkbox.tsx',

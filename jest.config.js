@@ -4,6 +4,7 @@ process.env.TZ = 'America/New_York';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // Screen tests render whole navigators; on a loaded machine five seconds is
   // too tight a guard against a hang. Nothing here measures speed.
   testTimeout: 30000,

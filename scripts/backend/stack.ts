@@ -13,6 +13,7 @@ import { publishSeedDocuments, seedFirestore, type SeedDocument } from './seed';
 import { freePort, LOOPBACK, portInUse } from './ports';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { startSports } from './sports';
+import { buildWeb } from '../web/buildWeb';
 
 export const REPO_ROOT = path.resolve(__dirname, '../..');
 
@@ -206,7 +207,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
 
     log('Exporting the web build (about a minute)…');
     const started = Date.now();
-    await exportWeb({ outputDir, env: buildEnv(address, service.value), verbose: options.verbose });
+    await buildWeb({ outputDir, env: buildEnv(address, service.value), verbose: options.verbose });
     const exportMs = Date.now() - started;
     log(`Web build ready in ${(exportMs / 1000).toFixed(0)} s.`);
 

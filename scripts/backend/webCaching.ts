@@ -18,6 +18,7 @@ const COMPRESSIBLE = new Set([
   '.mjs',
   '.css',
   '.json',
+  '.webmanifest',
   '.map',
   '.txt',
   '.svg',
@@ -55,9 +56,12 @@ export function pickEncoding(header: string | string[] | undefined): Encoding | 
   return null;
 }
 
+/** The content hash that the export puts in the names of its bundles and assets. */
+export const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
 /** True for file names that carry a content hash, as the export names its bundles and assets. */
 export function isHashedName(file: string): boolean {
-  return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path.basename(file));
+  return HASHED_NAME.test(path.basename(file));
 }
 
 export function cacheControlFor(file: string): string {

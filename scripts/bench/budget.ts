@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { expoExport, exportWeb, REPO_ROOT } from '../backend/stack';
+import { expoExport, REPO_ROOT } from '../backend/stack';
 import { FIXED_WEB_ENV } from './builds';
+import { buildWeb } from '../web/buildWeb';
 import { bundleOf, filesSizes, formatBytes, startFontsOf, startScriptsOf } from './sizes';
 
 // `npm run test:size`: fails when the web JS or the android bundle has grown
@@ -80,7 +81,7 @@ async function measure(): Promise<Measured> {
     const web = path.join(dir, 'web');
     await Promise.all([
       androidDir === exported ? Promise.resolve() : expoExport({ platform: 'android', outputDir: androidDir, env: {} }),
-      exportWeb({ outputDir: web, env: FIXED_WEB_ENV }),
+      buildWeb({ outputDir: web, env: FIXED_WEB_ENV }),
     ]);
     const start = filesSizes(startScriptsOf(web));
     return {

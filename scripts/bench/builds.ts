@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { PROJECT_ID } from '../backend/firestoreEmulator';
-import { buildEnv, expoExport, exportWeb, TREE_SHAKING_ENV } from '../backend/stack';
+import { buildEnv, expoExport, TREE_SHAKING_ENV } from '../backend/stack';
+import { buildWeb } from '../web/buildWeb';
 import { makeBlankApp } from './blankApp';
 import { measureExport, type ExportFigures } from './sizes';
 
@@ -26,7 +27,7 @@ export async function measureApp(log: (line: string) => void): Promise<AppFigure
     log('Exporting the app for android and the web…');
     await Promise.all([
       expoExport({ platform: 'android', outputDir: path.join(dir, 'android'), env: {} }),
-      exportWeb({ outputDir: path.join(dir, 'web'), env: FIXED_WEB_ENV }),
+      buildWeb({ outputDir: path.join(dir, 'web'), env: FIXED_WEB_ENV }),
     ]);
     return {
       android: measureExport(path.join(dir, 'android'), 'android'),

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import AlertHost from '../components/AlertHost';
 import AnnouncerHost from '../components/AnnouncerHost';
+import WebUpdateNotice from '../components/WebUpdateNotice';
 import Navigation from '../navigation/Navigation';
 import { holdLaunchScreen } from '../services/launchScreen';
 import { store } from '../store';
@@ -29,6 +30,7 @@ export default function App() {
           <Navigation />
           <AlertHost />
           <AnnouncerHost />
+          <WebUpdateNotice />
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>

@@ -23,6 +23,21 @@ export type RatingRecord = {
   remindMeDate?: string;
 };
 
+/** One league's last accepted answer of one kind. */
+export type LastDataCopy = {
+  league: string;
+  kind: 'events' | 'scores';
+  /** epoch milliseconds of the answer */
+  savedAt: number;
+  /** the device-local day of a scoreboard copy, YYYYMMDD */
+  day?: string;
+  /** the answer as the readers accepted it; read back through them */
+  value: unknown;
+};
+
+/** The last data of every league, tagged with the deployment that read it. */
+export type LastDataRecord = { deployment: string; copies: LastDataCopy[] };
+
 /** JSON values, by key role. */
 export type JsonSchema = {
   topicChoices: Record<string, boolean>;
@@ -33,6 +48,7 @@ export type JsonSchema = {
   favouriteTeams: FavouriteTeam[];
   /** hides every line and vote control */
   hideOdds: boolean;
+  lastData: LastDataRecord;
 };
 
 /** Plain text values, by key role. */
@@ -57,4 +73,5 @@ export const STORAGE_KEYS: Readonly<Record<JsonKey | TextKey, string>> = {
   favouriteTeams: 'favouriteTeams',
   hideOdds: 'hideOdds',
   lineFormat: 'lineFormat',
+  lastData: 'lastData',
 };

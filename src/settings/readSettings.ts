@@ -3,7 +3,7 @@ import { readDocument } from '../services/firestore';
 import { isRecord } from '../shared/guards';
 import { log, logError } from '../services/log';
 import type { AppDispatch } from '../store';
-import { setIsShowWatch, setSettings, setSettingsSettled, setTournament } from '../store';
+import { openOnLastLeague, selectTournament, setIsShowWatch, setSettings, setSettingsSettled, setTournament } from '../store';
 import { settingsReadOf } from '../shared/settingsReaders';
 import { SETTINGS_COLLECTION } from '../shared/types';
 
@@ -13,6 +13,7 @@ import { SETTINGS_COLLECTION } from '../shared/types';
  * select: the first events read waits for that.
  */
 export async function readSettings(dispatch: AppDispatch): Promise<void> {
+  const leagueAtRead = dispatch((_, getState) => selectTournament(getState()));
   try {
     log('reading remote settings', config.documentConfig);
     const { exists, data } = await readDocument(SETTINGS_COLLECTION, config.documentConfig);
@@ -29,6 +30,7 @@ export async function readSettings(dispatch: AppDispatch): Promise<void> {
     dispatch(setIsShowWatch(read.isShowWatch));
   } catch (error) {
     logError('remote settings read failed', error);
+    await dispatch(openOnLastLeague(leagueAtRead));
   } finally {
     dispatch(setSettingsSettled());
   }

@@ -180,6 +180,26 @@ export const texts = {
     update: 'Update',
   },
 
+  // the line over a list drawn from the copy kept on the device
+  lastData: {
+    justNow: 'just now',
+    minutesAgo: (minutes: number) => `${minutes} min ago`,
+    hoursAgo: (hours: number) => `${hours} h ago`,
+    /** the age as one of the three above */
+    updated: (age: string) => `Updated ${age}`,
+    offline: (age: string) => `Offline · updated ${age}`,
+  },
+
+  // the web app: its install manifest and the notice of a new version
+  webApp: {
+    name: 'Quillmark',
+    shortName: 'Quillmark',
+    description: 'Odds, scores and watch links for the NFL, NBA, NCAAF, MLB and NHL',
+    ready: 'A new version of Quillmark is ready',
+    reload: 'Reload',
+    reloadLabel: 'Reload to use the new version',
+  },
+
   // the watch link confirmation and the exit dialog
   adDialogs: {
     linkOk: 'Ok',

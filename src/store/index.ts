@@ -3,6 +3,7 @@ import { configureStore, type Action, type ThunkAction } from '@reduxjs/toolkit'
 import adsAdapterStatuses from './adsAdapterStatuses';
 import appRating from './appRating';
 import eventsFb from './eventsFb';
+import eventsSource from './eventsSource';
 import isShowInterstitialAd from './isShowInterstitialAd';
 import isShowWatch from './isShowWatch';
 import linkClick from './linkClick';
@@ -23,6 +24,8 @@ export const reducer = {
   eventsFb,
   appRating,
   preferences,
+  // beyond the ten: where the list in eventsFb came from
+  eventsSource,
 };
 
 export function createStore() {
@@ -70,3 +73,4 @@ export {
   selectShowLogos,
 } from './settings';
 export { setTournament, selectTournament } from './tournament';
+export { openOnLastLeague } from './lastEvents';

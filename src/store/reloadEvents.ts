@@ -1,6 +1,8 @@
 import { getEventsFb, reuseUnchanged } from '../services/featuredEvents';
+import { keepLastEvents } from '../services/lastData';
 import { logError } from '../services/log';
 import { selectEventsFb, setEventsFb } from './eventsFb';
+import { setEventsAnswered, setEventsReadFailed } from './eventsSource';
 import type { AppThunk } from './index';
 import { selectTournament } from './tournament';
 
@@ -20,8 +22,12 @@ export function reloadEvents(): AppThunk<Promise<void>> {
       const events = await getEventsFb(league);
       if (selectTournament(getState()) !== league) return;
       dispatch(setEventsFb(Array.isArray(events) ? reuseUnchanged(selectEventsFb(getState()), events) : events));
+      dispatch(setEventsAnswered(league));
+      // the copy a start without network opens on
+      if (events !== undefined) void keepLastEvents(league, events);
     } catch (error) {
       logError(`featured events read failed: ${league}`, error);
+      dispatch(setEventsReadFailed(league));
     }
   };
 }

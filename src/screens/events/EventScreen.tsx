@@ -7,6 +7,7 @@ import { useFavouritesFirst } from '../../components/favourites/usePreferenceRul
 import { useScoreAnnouncements } from '../../components/favourites/useScoreAnnouncements';
 import PullArea from '../../components/PullArea';
 import Footer from '../../components/footer/Footer';
+import StoredEventsAge from '../../components/lastData/StoredEventsAge';
 import ScreenBackground from '../../components/ScreenBackground';
 import { useListTop } from '../../components/useListTop';
 import type { EventDetails } from '../../shared/contract';
@@ -47,6 +48,7 @@ export default function EventScreen() {
 
   return (
     <ScreenBackground>
+      <StoredEventsAge />
       <PullArea onPull={reload} atTop={atTop}>
         <FlatList
           role="region"

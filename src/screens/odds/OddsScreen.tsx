@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import Footer from '../../components/footer/Footer';
 import { useFavouritesFirst } from '../../components/favourites/usePreferenceRules';
 import { useScoreAnnouncements } from '../../components/favourites/useScoreAnnouncements';
+import StoredEventsAge from '../../components/lastData/StoredEventsAge';
 import ScreenBackground from '../../components/ScreenBackground';
 import type { FeaturedEvent } from '../../services/sportsData/records';
 import { useAppSelector } from '../../store/hooks';
@@ -12,6 +13,7 @@ import { useShownEvents } from '../events/useShownEvents';
 import { useCalendarList } from '../../store/calendarList';
 import OddsList from './OddsList';
 import { useEventsReload } from './useEventsReload';
+import { useLastEvents } from './useLastEvents';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
@@ -20,6 +22,7 @@ const detailsOf = (event: FeaturedEvent) => event.details;
 /** The first tab: the selected league's featured events with their lines, kept fresh. */
 export default function OddsScreen({ navigation }: Props) {
   const tournament = useAppSelector(selectTournament);
+  useLastEvents();
   const reload = useEventsReload();
   useCalendarList();
   const shown = useShownEvents();
@@ -28,6 +31,7 @@ export default function OddsScreen({ navigation }: Props) {
 
   return (
     <ScreenBackground>
+      <StoredEventsAge />
       <OddsList
         events={ordered.items}
         tournament={tournament}

@@ -6,6 +6,7 @@ import ErrorBoundary from '../../components/ErrorBoundary';
 import { useScoreAnnouncements } from '../../components/favourites/useScoreAnnouncements';
 import DatePickerModal from '../../components/datePicker/DatePickerModal';
 import Footer from '../../components/footer/Footer';
+import AgeLine from '../../components/lastData/AgeLine';
 import ScreenBackground from '../../components/ScreenBackground';
 import { dayjs, parseDay } from '../../shared/dates';
 import { isPeriodLeague, REQUEST_DATE_FORMAT, type PeriodRecord, type ScoreboardResponse } from '../../shared/contract';
@@ -32,7 +33,7 @@ export default function ScoreboardScreen({ navigation }: Props) {
   const onStored = useCallback((response: ScoreboardResponse) => {
     setPeriodState((state) => updatePeriodState(state, response));
   }, []);
-  const { loading, failed, data: stored, loadScoreboard, clear } = useScoreboard(onStored);
+  const { loading, failed, data: stored, loadScoreboard, showStored, clear } = useScoreboard(onStored);
   // Only data asked for under the selected league is drawn: a league change
   // renders once before its effect clears the old games, and that frame must
   // show the spinner, not one league's games under another's code.
@@ -49,7 +50,8 @@ export default function ScoreboardScreen({ navigation }: Props) {
     setSelectedDate(today());
     clear();
     void loadScoreboard({ league: tournament });
-  }, [tournament, clear, loadScoreboard]);
+    void showStored(tournament);
+  }, [tournament, clear, loadScoreboard, showStored]);
 
   const periodLeague = isPeriodLeague(tournament);
   // Nothing to show after the league's first request: the strip still offers
@@ -122,6 +124,7 @@ export default function ScoreboardScreen({ navigation }: Props) {
             onOpenPicker={() => setPickerShown(true)}
           />
         ) : null}
+        {data?.stored ? <AgeLine savedAt={data.stored.savedAt} offline={data.stored.offline} /> : null}
         <View style={styles.content}>
           {/* A game that cannot be drawn empties the list, not the screen: the
               strip and the pull stay, and the next answer is drawn afresh. */}

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { config } from '../../app/config';
-import { fetchScoreboard } from '../../services/sportsData/client';
+import { keepLastScores, loadLastScores } from '../../services/lastData';
+import { fetchScoreboard, type ScoreboardAnswer } from '../../services/sportsData/client';
 import {
   scoreboardAddress,
   scoreboardDayAddress,
@@ -21,6 +22,8 @@ export type ScoreboardData = Omit<ScoreboardResponse, 'events'> & {
   league: string;
   day: string | undefined;
   sections: Section[];
+  /** set while the data is the copy kept on the device, not a fresh answer */
+  stored?: { savedAt: number; offline: boolean };
 };
 
 export type LoadRequest = { league: string; date?: string; period?: string; repeat?: boolean };
@@ -47,6 +50,8 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
   const lastAddress = useRef('');
   const lastDay = useRef<string | undefined>(undefined);
   const latest = useRef(0);
+  // the newest request that has ended, and whether it brought data
+  const ended = useRef<{ ticket: number; ok: boolean }>({ ticket: 0, ok: false });
 
   const loadScoreboard = useCallback(
     async (request: LoadRequest) => {
@@ -77,10 +82,18 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
           }));
           onStored(response);
           stored = true;
+          // the league's games of today are what a start without network opens on
+          if (address === scoreboardAddress(config.domainApi, request.league)) {
+            void keepLastScores(request.league, response);
+          }
+        } else {
+          // a stored copy on screen now says that it could not be brought up to date
+          setData((shown) => (shown?.stored ? { ...shown, stored: { ...shown.stored, offline: true } } : shown));
         }
       } finally {
         // whatever happened above, the newest request ends the loading state
         if (ticket === latest.current) {
+          ended.current = { ticket, ok: stored };
           setFailed(!stored);
           setLoading(false);
         }
@@ -89,7 +102,37 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
     [onStored],
   );
 
+  /**
+   * The league's stored games of today, on screen while the request just
+   * made is under way; never over an answer in hand.
+   */
+  const showStored = useCallback(
+    async (league: string) => {
+      const ticket = latest.current;
+      const copy = await loadLastScores(league);
+      if (!copy || ticket !== latest.current) return;
+      const settled = ended.current.ticket === ticket;
+      if (settled && ended.current.ok) return;
+      const answer: ScoreboardAnswer = copy.value;
+      const { events, ...rest } = answer;
+      setData((shown) =>
+        shown === null
+          ? {
+              ...rest,
+              league,
+              day: today(),
+              sections: buildSections(reuseUnchanged(undefined, events)),
+              stored: { savedAt: copy.savedAt, offline: settled },
+            }
+          : shown,
+      );
+      onStored(answer);
+    },
+    [onStored],
+  );
+
   const clear = useCallback(() => setData(null), []);
 
-  return { loading, failed, data, loadScoreboard, clear };
+  // Stored games are shown at once, without the spinner, while their update is under way.
+  return { loading: loading && !data?.stored, failed, data, loadScoreboard, showStored, clear };
 }

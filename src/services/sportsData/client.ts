@@ -1,18 +1,10 @@
-import { arrayOf, finiteNumberOf, isRecord, stringOf, type UnknownRecord } from '../../shared/guards';
+import { finiteNumberOf, isRecord } from '../../shared/guards';
 import { log, logError } from '../log';
 import { fetchText } from '../timeout';
-import {
-  voteAddress,
-  VOTE_COUNT_MEMBERS,
-  type EventDetails,
-  type PeriodGroup,
-  type PeriodRecord,
-  type ScoreboardResponse,
-  type VoteBody,
-  type VoteCounts,
-} from '../../shared/contract';
+import { voteAddress, VOTE_COUNT_MEMBERS, type VoteBody, type VoteCounts } from '../../shared/contract';
+import { scoreboardAnswerOf, type ScoreboardAnswer } from './scoreboardAnswer';
 
-export type ScoreboardAnswer = ScoreboardResponse & { events: EventDetails[] };
+export type { ScoreboardAnswer };
 
 /**
  * The body as JSON whatever the status code; undefined (logged) when there is
@@ -34,36 +26,6 @@ async function readJson(what: string, address: string, init: RequestInit): Promi
   }
 }
 
-function isPeriodRecord(value: unknown): value is PeriodRecord {
-  return isRecord(value) && stringOf(value.label) !== undefined && stringOf(value.address) !== undefined;
-}
-
-// Period members are only read by the period selector; anything malformed is
-// dropped here so that it reads as "absent", which the selector handles.
-function sanitisePeriods(answer: UnknownRecord, address: string): void {
-  if ('currentGroup' in answer && stringOf(answer.currentGroup) === undefined) {
-    log(`scoreboard answer has a malformed current group: ${address}`);
-    delete answer.currentGroup;
-  }
-  if (!('groups' in answer)) return;
-  if (!Array.isArray(answer.groups)) {
-    log(`scoreboard answer has a malformed group list: ${address}`);
-    delete answer.groups;
-    return;
-  }
-  const groups: PeriodGroup[] = [];
-  for (const group of answer.groups) {
-    if (!isPeriodRecord(group)) {
-      log(`scoreboard answer: period group dropped: ${address}`);
-      continue;
-    }
-    const raw = (group as UnknownRecord).periods;
-    const periods = arrayOf(raw).filter(isPeriodRecord);
-    groups.push({ ...group, periods });
-  }
-  answer.groups = groups;
-}
-
 /**
  * One scoreboard request. Null (logged) on a failed request, an answer that
  * is not a JSON object, an answer with its error flag set or without an event
@@ -72,26 +34,7 @@ function sanitisePeriods(answer: UnknownRecord, address: string): void {
 export async function fetchScoreboard(address: string): Promise<ScoreboardAnswer | null> {
   const body = await readJson('scoreboard', address, { method: 'GET' });
   if (body === undefined) return null;
-  if (!isRecord(body)) {
-    log(`scoreboard answer is not an object: ${address}`);
-    return null;
-  }
-  if (body.error) {
-    log(`scoreboard answer carries an error: ${address}`, body.error);
-    return null;
-  }
-  if (!Array.isArray(body.events)) {
-    log(`scoreboard answer has no event list: ${address}`);
-    return null;
-  }
-  const events = body.events.filter((event: unknown): event is EventDetails => {
-    const ok = isRecord(event) && isRecord(event.away) && isRecord(event.home);
-    if (!ok) log(`scoreboard answer: event dropped: ${address}`, event);
-    return ok;
-  });
-  const answer: UnknownRecord = { ...body, events };
-  sanitisePeriods(answer, address);
-  return answer as ScoreboardAnswer;
+  return scoreboardAnswerOf(body, address);
 }
 
 /** One vote request; the event's six counts after the vote, or null (logged). */

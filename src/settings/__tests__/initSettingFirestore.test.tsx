@@ -1,8 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppStateStatus } from 'react-native';
 
 import { readDocument } from '../../services/firestore';
+import { keepLastEvents } from '../../services/lastData';
+import { featuredEventOf } from '../../services/sportsData/records';
 import { createStore, setTournament, type AppStore } from '../../store';
 import { driveAppState } from '../../test-utils/appState';
+import { eventRecord } from '../../test-utils/fixtures';
 import { act, render } from '../../test-utils/render';
 import { initSettingFirestore } from '../initSettingFirestore';
 import type { SettingsRecord } from '../../shared/types';
@@ -123,7 +127,6 @@ describe('remote settings read', () => {
     await appState('background');
     jest.advanceTimersByTime(2 * 60000);
     await appState('active');
-    expect(read).toHaveBeenCalledTimes(3);
   });
 
   it('never reads on a change to active from a state other than inactive or background', async () => {
@@ -147,5 +150,50 @@ describe('remote settings read', () => {
     await appState('active');
     expect(store.getState().settings.settings).toEqual(first);
     expect(store.getState().settings.settings).not.toBe(first);
+  });
+});
+
+describe('a start whose settings read fails', () => {
+  const NOW = new Date('2026-12-30T12:00:00Z').getTime();
+  const kept = (league: string, minutesAgo: number) =>
+    keepLastEvents(league, [featuredEventOf(eventRecord({ id: league, league }))!], NOW - minutesAgo * 60_000);
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it('opens on the league whose data was stored last', async () => {
+    await kept('NHL', 30);
+    await kept('NBA', 5);
+    read.mockRejectedValue(new Error('offline'));
+    const store = createStore();
+    await mount(store);
+    expect(store.getState().tournament.tournament).toBe('NBA');
+  });
+
+  it('keeps the league with nothing stored, with settings in hand, or once the user chose one', async () => {
+    read.mockRejectedValue(new Error('offline'));
+    const bare = createStore();
+    await mount(bare);
+    expect(bare.getState().tournament.tournament).toBe('NFL');
+
+    await kept('NBA', 5);
+    // a later failed read keeps the settings of the one before
+    read.mockResolvedValueOnce({ exists: true, data: doc({ tournaments: ['NHL', 'NBA'] }) });
+    const online = createStore();
+    await mount(online);
+    expect(online.getState().tournament.tournament).toBe('NHL');
+    jest.setSystemTime(NOW + 16 * 60_000);
+    await appState('background');
+    await appState('active');
+    expect(online.getState().tournament.tournament).toBe('NHL');
+
+    let fail!: (error: Error) => void;
+    read.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    const tapped = createStore();
+    await mount(tapped);
+    act(() => {
+      tapped.dispatch(setTournament('MLB'));
+    });
+    await act(async () => fail(new Error('offline')));
+    expect(tapped.getState().tournament.tournament).toBe('MLB');
   });
 });

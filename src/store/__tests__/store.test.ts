@@ -15,6 +15,7 @@ describe('store', () => {
       'eventsFb',
       'appRating',
       'preferences',
+      'eventsSource',
     ]);
     expect(state).toEqual({
       tournament: { tournament: 'NFL' },
@@ -28,6 +29,7 @@ describe('store', () => {
       eventsFb: { eventsFb: [] },
       appRating: { installDate: null, appRated: null, remindMeDate: null, adsRead: [] },
       preferences: { loaded: false, favourites: [], lineFormat: 'american', hideOdds: false, revealed: [] },
+      eventsSource: { origin: null, failedLeague: null },
     });
   });
 

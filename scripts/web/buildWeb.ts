@@ -1,0 +1,99 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { generateSW } from 'workbox-build';
+
+import { colors } from '../../src/shared/colors';
+import { texts } from '../../src/shared/texts';
+import { exportWeb } from '../backend/stack';
+import { HASHED_NAME } from '../backend/webCaching';
+
+// What a deployment of the web app serves: the tree-shaken export, its web
+// manifest with the install icons, and a service worker that keeps the app
+// shell for starts without network. `npm start`, the browser tests and the
+// size budget all take this very build.
+
+export const MANIFEST_FILE = 'manifest.webmanifest';
+export const WORKER_FILE = 'sw.js';
+// (not stack's REPO_ROOT: the stack itself builds through this module)
+const ICON_SOURCE = path.resolve(__dirname, '..', '..', 'src', 'assets', 'web');
+const ICON_FOLDER = 'icons';
+
+export const MANIFEST = {
+  id: '/',
+  name: texts.webApp.name,
+  short_name: texts.webApp.shortName,
+  description: texts.webApp.description,
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  theme_color: colors.backgroundTop,
+  background_color: colors.backgroundTop,
+  icons: [
+    { src: `/${ICON_FOLDER}/icon-192.png`, sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: `/${ICON_FOLDER}/icon-512.png`, sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: `/${ICON_FOLDER}/icon-maskable-512.png`, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+} as const;
+
+/** The page's head learns of the manifest, its colour and the home-screen icon of iOS. */
+export function withManifestLinks(html: string): string {
+  if (html.includes(`rel="manifest"`)) return html;
+  const links = [
+    `<link rel="manifest" href="/${MANIFEST_FILE}">`,
+    `<meta name="theme-color" content="${MANIFEST.theme_color}">`,
+    `<link rel="apple-touch-icon" href="/${ICON_FOLDER}/icon-192.png">`,
+  ].join('');
+  if (!html.includes('</head>')) throw new Error('the exported index.html has no </head>');
+  return html.replace('</head>', `${links}</head>`);
+}
+
+/**
+ * Adds the manifest, the icons and the service worker to an export in
+ * `outputDir`. The worker precaches every file the export holds, whatever
+ * its chunks and fonts are called; files with a content hash in their name
+ * are taken by name, the others by a hash of their content, so a new build
+ * replaces exactly what changed.
+ */
+export async function addWebApp(outputDir: string): Promise<{ precached: number; bytes: number }> {
+  const icons = path.join(outputDir, ICON_FOLDER);
+  fs.mkdirSync(icons, { recursive: true });
+  for (const file of fs.readdirSync(ICON_SOURCE)) {
+    if (file.endsWith('.png')) fs.copyFileSync(path.join(ICON_SOURCE, file), path.join(icons, file));
+  }
+  fs.writeFileSync(path.join(outputDir, MANIFEST_FILE), JSON.stringify(MANIFEST, null, 2) + '\n');
+  const index = path.join(outputDir, 'index.html');
+  fs.writeFileSync(index, withManifestLinks(fs.readFileSync(index, 'utf8')));
+
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outputDir,
+    globPatterns: ['**/*'],
+    globIgnores: [WORKER_FILE, 'workbox-*.js', '**/*.map', 'metadata.json'],
+    swDest: path.join(outputDir, WORKER_FILE),
+    // the bundles and fonts are large, and the shell is nothing without them
+    maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+    dontCacheBustURLsMatching: HASHED_NAME,
+    // every address of the app opens the shell; the forwarded pictures and pages do not
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/media\//, /^\/pages\//],
+    cleanupOutdatedCaches: true,
+    // a new build waits until the page asks for it, so that no open page runs on a mix of two builds
+    skipWaiting: false,
+    clientsClaim: false,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { precached: count, bytes: size };
+}
+
+/** The production web build, as a static host serves it. */
+export async function buildWeb(options: {
+  outputDir: string;
+  env: Record<string, string>;
+  verbose?: boolean;
+}): Promise<void> {
+  await exportWeb(options);
+  await addWebApp(options.outputDir);
+}

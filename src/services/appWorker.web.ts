@@ -1,0 +1,52 @@
+import { Workbox } from 'workbox-window';
+
+import { logError } from './log';
+
+// The web build's service worker keeps the app shell for starts without
+// network. A new deployment's worker waits until the page takes it, so that
+// no open page runs on a mix of two builds: the page offers a reload.
+
+export type ApplyUpdate = () => void;
+
+/** Where the web build puts its worker. */
+export const WORKER_URL = '/sw.js';
+
+let workbox: Workbox | null = null;
+let waiting: ApplyUpdate | null = null;
+const listeners = new Set<(apply: ApplyUpdate) => void>();
+
+function takeNewVersion(wb: Workbox): void {
+  // once the new worker controls the page, the page loads its build
+  wb.addEventListener('controlling', () => window.location.reload());
+  wb.messageSkipWaiting();
+}
+
+function start(): void {
+  if (workbox || __DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const wb = new Workbox(WORKER_URL);
+  workbox = wb;
+  wb.addEventListener('waiting', () => {
+    waiting = () => takeNewVersion(wb);
+    for (const listener of listeners) listener(waiting);
+  });
+  wb.register().catch((error: unknown) => logError('service worker: registration failed', error));
+  // A page left open for days asks again for a new deployment when it is shown.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') {
+      wb.update().catch((error: unknown) => logError('service worker: update check failed', error));
+    }
+  });
+}
+
+/**
+ * Registers the worker (once) and calls `onReady` when a new version is
+ * installed and waiting; `apply` switches to it and reloads the page.
+ */
+export function watchAppUpdates(onReady: (apply: ApplyUpdate) => void): () => void {
+  start();
+  listeners.add(onReady);
+  if (waiting) onReady(waiting);
+  return () => {
+    listeners.delete(onReady);
+  };
+}
