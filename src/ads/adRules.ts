@@ -1,6 +1,6 @@
 import { config } from '../app/config';
-import { isRecord, stringOf } from '../services/guards';
-import type { AdUnitKey, SettingsRecord } from '../settings/types';
+import { isRecord, stringOf } from '../shared/guards';
+import type { AdUnitKey, SettingsRecord } from '../shared/types';
 import { testUnits } from './adsSdk';
 
 // Chosen once, when this module loads: the configured unit, or the SDK's test

@@ -5,7 +5,7 @@ import { showAlert } from '../services/alert';
 import { setIsShowInterstitialAd } from '../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { selectSettings } from '../store/settings';
-import { texts } from '../theme/texts';
+import { texts } from '../shared/texts';
 import type { HeldAd } from './heldAd';
 import { adsAllowed } from './adRules';
 import { showInterstitial, useHeldInterstitial } from './interstitials';

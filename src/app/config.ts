@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { BUILD_VERSION, deploymentFromRecord, type Deployment } from './deployment';
+import { BUILD_VERSION, deploymentFromRecord, type Deployment } from '../shared/deployment';
 
 const deployment = deploymentFromRecord(Constants.expoConfig?.extra?.deployment);
 

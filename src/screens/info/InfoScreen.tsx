@@ -8,7 +8,7 @@ import { logError } from '../../services/log';
 import { showRating } from '../../services/rating';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectSettings } from '../../store/settings';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors, fontSize, fonts, space } from '../../theme/theme';
 import InfoBox from './InfoBox';
 import InfoRow from './InfoRow';
