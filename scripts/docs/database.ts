@@ -159,10 +159,10 @@ export function openDatabase(target: Target = {}): Database {
               const snapshot = await transaction.get(ref);
               if (progress.abandoned) throw new ToolError('given up');
               if (snapshot.exists !== asRead.exists || stamp(snapshot.updateTime) !== asRead.updateTime) {
-              throw new ToolError(
-                `${collection}/${id} changed since it was read (someone else wrote it?): nothing written; run diff again`,
-              );
-            }
+                throw new ToolError(
+                  `${collection}/${id} changed since it was read (someone else wrote it?): nothing written; run diff again`,
+                );
+              }
               if (data === null) transaction.delete(ref);
               else transaction.set(ref, fromJson(data) as Record<string, unknown>);
               // the SDK sends the commit when this function returns
@@ -192,7 +192,12 @@ export function openDatabase(target: Target = {}): Database {
     close() {
       // A stalled connection must not hold the tool: the process ends anyway.
       const quiet = (work: () => Promise<void>) =>
-        withinDeadline(Promise.resolve().then(work).catch(() => {}), Math.min(deadlineMs, 5000));
+        withinDeadline(
+          Promise.resolve()
+            .then(work)
+            .catch(() => {}),
+          Math.min(deadlineMs, 5000),
+        );
       closing ??= quiet(() => db.terminate())
         .then(() => quiet(() => deleteApp(app)))
         .then(() => {});

@@ -172,7 +172,9 @@ async function writeWithBackup(
     const message = error instanceof Error ? error.message : String(error);
     const copy = backup ? `; its copy stays in ${backup}` : '';
     if (error instanceof UnconfirmedWrite) {
-      throw new ToolError(`${message}\nThe live document is either as it was or as written (run diff to see which)${copy}.`);
+      throw new ToolError(
+        `${message}\nThe live document is either as it was or as written (run diff to see which)${copy}.`,
+      );
     }
     throw new ToolError(`${message}\nThe live document is as it was${copy}.`);
   }
