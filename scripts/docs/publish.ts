@@ -102,7 +102,7 @@ export async function publishDocument(
 ): Promise<PublishResult> {
   const { out } = options;
   refuseFaulty(doc, options.cipher, out);
-  const live = await db.read(doc.collection, doc.id);
+  const live = await readLive(db, doc);
   return writeWithBackup(db, doc, doc.data, live, options, 'Publish');
 }
 
@@ -136,7 +136,7 @@ export async function restoreBackup(
     }
     out(`Restoring despite ${errors} error(s), as --despite-errors asks.`);
   }
-  const live = await db.read(backup.collection, backup.id);
+  const live = await readLive(db, backup);
   const was = live.exists ? 'the live document' : 'no live document';
   out(
     backup.exists
@@ -144,6 +144,16 @@ export async function restoreBackup(
       : `Restore deletes ${was} ${label(backup)} on ${db.describe()}: the backup saved at ${backup.savedAt} records that there was none then.`,
   );
   return writeWithBackup(db, backup, backup.exists ? backup.data : null, live, options, 'Restore');
+}
+
+/** The live document before a write; when it cannot be read, nothing has been written yet. */
+async function readLive(db: Database, doc: Pick<DocumentFile, 'collection' | 'id'>): Promise<LiveDocument> {
+  try {
+    return await db.read(doc.collection, doc.id);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw new ToolError(`${message}\nNothing written: the live document is as it was.`);
+  }
 }
 
 async function writeWithBackup(

@@ -102,7 +102,10 @@ describe('publish interrupted', { skip }, () => {
       );
       resume();
       assert.equal(run.code, 1, run.stdout + run.stderr);
-      assert.match(run.stderr, /Reading settings\/qmconf1 .*got no answer within 2 s/);
+      assert.match(
+        run.stderr,
+        /Reading settings\/qmconf1 .*got no answer within 2 s.*\nNothing written: the live document is as it was\./,
+      );
       assert.deepEqual(await readDocument(emulator, 'settings', 'qmconf1', { asOwner: true }), demoSettings());
     } finally {
       resume();
