@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+import { isPeriodLeague } from '../src/shared/contract';
 import { findSlot, periodForDay } from './schedule';
 
 // How long after its day a game still takes votes: the demo documents are
@@ -7,7 +8,7 @@ const DAYS_BACK = 7;
 
 /** The end of the games that featured events seeded today can name: tomorrow's, or the next period's. */
 function horizon(league: string, today: Dayjs): Dayjs {
-  if (league === 'NFL' || league === 'NCAAF') return periodForDay(league, periodForDay(league, today).end).end;
+  if (isPeriodLeague(league)) return periodForDay(league, periodForDay(league, today).end).end;
   return today.add(2, 'day');
 }
 
