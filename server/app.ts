@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { checkOrigins, HttpError, sendJson } from './http';
+import { DEFAULT_VOTE_LIMIT, RateLimiter, type RateLimit } from './rateLimit';
 import { API, dispatch, VOTE_PATH } from './routes';
 import { parseDay } from './schedule';
 import { VoteStore, type BaseCounts } from './votes';
@@ -23,6 +24,8 @@ export type SportsServerOptions = {
    * these, and only these pages may vote. None: no browser page may.
    */
   allowedOrigins?: readonly string[];
+  /** votes one client address may send: a steady rate and a burst */
+  voteLimit?: RateLimit;
   /** how long a client may take to send its headers, and its whole request */
   timeouts?: { headersMs?: number; requestMs?: number };
 };
@@ -53,7 +56,8 @@ export async function startSportsServer(options: SportsServerOptions = {}): Prom
   const headersTimeout = options.timeouts?.headersMs ?? HEADERS_TIMEOUT_MS;
   const requestTimeout = Math.max(headersTimeout, options.timeouts?.requestMs ?? REQUEST_TIMEOUT_MS);
   const votes = new VoteStore(options.dbFile ?? DEFAULT_DB_FILE, options.voteBase);
-  const context = { today, votes, allowedOrigins };
+  const voteLimiter = new RateLimiter(options.voteLimit ?? DEFAULT_VOTE_LIMIT);
+  const context = { today, votes, voteLimiter, allowedOrigins };
 
   // Slow clients are cut off: a request whose headers or whole body take
   // longer gets a 408 and its connection is closed.

@@ -20,6 +20,7 @@ import { gamePage } from './pages';
 import { ABOUT_PAGE, aboutPage } from './pages/about';
 import { leagueIconPng, logoPng } from './png';
 import { dayKey, parseDay } from './schedule';
+import type { RateLimiter } from './rateLimit';
 import { dayScoreboard, leagueScoreboard, periodScoreboard } from './scoreboard';
 import { isKnownVoteId } from './voteIds';
 import { parseVoteBody, type VoteStore } from './votes';
@@ -41,6 +42,8 @@ const PAGE_CACHE = 'no-cache';
 export type ServiceContext = {
   today(): Dayjs;
   votes: VoteStore;
+  /** votes per client address */
+  voteLimiter: RateLimiter;
   /** the app's web origins: the only ones CORS answers, and the only pages that may vote */
   allowedOrigins: ReadonlySet<string>;
 };
@@ -96,6 +99,10 @@ const ROUTES: readonly Route[] = [
   {
     pattern: new RegExp(`^${literal(API + VOTE_PATH)}(.*)$`),
     POST: async ({ req, res, params, context }) => {
+      // Every vote request costs its address a token, refused ones too, so
+      // guessing ids or sending rubbish is as slow as voting.
+      const wait = context.voteLimiter.take(req.socket.remoteAddress ?? '');
+      if (wait > 0) throw new HttpError(429, 'too many votes: wait a moment', { 'Retry-After': String(wait) });
       // Browsers send Origin with every cross-site POST; the phones send none.
       const origin = req.headers.origin;
       if (origin !== undefined && !context.allowedOrigins.has(origin))
@@ -104,7 +111,7 @@ const ROUTES: readonly Route[] = [
       if (!isJsonContentType(req.headers['content-type']))
         throw new HttpError(415, 'a vote is sent as application/json', { Accept: 'application/json' });
       const id = params[0];
-      if (!isKnownVoteId(id)) throw new HttpError(404, `unknown event: ${id.slice(0, 64)}`);
+      if (!isKnownVoteId(id, context.today())) throw new HttpError(404, `unknown event: ${id.slice(0, 64)}`);
       const body = parseVoteBody(await readBody(req, MAX_BODY));
       sendJson(res, 200, context.votes.vote(id, body));
     },

@@ -21,6 +21,7 @@ const NO_VOTES: BaseCounts = () => Object.fromEntries(VOTE_COUNT_MEMBERS.map((m)
 export class VoteStore {
   private readonly db: Database.Database;
   private readonly add: Database.Statement<{ id: string; member: string; base: number; delta: number }>;
+  private readonly one: Database.Statement<[string, string], { count: number }>;
   private readonly read: Database.Statement<[string], { member: string; count: number }>;
   private readonly apply: (id: string, body: VoteBody) => void;
 
@@ -41,21 +42,33 @@ export class VoteStore {
       )
       .run();
     this.add = this.db.prepare(
+      // the check is made on the row to insert before a conflict turns it into an update
       `INSERT INTO vote_counts (event_id, member, count) VALUES (@id, @member, max(0, @base + @delta))
-       ON CONFLICT (event_id, member) DO UPDATE SET count = max(0, count + @delta)`,
+       ON CONFLICT (event_id, member) DO UPDATE SET count = count + @delta`,
     );
+    this.one = this.db.prepare('SELECT count FROM vote_counts WHERE event_id = ? AND member = ?');
     this.read = this.db.prepare('SELECT member, count FROM vote_counts WHERE event_id = ?');
+    // A count never goes below its base: a withdrawal or a change takes back
+    // only a vote that was counted, so replays and changes without a pick
+    // cannot eat into the others' votes of the base.
     this.apply = this.db.transaction((id: string, body: VoteBody) => {
       const voted = VOTE_TYPES.find((t) => t.type === body.type)!;
       const base = this.base(id);
       const add = (member: VoteCountMember, delta: number) => this.add.run({ id, member, base: base[member], delta });
+      const takeBack = (member: VoteCountMember, what: string) => {
+        const counted = (this.one.get(id, member)?.count ?? base[member]) - base[member];
+        if (counted < 1) throw new HttpError(409, `no counted vote to ${what}`);
+        add(member, -1);
+      };
       if (body.isChange) {
         // the pick moves from the market's other side to this one
         const previous = VOTE_TYPES.find((t) => t.market === voted.market && t.side !== voted.side)!;
-        add(previous.member, -1);
+        takeBack(previous.member, 'change');
+        add(voted.member, 1);
+      } else if (body.isVote) {
         add(voted.member, 1);
       } else {
-        add(voted.member, body.isVote ? 1 : -1);
+        takeBack(voted.member, 'withdraw');
       }
     });
   }
@@ -69,7 +82,10 @@ export class VoteStore {
     return counts;
   }
 
-  /** Records one vote (already validated) and answers the event's counts after it. */
+  /**
+   * Records one vote (already validated) and answers the event's counts
+   * after it; a 409 when it would take back a vote that was never counted.
+   */
   vote(id: string, body: VoteBody): VoteCounts {
     this.apply(id, body);
     return this.counts(id);

@@ -23,6 +23,8 @@ export type FirestoreEmulator = {
   host: string;
   port: number;
   projectId: string;
+  /** the Java process, for tests that pause it */
+  pid: number;
   stop(): Promise<void>;
 };
 
@@ -147,6 +149,7 @@ export async function startFirestoreEmulator(options: { port?: number } = {}): P
     host: LOOPBACK,
     port,
     projectId: PROJECT_ID,
+    pid: child.pid!,
     stop() {
       stopping ??= stopChild(child);
       return stopping;

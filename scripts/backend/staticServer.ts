@@ -179,6 +179,11 @@ async function sendFile(
   stream.pipe(res);
 }
 
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
+// Far above what the browsers of a test run or a bench open at once.
+const MAX_CONNECTIONS = 256;
+
 /**
  * Serves a built single-page app from `root` on the loopback address. Paths
  * without a file extension that match no file get index.html, so the app's
@@ -191,6 +196,10 @@ export function startStaticServer(options: {
   port?: number;
   /** path prefixes answered by another local server, e.g. { '/pages/': 'http://127.0.0.1:8787' } */
   proxy?: Record<string, string>;
+  /** how long a client may take to send its headers, and its whole request */
+  timeouts?: { headersMs?: number; requestMs?: number };
+  /** open connections at most; one more is closed at once */
+  maxConnections?: number;
 }): Promise<StaticServer> {
   const realRoot = fs.realpathSync(options.root);
   const indexFile = path.join(realRoot, 'index.html');
@@ -201,7 +210,16 @@ export function startStaticServer(options: {
   const compressed = new CompressedFiles();
   compressed.warm(realRoot);
 
-  const server = http.createServer((req, res) => {
+  // Slow or idle clients are cut off rather than held for Node's defaults,
+  // and the connections one page or a careless script can hold are few.
+  const headersTimeout = options.timeouts?.headersMs ?? HEADERS_TIMEOUT_MS;
+  const requestTimeout = Math.max(headersTimeout, options.timeouts?.requestMs ?? REQUEST_TIMEOUT_MS);
+  const limits = {
+    headersTimeout,
+    requestTimeout,
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeout / 4))),
+  };
+  const server = http.createServer(limits, (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' });
       res.end('Method not allowed\n');
@@ -239,6 +257,8 @@ export function startStaticServer(options: {
 
     void sendFile(req, res, file, compressed);
   });
+
+  server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

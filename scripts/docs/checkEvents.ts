@@ -13,6 +13,7 @@ import {
   teamName,
   teamOf,
 } from '../../src/shared/recordReaders';
+import { linkVerdict, warnPastCap } from './linkRules';
 import { pathOf, problems, shown, ToolError, type Problem, type Problems } from './problems';
 
 // What the app makes of a league's events document, event by event. Each
@@ -40,9 +41,15 @@ function checkDetails(raw: Record<string, unknown>, at: (...p: (string | number)
     const team = details[side];
     if (!isRecord(team))
       found.error(at('details', side), `is ${shown(team)}, not a team: the cards draw no team there`);
-    else if (!teamName(teamOf(team))) {
-      const member = team.league === 'NCAAF' ? 'altName' : 'displayName';
-      found.error(at('details', side, member), `is ${shown(team[member])}: the team is drawn without a name`);
+    else {
+      if (!teamName(teamOf(team))) {
+        const member = team.league === 'NCAAF' ? 'altName' : 'displayName';
+        found.error(at('details', side, member), `is ${shown(team[member])}: the team is drawn without a name`);
+      }
+      if (Array.isArray(team.reports))
+        warnPastCap(found, at('details', side, 'reports'), team.reports, 'reportsPerTeam', 'reports');
+      if (Array.isArray(team.recentGames))
+        warnPastCap(found, at('details', side, 'recentGames'), team.recentGames, 'recentGames', 'recent games');
     }
   }
   if (!parseStart(details.startTime)) {
@@ -73,6 +80,7 @@ function checkLinks(
     found.error(at('links'), `is ${shown(links)}, not a list of links: the card shows no watch links`);
     return;
   }
+  warnPastCap(found, at('links'), links, 'linksPerEvent', 'links');
   links.forEach((entry, i) => {
     const link = linkEntryOf(entry);
     if (!link) {
@@ -110,9 +118,8 @@ function checkLinks(
       tally.failures.push({ path: at('links', i, 'url') });
       return;
     }
-    if (!/^https?:\/\//i.test(address)) {
-      found.warning(at('links', i, 'url'), 'decrypts to an address that is not http(s): a phone may not open it');
-    }
+    const verdict = linkVerdict(address);
+    if (verdict) found[verdict.level](at('links', i, 'url'), `decrypts to an address that ${verdict.message}`);
   });
 }
 
@@ -185,6 +192,7 @@ export function checkEvents(id: string, data: Record<string, unknown>, cipher: (
   }
   const tally: LinkTally = { tried: 0, failed: 0, failures: [] };
   const ids = new Map<string, string>();
+  warnPastCap(found, '', Object.keys(data), 'featuredEventsPerLeague', 'events');
   for (const [field, value] of Object.entries(data)) checkEvent(field, value, found, cipher, tally, ids);
   if (tally.tried > 1 && tally.failed === tally.tried) {
     found.error(

@@ -15,6 +15,7 @@ import {
   updateNoticeFor,
 } from '../../src/shared/settingsReaders';
 import { AD_UNIT_KEYS, type SettingsRecord, type UpdateInfo } from '../../src/shared/types';
+import { linkVerdict, warnPastCap } from './linkRules';
 import { pathOf, problems, shown, type Problem, type Problems } from './problems';
 
 // What the app makes of a settings document, member by member. Decisions
@@ -92,6 +93,13 @@ function checkRelease(doc: SettingsRecord, found: Problems): void {
     if (!stringOf(entry[member]))
       found.error(`${UPDATE}.${member}`, `is ${shown(entry[member])}: the notice shows it empty`);
   }
+  if (stringOf(entry.storeUrl)) checkAddress(found, `${UPDATE}.storeUrl`, stringOf(entry.storeUrl)!);
+}
+
+/** An address the app opens when a row or button is pressed. */
+function checkAddress(found: Problems, path: string, address: string): void {
+  const verdict = linkVerdict(address);
+  if (verdict) found[verdict.level](path, verdict.message);
 }
 
 function missingAtText(doc: SettingsRecord, path: string): string {
@@ -156,6 +164,7 @@ function checkInfoItems(doc: SettingsRecord, found: Problems): void {
     found.error('infoItems', `is ${shown(items)}, not a list of rows: the info screen shows none`);
     return;
   }
+  warnPastCap(found, 'infoItems', items, 'infoRows', 'rows');
   items.forEach((entry, i) => {
     const row = infoItemOf(entry);
     const at = (member?: string) => (member ? pathOf('infoItems', i, member) : pathOf('infoItems', i));
@@ -172,6 +181,7 @@ function checkInfoItems(doc: SettingsRecord, found: Problems): void {
     }
     if (!row.label) found.error(at('label'), `is ${shown(raw.label)}: the row has no text`);
     if (row.kind === 'link' && !row.url) found.error(at('url'), `is ${shown(raw.url)}: the row opens nothing`);
+    else if (row.kind === 'link') checkAddress(found, at('url'), row.url);
     if (row.kind === 'share' && !row.shareMessage)
       found.error(at('shareMessage'), `is ${shown(raw.shareMessage)}: the row shares nothing`);
     if (raw.icon !== undefined && !Object.hasOwn(glyphs, row.icon)) {
@@ -187,6 +197,7 @@ function checkTopics(doc: SettingsRecord, found: Problems): void {
     found.error('notificationTopics', `is ${shown(topics)}, not a list of topics: none is offered`);
     return;
   }
+  warnPastCap(found, 'notificationTopics', topics as unknown[], 'topics', 'topics');
   (topics as unknown[]).forEach((topic, i) => {
     const name = stringOf(topic);
     if (!name) found.error(pathOf('notificationTopics', i), `is ${shown(topic)}, not a topic name: left out`);

@@ -14,7 +14,17 @@ export type Target = {
   projectId?: string;
   /** host:port of a Firestore emulator; FIRESTORE_EMULATOR_HOST when absent */
   emulatorHost?: string;
+  /** how long one call may go unanswered before it fails; a minute when absent */
+  deadlineMs?: number;
 };
+
+export const DEFAULT_DEADLINE_MS = 60_000;
+
+/**
+ * A write that was sent but not confirmed in time: it may still land, so the
+ * live document is either as it was or as written.
+ */
+export class UnconfirmedWrite extends ToolError {}
 
 export type LiveDocument = {
   exists: boolean;
@@ -30,7 +40,8 @@ export type Database = {
   /**
    * Puts `data` in place of the document (null deletes it) in one
    * transaction, only if the document is still as last read; the document
-   * is left as it was when anything fails.
+   * is left as it was when anything fails before the commit is sent, and an
+   * `UnconfirmedWrite` tells a commit sent but not answered in time.
    */
   replace(collection: string, id: string, data: Record<string, unknown> | null, asRead: LiveDocument): Promise<void>;
   close(): Promise<void>;
@@ -82,6 +93,22 @@ export function sdkFailure(what: string, error: unknown): ToolError {
   return new ToolError(`${what} failed: ${message}${hint}`);
 }
 
+// gRPC codes after which a sent commit may or may not have been applied:
+// cancelled, unknown, deadline exceeded, internal, unavailable.
+const UNSURE_CODES: ReadonlySet<unknown> = new Set([1, 2, 4, 13, 14]);
+const codeOf = (error: unknown) => (error as { code?: unknown } | null)?.code;
+
+const EXPIRED = Symbol('deadline');
+
+/** The work's result, or EXPIRED once `ms` pass without one; the work itself goes on unwatched. */
+function withinDeadline<T>(work: Promise<T>, ms: number): Promise<T | typeof EXPIRED> {
+  let timer: NodeJS.Timeout | undefined;
+  const expiry = new Promise<typeof EXPIRED>((resolve) => {
+    timer = setTimeout(() => resolve(EXPIRED), ms);
+  });
+  return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
+}
+
 let apps = 0;
 
 export function openDatabase(target: Target = {}): Database {
@@ -100,16 +127,20 @@ export function openDatabase(target: Target = {}): Database {
   const app: App = initializeApp(projectId ? { projectId } : {}, `quillmark-docs-${++apps}`);
   const db: Firestore = getFirestore(app);
   if (target.emulatorHost) db.settings({ host: target.emulatorHost, ssl: false });
+  const deadlineMs = target.deadlineMs ?? DEFAULT_DEADLINE_MS;
+  const noAnswer = `got no answer within ${deadlineMs / 1000} s (is the emulator or the network up?)`;
   const where = () =>
     `${projectId ?? "the credentials' project"}${emulatorHost ? ` (emulator at ${emulatorHost})` : ''}`;
 
+  let closing: Promise<void> | undefined;
   const stamp = (t: Timestamp | undefined) => (t ? `${t.seconds}.${String(t.nanoseconds).padStart(9, '0')}` : null);
 
   return {
     describe: where,
     async read(collection, id) {
       try {
-        const snapshot = await db.collection(collection).doc(id).get();
+        const snapshot = await withinDeadline(db.collection(collection).doc(id).get(), deadlineMs);
+        if (snapshot === EXPIRED) throw new ToolError(`Reading ${collection}/${id} from ${where()} ${noAnswer}`);
         const data = snapshot.exists ? (toJson(snapshot.data() ?? {}) as Record<string, unknown>) : null;
         return { exists: snapshot.exists, data, updateTime: stamp(snapshot.updateTime) };
       } catch (error) {
@@ -118,29 +149,59 @@ export function openDatabase(target: Target = {}): Database {
     },
     async replace(collection, id, data, asRead) {
       const ref = db.collection(collection).doc(id);
+      // Once the deadline passes the transaction is given up: a read that
+      // answers late must not lead to a commit nobody waits for.
+      const progress = { abandoned: false, commitSent: false };
       try {
-        await db.runTransaction(
-          async (transaction) => {
-            const snapshot = await transaction.get(ref);
-            if (snapshot.exists !== asRead.exists || stamp(snapshot.updateTime) !== asRead.updateTime) {
-              throw new ToolError(
-                `${collection}/${id} changed since it was read (someone else wrote it?): nothing written; run diff again`,
-              );
-            }
-            if (data === null) transaction.delete(ref);
-            else transaction.set(ref, fromJson(data) as Record<string, unknown>);
-            // One attempt: a retry would only meet the same check, and a lost
-            // connection is reported within a minute instead of five.
-          },
-          { maxAttempts: 1 },
+        const done = withinDeadline(
+          db.runTransaction(
+            async (transaction) => {
+              const snapshot = await transaction.get(ref);
+              if (progress.abandoned) throw new ToolError('given up');
+              if (snapshot.exists !== asRead.exists || stamp(snapshot.updateTime) !== asRead.updateTime) {
+                throw new ToolError(
+                  `${collection}/${id} changed since it was read (someone else wrote it?): nothing written; run diff again`,
+                );
+              }
+              if (data === null) transaction.delete(ref);
+              else transaction.set(ref, fromJson(data) as Record<string, unknown>);
+              // the SDK sends the commit when this function returns
+              progress.commitSent = true;
+            },
+            // One attempt: a retry would only meet the same check.
+            { maxAttempts: 1 },
+          ),
+          deadlineMs,
         );
+        if ((await done) === EXPIRED) {
+          progress.abandoned = true;
+          if (progress.commitSent) {
+            throw new UnconfirmedWrite(`Writing ${collection}/${id} to ${where()}: the write was sent but ${noAnswer}`);
+          }
+          throw new ToolError(`Writing ${collection}/${id} to ${where()} ${noAnswer}`);
+        }
       } catch (error) {
-        throw sdkFailure(`Writing ${collection}/${id} to ${where()}`, error);
+        const failure = sdkFailure(`Writing ${collection}/${id} to ${where()}`, error);
+        // a commit lost on the way may still have been applied
+        if (progress.commitSent && !(error instanceof ToolError) && UNSURE_CODES.has(codeOf(error))) {
+          throw new UnconfirmedWrite(failure.message);
+        }
+        throw failure;
       }
     },
-    async close() {
-      await db.terminate().catch(() => {});
-      await deleteApp(app).catch(() => {});
+    close() {
+      // A stalled connection must not hold the tool: the process ends anyway.
+      const quiet = (work: () => Promise<void>) =>
+        withinDeadline(
+          Promise.resolve()
+            .then(work)
+            .catch(() => {}),
+          Math.min(deadlineMs, 5000),
+        );
+      closing ??= quiet(() => db.terminate())
+        .then(() => quiet(() => deleteApp(app)))
+        .then(() => {});
+      return closing;
     },
   };
 }

@@ -15,7 +15,10 @@ function walk(before: unknown, after: unknown, parts: (string | number)[], out: 
     out.push({ path, kind: 'removed', before });
   } else if (isPlainObject(before) && isPlainObject(after)) {
     const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-    for (const key of [...keys].sort()) walk(before[key], after[key], [...parts, key], out);
+    // own members only: an absent "toString" is absent, not Object's function
+    const member = (record: Record<string, unknown>, key: string) =>
+      Object.hasOwn(record, key) ? record[key] : undefined;
+    for (const key of [...keys].sort()) walk(member(before, key), member(after, key), [...parts, key], out);
   } else if (Array.isArray(before) && Array.isArray(after)) {
     for (let i = 0; i < Math.max(before.length, after.length); i++) walk(before[i], after[i], [...parts, i], out);
   } else if (JSON.stringify(before) !== JSON.stringify(after)) {

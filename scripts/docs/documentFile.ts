@@ -2,7 +2,7 @@ import fs from 'node:fs';
 
 import { EVENTS_COLLECTION } from '../../src/shared/eventsDocument';
 import { SETTINGS_COLLECTION } from '../../src/shared/types';
-import { ToolError } from './problems';
+import { pathOf, ToolError } from './problems';
 
 // A document file: which document it is and its data, as `pull` writes it
 // and `check`, `diff` and `publish` read it.
@@ -90,17 +90,64 @@ export function readTextFile(file: string): string {
   return fs.readFileSync(file, 'utf8');
 }
 
+type Frame = { parts: (string | number)[]; keys: Set<string> | null; key: string; index: number };
+
+/**
+ * Where a member is given twice in one object of valid JSON text, or null.
+ * JSON.parse keeps the last one silently; other readers may keep the first.
+ * Iterative, so that deep nesting cannot exhaust the stack.
+ */
+export function duplicateMember(text: string): string | null {
+  const stack: Frame[] = [];
+  let expectKey = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    const top = stack[stack.length - 1];
+    if (c === '"') {
+      let end = i + 1;
+      while (text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
+      if (expectKey && top.keys) {
+        const key = JSON.parse(text.slice(i, end + 1)) as string;
+        if (top.keys.has(key)) return pathOf(...top.parts, key);
+        top.keys.add(key);
+        top.key = key;
+        expectKey = false;
+      }
+      i = end;
+    } else if (c === '{' || c === '[') {
+      const parts = top ? [...top.parts, top.keys ? top.key : top.index] : [];
+      stack.push({ parts, keys: c === '{' ? new Set() : null, key: '', index: 0 });
+      expectKey = c === '{';
+    } else if (c === '}' || c === ']') {
+      stack.pop();
+    } else if (c === ',') {
+      if (top.keys) expectKey = true;
+      else top.index++;
+    }
+  }
+  return null;
+}
+
+/** The parsed file; refused when it is not JSON or gives a member twice. */
 export function parseJson(text: string, file: string): unknown {
+  let value: unknown;
   try {
-    return JSON.parse(text);
+    value = JSON.parse(text);
   } catch (error) {
     throw new ToolError(`${file} is not JSON: ${(error as Error).message}`);
   }
+  const twice = duplicateMember(text);
+  if (twice !== null) {
+    throw new ToolError(
+      `${file}: \`${twice}\` is given twice; readers differ on which one counts, so give each member once`,
+    );
+  }
+  return value;
 }
 
 /** The document envelope of a parsed file; throws naming what is wrong with it. */
 export function documentFileOf(value: unknown, file: string): DocumentFile {
-  if (!isPlainObject(value) || !('document' in value) || !('data' in value)) {
+  if (!isPlainObject(value) || !Object.hasOwn(value, 'document') || !Object.hasOwn(value, 'data')) {
     throw new ToolError(`${file} is no document file: expected { "document": "settings/<id>", "data": { … } }`);
   }
   const { kind, collection, id } = documentPath(value.document);

@@ -1,7 +1,8 @@
 import type { LinkCipher } from '../../src/shared/linkCipherCore';
 import { PLAIN_URL } from './checkEvents';
 import { documentFileText, loadDocumentFile, writeFileAtomic, isPlainObject } from './documentFile';
-import { ToolError } from './problems';
+import { linkVerdict } from './linkRules';
+import { pathOf, ToolError } from './problems';
 
 /**
  * Encrypts the links of an events file that carry a plain address in
@@ -20,6 +21,12 @@ export function encryptFile(file: string, cipher: () => LinkCipher): number {
       const plain = link[PLAIN_URL];
       if (typeof plain !== 'string' || plain === '') {
         throw new ToolError(`${file}: ${field}.links[${i}].${PLAIN_URL} must be an address: nothing encrypted`);
+      }
+      const verdict = linkVerdict(plain);
+      if (verdict?.level === 'error') {
+        throw new ToolError(
+          `${file}: \`${pathOf(field, 'links', i, PLAIN_URL)}\` ${verdict.message}: nothing encrypted`,
+        );
       }
       const url = cipher().encrypt(plain);
       if (cipher().decrypt(url) !== plain)

@@ -8,7 +8,7 @@ import { LEAGUES } from '../../src/shared/contract';
 import { SETTINGS_COLLECTION } from '../../src/shared/types';
 import { eventSummary } from './checkEvents';
 import { buildView } from './checkSettings';
-import { openDatabase, type Database } from './database';
+import { DEFAULT_DEADLINE_MS, openDatabase, type Database } from './database';
 import { diffDocuments, formatChanges } from './diff';
 import { documentFileText, documentPath, loadDocumentFile, writeFileAtomic, type DocumentFile } from './documentFile';
 import { encryptFile } from './encrypt';
@@ -26,7 +26,10 @@ file named by GOOGLE_APPLICATION_CREDENTIALS, or application default
 credentials. With FIRESTORE_EMULATOR_HOST=host:port it talks to that emulator.
 
   --project <id>       the Firebase project
+  --deadline <s>       seconds one database call may go unanswered before the
+                       tool gives up (default ${DEFAULT_DEADLINE_MS / 1000})
 `;
+const TARGET_OPTIONS = { project: { type: 'string' }, deadline: { type: 'string' } } as const;
 const KEY_HELP = `
 The watch-link key and vector come from QUILLMARK_LINK_KEY and
 QUILLMARK_LINK_IV, or from a key file, never from the command line:
@@ -53,7 +56,14 @@ function cipherOf(args: Parsed) {
 }
 
 async function withDatabase<T>(args: Parsed, work: (db: Database) => Promise<T>): Promise<T> {
-  const db = openDatabase({ projectId: args.values.project as string | undefined });
+  const deadline = args.values.deadline as string | undefined;
+  const seconds = deadline === undefined ? undefined : Number(deadline);
+  if (seconds !== undefined && !(Number.isFinite(seconds) && seconds > 0 && seconds <= 3600))
+    throw new ToolError('--deadline must be a number of seconds, more than 0 and at most 3600');
+  const db = openDatabase({
+    projectId: args.values.project as string | undefined,
+    ...(seconds === undefined ? {} : { deadlineMs: seconds * 1000 }),
+  });
   try {
     return await work(db);
   } finally {
@@ -147,7 +157,7 @@ league's events. The settings document is the one builds read
   --dir <folder>       where the files go (default: here)
   --force              overwrite files that exist
 ${TARGET_HELP}`,
-    options: { dir: { type: 'string' }, force: { type: 'boolean' }, project: { type: 'string' } },
+    options: { dir: { type: 'string' }, force: { type: 'boolean' }, ...TARGET_OPTIONS },
     minFiles: 0,
     async run(args) {
       const names = args.positionals.length ? args.positionals : ['settings', 'events'];
@@ -187,7 +197,7 @@ ${TARGET_HELP}`,
 Shows field by field what publishing the files would change in the live
 documents. Writes nothing.
 ${TARGET_HELP}`,
-    options: { project: { type: 'string' } },
+    options: { ...TARGET_OPTIONS },
     minFiles: 1,
     async run(args) {
       const docs = args.positionals.map(loadDocumentFile);
@@ -215,8 +225,8 @@ ${TARGET_HELP}${KEY_HELP}`,
     options: {
       yes: { type: 'boolean', short: 'y' },
       'backup-dir': { type: 'string' },
-      project: { type: 'string' },
       'key-file': { type: 'string' },
+      ...TARGET_OPTIONS,
     },
     minFiles: 1,
     async run(args) {
@@ -240,19 +250,32 @@ ${TARGET_HELP}${KEY_HELP}`,
     usage: `Usage: npm run docs -- restore <backup.json> [options]
 
 Puts a backup written by publish (or restore) back in place of the live
-document, or deletes the document when there was none. Shows the change and
-asks first; the live document is saved to a backup of its own before.
+document, or deletes the document when there was none. The backup is checked
+as publish checks a file (a backup of no document as an empty one), and one
+that publish would refuse is refused. The tool says what it replaces or
+deletes, shows the change and asks first; the live document is saved to a
+backup of its own before.
 
   --yes                write without asking (for scripts)
+  --despite-errors     restore a backup that has errors, as it is (its errors
+                       are shown first)
   --backup-dir <dir>   where backups go (default: .docs-backups)
-${TARGET_HELP}`,
-    options: { yes: { type: 'boolean', short: 'y' }, 'backup-dir': { type: 'string' }, project: { type: 'string' } },
+${TARGET_HELP}${KEY_HELP}`,
+    options: {
+      yes: { type: 'boolean', short: 'y' },
+      'despite-errors': { type: 'boolean' },
+      'backup-dir': { type: 'string' },
+      'key-file': { type: 'string' },
+      ...TARGET_OPTIONS,
+    },
     minFiles: 1,
     async run(args) {
       if (args.positionals.length !== 1) throw new ToolError('restore takes one backup file');
       const backup = loadBackup(args.positionals[0]);
       return withDatabase(args, async (db) => {
         await restoreBackup(db, backup, {
+          cipher: cipherOf(args),
+          despiteErrors: args.values['despite-errors'] === true,
           backupDir: (args.values['backup-dir'] as string | undefined) ?? '.docs-backups',
           confirm: confirmOf(args),
           out,

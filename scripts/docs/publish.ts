@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { LinkCipher } from '../../src/shared/linkCipherCore';
 import { checkEvents } from './checkEvents';
 import { checkSettings } from './checkSettings';
-import type { Database, LiveDocument } from './database';
+import { UnconfirmedWrite, type Database, type LiveDocument } from './database';
 import { diffDocuments, formatChanges } from './diff';
 import {
   documentFileOf,
@@ -40,6 +40,8 @@ export function label(doc: Pick<DocumentFile, 'collection' | 'id'>): string {
   return `${doc.collection}/${doc.id}`;
 }
 
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
+
 /** A backup: the live document as it was before a write, or that there was none. */
 export type Backup = { document: string; savedAt: string; exists: boolean; data: Record<string, unknown> | null };
 
@@ -53,13 +55,28 @@ export function saveBackup(dir: string, doc: Pick<DocumentFile, 'collection' | '
   return file;
 }
 
-export function loadBackup(file: string): DocumentFile & { exists: boolean } {
+const BACKUP_MEMBERS = ['document', 'savedAt', 'exists', 'data'];
+
+/**
+ * A backup file as `saveBackup` writes it, every member checked: a file that
+ * merely looks like one is refused rather than written or deleted by.
+ */
+export function loadBackup(file: string): Backup & DocumentFile {
   const parsed = parseJson(readTextFile(file), file);
-  if (!isPlainObject(parsed) || typeof parsed.exists !== 'boolean' || typeof parsed.savedAt !== 'string') {
-    throw new ToolError(`${file} is no backup of this tool (it lacks "exists" and "savedAt")`);
+  const notOne = (why: string) => new ToolError(`${file} is no backup of this tool: ${why}`);
+  if (!isPlainObject(parsed)) throw notOne('it is not a JSON object');
+  const extra = Object.keys(parsed).filter((key) => !BACKUP_MEMBERS.includes(key));
+  if (extra.length > 0) throw notOne(`it has members a backup has not (${extra.join(', ')})`);
+  const { savedAt, exists, data } = parsed;
+  if (typeof savedAt !== 'string' || !ISO_TIME.test(savedAt) || Number.isNaN(Date.parse(savedAt)))
+    throw notOne('"savedAt" is not the time it was saved');
+  if (typeof exists !== 'boolean') throw notOne('"exists" is not true or false');
+  if (!exists) {
+    if (data !== null) throw notOne('it says there was no document, yet it holds data');
+    const where = documentPath(parsed.document);
+    return { ...where, document: label(where), savedAt, exists, data: {} };
   }
-  if (!parsed.exists) return { ...documentPath(parsed.document), data: {}, exists: false };
-  return { ...documentFileOf(parsed, file), exists: true };
+  return { ...documentFileOf(parsed, file), document: parsed.document as string, savedAt, exists };
 }
 
 export type PublishOptions = {
@@ -85,18 +102,58 @@ export async function publishDocument(
 ): Promise<PublishResult> {
   const { out } = options;
   refuseFaulty(doc, options.cipher, out);
-  const live = await db.read(doc.collection, doc.id);
+  const live = await readLive(db, doc);
   return writeWithBackup(db, doc, doc.data, live, options, 'Publish');
 }
 
-/** Puts a backup back in place, saving the live document first as publishing does. */
+export type RestoreOptions = PublishOptions & {
+  /** restore a backup that publish would refuse; its errors are shown first */
+  despiteErrors: boolean;
+};
+
+/**
+ * Puts a backup back in place, saving the live document first as publishing
+ * does. A backup is checked as a file to publish (one of no document as an
+ * empty document): what publish refuses, restore refuses too, unless told
+ * to restore it despite its errors.
+ */
 export async function restoreBackup(
   db: Database,
-  backup: DocumentFile & { exists: boolean },
-  options: Omit<PublishOptions, 'cipher'>,
+  backup: Backup & DocumentFile,
+  options: RestoreOptions,
 ): Promise<PublishResult> {
-  const live = await db.read(backup.collection, backup.id);
+  const { out } = options;
+  const found = checkDocument(backup, options.cipher);
+  if (hasErrors(found)) {
+    for (const problem of found) out(formatProblem(problem));
+    const errors = found.filter((p) => p.level === 'error').length;
+    if (!options.despiteErrors) {
+      const none = backup.exists ? '' : ' (a backup of no document is checked as an empty one)';
+      throw new ToolError(
+        `${label(backup)}: refused, ${errors} error(s) that publish refuses${none}; nothing written. ` +
+          'To put it back as it is, run restore again with --despite-errors.',
+      );
+    }
+    out(`Restoring despite ${errors} error(s), as --despite-errors asks.`);
+  }
+  const live = await readLive(db, backup);
+  const was = live.exists ? 'the live document' : 'no live document';
+  out(
+    backup.exists
+      ? `Restore replaces ${was} ${label(backup)} on ${db.describe()} with the copy saved at ${backup.savedAt}.`
+      : `Restore deletes ${was} ${label(backup)} on ${db.describe()}: the backup saved at ${backup.savedAt} records that there was none then.`,
+  );
   return writeWithBackup(db, backup, backup.exists ? backup.data : null, live, options, 'Restore');
+}
+
+/** The live document before a write; when it cannot be read, nothing has been written yet. */
+async function readLive(db: Database, doc: Pick<DocumentFile, 'collection' | 'id'>): Promise<LiveDocument> {
+  try {
+    return await db.read(doc.collection, doc.id);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw new ToolError(`${message}\nNothing written: the live document is as it was.`);
+  }
 }
 
 async function writeWithBackup(
@@ -111,7 +168,9 @@ async function writeWithBackup(
   const changes = diffDocuments(live.data, data);
   for (const line of formatChanges(changes, `${label(doc)} on ${db.describe()}`)) out(line);
   if (changes.length === 0 && live.exists === (data !== null)) return 'unchanged';
-  if (!(await options.confirm(`${verb} ${label(doc)} to ${db.describe()}?`))) {
+  const question =
+    data === null ? `Delete ${label(doc)} on ${db.describe()}?` : `${verb} ${label(doc)} to ${db.describe()}?`;
+  if (!(await options.confirm(question))) {
     out('Nothing written.');
     return 'declined';
   }
@@ -121,7 +180,13 @@ async function writeWithBackup(
     await db.replace(doc.collection, doc.id, data, live);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    throw new ToolError(`${message}\nThe live document is as it was${backup ? `; its copy stays in ${backup}` : ''}.`);
+    const copy = backup ? `; its copy stays in ${backup}` : '';
+    if (error instanceof UnconfirmedWrite) {
+      throw new ToolError(
+        `${message}\nThe live document is either as it was or as written (run diff to see which)${copy}.`,
+      );
+    }
+    throw new ToolError(`${message}\nThe live document is as it was${copy}.`);
   }
   out(`${data === null ? 'Deleted' : 'Wrote'} ${label(doc)}.`);
   return 'published';

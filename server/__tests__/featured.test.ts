@@ -28,7 +28,7 @@ describe('demo featured events', () => {
       assert.ok(events.length >= 3, `${league}: ${events.length} events`);
       for (const event of events) {
         const where = `${league} ${event.id}`;
-        assert.ok(isKnownVoteId(event.id), `${where}: the service takes votes for the id`);
+        assert.ok(isKnownVoteId(event.id, TODAY), `${where}: the service takes votes for the id`);
         assert.equal(event.details.eventKey, event.id, where);
         assert.ok(!dayjs(event.startTime).isBefore(TODAY.subtract(1, 'day')), `${where} starts around today`);
         // one side gives what the other takes
@@ -44,6 +44,22 @@ describe('demo featured events', () => {
     }
   });
 
+  it('take votes from the day they are seeded to a week later, through the off-season too', () => {
+    for (let day = dayjs('2027-01-03'); day.isBefore(dayjs('2028-01-03')); day = day.add(9, 'day')) {
+      for (const league of LEAGUES) {
+        for (const event of featuredEvents(league, day)) {
+          for (const later of [0, 6]) {
+            const today = day.add(later, 'day');
+            assert.ok(
+              isKnownVoteId(event.id, today),
+              `${event.id} seeded ${day.format('YYYY-MM-DD')}, ${later} day(s) on`,
+            );
+          }
+        }
+      }
+    }
+  });
+
   it('come out the same on every run', () => {
     assert.deepEqual(featuredEvents('NHL', TODAY), featuredEvents('NHL', TODAY));
   });
@@ -51,7 +67,11 @@ describe('demo featured events', () => {
 
 describe('votes on a featured event', () => {
   it('start from the counts its document carries and answer under the same member names', async () => {
-    const service = await startSportsServer({ dbFile: join(dir, 'votes.sqlite'), voteBase: demoVoteBase });
+    const service = await startSportsServer({
+      dbFile: join(dir, 'votes.sqlite'),
+      voteBase: demoVoteBase,
+      today: TODAY.toDate(),
+    });
     try {
       const event = featuredEvents('NBA', TODAY)[0];
       const send = async (body: unknown): Promise<VoteCounts> => {
@@ -71,6 +91,16 @@ describe('votes on a featured event', () => {
         votesUnder: event.votes.votesUnder + 1,
       });
       assert.deepEqual(await send(voteBody(under, 'withdraw')), event.votes);
+      // the base counts are no one's votes: nothing more can be taken back
+      for (const body of [voteBody(under, 'withdraw'), voteBody(over, 'change')]) {
+        const res = await fetch(voteAddress(service.voteApi, event.id), {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        assert.equal(res.status, 409);
+      }
+      assert.deepEqual(await send(voteBody(over, 'new')), { ...event.votes, votesOver: event.votes.votesOver + 1 });
     } finally {
       await service.close();
     }

@@ -25,12 +25,16 @@ import {
   type VoteCounts,
 } from '../../src/shared/contract';
 import { startSportsServer, type SportsServer } from '../app';
+import { DEFAULT_VOTE_LIMIT } from '../rateLimit';
+import { parseDay } from '../schedule';
 import { isKnownVoteId } from '../voteIds';
 
 const TODAY = '20261230';
 const APP = 'http://127.0.0.1:8081';
 const KNOWN = 'nba-20261230-01';
 const JSON_TYPE = { 'Content-Type': 'application/json' };
+// far above what these tests send; the limit has tests of its own
+const OPEN = { perSecond: 10_000, burst: 10_000 };
 const dir = mkdtempSync(join(tmpdir(), 'sports-service-'));
 const dbFile = join(dir, 'nested', 'votes.sqlite');
 let service: SportsServer;
@@ -46,14 +50,15 @@ async function scoreboard(address: string): Promise<ScoreboardResponse> {
   return body as ScoreboardResponse;
 }
 
-async function vote(server: SportsServer, id: string, body: unknown): Promise<VoteCounts> {
+async function vote(server: SportsServer, id: string, body: unknown, status = 200): Promise<VoteCounts> {
   const res = await fetch(voteAddress(server.voteApi, id), {
     method: 'POST',
     headers: JSON_TYPE,
     body: JSON.stringify(body),
   });
-  assert.equal(res.status, 200);
-  return (await res.json()) as VoteCounts;
+  const answer = (await res.json()) as VoteCounts;
+  assert.equal(res.status, status, JSON.stringify(answer));
+  return answer;
 }
 
 const localDay = (e: EventDetails) => dayjs(e.startTime).format('YYYYMMDD');
@@ -147,7 +152,7 @@ function checkPeriods(resp: ScoreboardResponse, type: string, value: string): vo
 }
 
 before(async () => {
-  service = await startSportsServer({ port: 0, dbFile, today: TODAY, allowedOrigins: [APP] });
+  service = await startSportsServer({ port: 0, dbFile, today: TODAY, allowedOrigins: [APP], voteLimit: OPEN });
 });
 
 after(async () => {
@@ -290,7 +295,7 @@ describe('period form', () => {
 describe('votes', () => {
   const zero = Object.fromEntries(VOTE_COUNT_MEMBERS.map((m) => [m, 0]));
 
-  it('counts new picks, moves changes, takes back withdrawals, never below 0', async () => {
+  it('counts new picks, moves changes, takes back withdrawals of counted votes only', async () => {
     const id = 'nba-20261230-03';
     const away = voteType('Spread', 'away')!;
     const home = voteType('Spread', 'home')!;
@@ -302,18 +307,17 @@ describe('votes', () => {
       votesSpreadHome: 1,
     });
     const over = voteType('underOver', 'over')!;
-    assert.deepEqual(await vote(service, id, voteBody(over, 'withdraw')), {
-      ...zero,
-      votesSpreadAway: 1,
-      votesSpreadHome: 1,
-    });
-    // a change onto a side whose other side has no votes only adds
-    assert.deepEqual(await vote(service, id, voteBody(over, 'change')), {
-      ...zero,
-      votesSpreadAway: 1,
-      votesSpreadHome: 1,
-      votesOver: 1,
-    });
+    // nothing counted to take back: refused, and nothing moves
+    const refused = [voteBody(over, 'withdraw'), voteBody(over, 'change')];
+    for (const body of refused) {
+      const answer = (await vote(service, id, body, 409)) as unknown as { error: string };
+      assert.match(answer.error, /no counted vote/);
+    }
+    // replayed withdrawals take back what was counted, and no more
+    for (const status of [200, 409, 409]) await vote(service, id, voteBody(home, 'withdraw'), status);
+    // a change from a side with nothing counted moves nothing
+    await vote(service, id, voteBody(away, 'change'), 409);
+    assert.deepEqual(await vote(service, id, voteBody(home, 'change')), { ...zero, votesSpreadHome: 1 });
     assert.deepEqual(await vote(service, 'nba-20261230-02', voteBody(voteType('MoneyLine', 'home')!, 'new')), {
       ...zero,
       votesMoneyLineHome: 1,
@@ -325,7 +329,7 @@ describe('votes', () => {
     await vote(service, id, voteBody(voteType('MoneyLine', 'away')!, 'new'));
     await vote(service, id, voteBody(voteType('underOver', 'under')!, 'new'));
     await service.close();
-    service = await startSportsServer({ port: 0, dbFile, today: TODAY, allowedOrigins: [APP] });
+    service = await startSportsServer({ port: 0, dbFile, today: TODAY, allowedOrigins: [APP], voteLimit: OPEN });
     const after = await vote(service, id, voteBody(voteType('underOver', 'under')!, 'new'));
     assert.deepEqual(after, { ...zero, votesMoneyLineAway: 1, votesUnder: 2 });
     // earlier events too
@@ -405,20 +409,27 @@ describe('bad requests', () => {
       headers: JSON_TYPE,
       body: '{"type":1,"isVote":true,"isChange":true}',
     });
-    assert.deepEqual(
-      await vote(service, id, voteBody(1, 'withdraw')),
-      Object.fromEntries(VOTE_COUNT_MEMBERS.map((m) => [m, 0])),
-    );
+    assert.equal(storedRows(id), 0);
   });
 });
 
 type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: string };
 
-/** A request with exactly these headers: fetch would add a content type and more of its own. */
-function send(method: string, path: string, headers: Record<string, string>, body?: string): Promise<Answer> {
+/**
+ * A request with exactly these headers: fetch would add a content type and
+ * more of its own. `from` is the loopback address it is sent from.
+ */
+function send(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+  { server = service, from }: { server?: SportsServer; from?: string } = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const url = new URL(service.url + path);
-    const req = httpRequest({ host: url.hostname, port: url.port, path, method, headers }, (res) => {
+    const url = new URL(server.url + path);
+    const target = { host: url.hostname, port: url.port, path, method, headers, localAddress: from, agent: false };
+    const req = httpRequest(target, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (part: string) => (text += part));
@@ -527,14 +538,22 @@ describe('vote requests', () => {
       'NBA-20261230-01',
       `${KNOWN}x`,
       'a'.repeat(5000),
+      // games of the schedule, but far from today
+      'nba-20900101-01',
+      'nfl-2090-2-1-01',
+      'nba-20270101-01',
+      'nhl-20261222-01',
+      'nfl-2025-2-1-01',
+      'ncaaf-2026-3-1-01',
     ];
     for (const id of ids) {
       const res = await send('POST', `/v1/vote/${id}`, JSON_TYPE, PICK);
       assert.equal(res.status, 404, id.slice(0, 40));
       assert.equal(storedRows(id), 0, id.slice(0, 40));
     }
-    for (const id of [KNOWN, 'nhl-20270102-01', 'nfl-2026-2-17-03', 'ncaaf-2026-3-1-01']) {
-      assert.ok(isKnownVoteId(id), id);
+    // today's, tomorrow's, the last week's, the coming periods'
+    for (const id of [KNOWN, 'nhl-20261231-01', 'nba-20261223-01', 'nfl-2026-2-17-03', 'ncaaf-2026-3-1-18']) {
+      assert.ok(isKnownVoteId(id, parseDay(TODAY)!), id);
       assert.equal((await send('POST', `/v1/vote/${id}`, JSON_TYPE, PICK)).status, 200, id);
     }
   });
@@ -595,6 +614,81 @@ describe('vote requests', () => {
     });
     assert.match(answer, /^HTTP\/1\.1 415 /);
     assert.match(answer, /Connection: close/i);
+  });
+});
+
+describe('votes from one client', () => {
+  const limitedDb = join(dir, 'limited.sqlite');
+  let limited: SportsServer;
+  before(async () => {
+    // the limit the service runs with
+    limited = await startSportsServer({ port: 0, dbFile: limitedDb, today: TODAY });
+  });
+  after(async () => {
+    await limited?.close();
+  });
+
+  const counted = (id: string) => {
+    const db = new Database(limitedDb, { readonly: true });
+    try {
+      const rows = db.prepare('SELECT sum(count) AS n FROM vote_counts WHERE event_id = ?').get(id) as { n: number };
+      return rows.n ?? 0;
+    } finally {
+      db.close();
+    }
+  };
+
+  /** Sends `n` picks from one address, all at once or one after another; how many were taken, and in what time. */
+  async function picks(n: number, from: string, id: string, together: boolean) {
+    const one = () => send('POST', `/v1/vote/${id}`, JSON_TYPE, PICK, { server: limited, from });
+    const started = Date.now();
+    const answers: Answer[] = [];
+    if (together) answers.push(...(await Promise.all(Array.from({ length: n }, one))));
+    else for (let i = 0; i < n; i++) answers.push(await one());
+    const seconds = (Date.now() - started) / 1000;
+    const taken = answers.filter((a) => a.status === 200).length;
+    const refused = answers.filter((a) => a.status === 429);
+    assert.equal(taken + refused.length, n, 'every answer is a count or a refusal');
+    for (const answer of refused) {
+      assert.match(String(answer.headers['retry-after']), /^[1-9]\d*$/);
+      assert.match((JSON.parse(answer.body) as { error: string }).error, /too many votes/);
+    }
+    return { taken, seconds };
+  }
+
+  const { burst, perSecond } = DEFAULT_VOTE_LIMIT;
+  const atMost = (seconds: number) => burst + Math.ceil(seconds * perSecond);
+
+  it('a burst of picks is counted up to the limit and the rest refused with 429; other addresses vote on', async () => {
+    const id = 'nba-20261230-04';
+    const { taken, seconds } = await picks(300, '127.0.0.1', id, true);
+    assert.ok(taken >= burst && taken <= atMost(seconds), `${taken} of 300 taken in ${seconds} s`);
+    assert.equal(counted(id), taken, 'only the answered picks are stored');
+    const other = await send('POST', `/v1/vote/${id}`, JSON_TYPE, PICK, { server: limited, from: '127.0.0.2' });
+    assert.equal(other.status, 200);
+  });
+
+  it('replays one after another are counted at the steady rate, no faster', async () => {
+    const id = 'nba-20261231-01';
+    const { taken, seconds } = await picks(60, '127.0.0.3', id, false);
+    assert.ok(taken >= burst && taken <= atMost(seconds), `${taken} of 60 taken in ${seconds} s`);
+    assert.equal(counted(id), taken);
+  });
+
+  it('refused ids cost their tokens too, and store nothing', async () => {
+    const from = '127.0.0.4';
+    const statuses: number[] = [];
+    for (let i = 0; i < burst + 5; i++) {
+      statuses.push(
+        (await send('POST', `/v1/vote/nba-2090010${i % 10}-01`, JSON_TYPE, PICK, { server: limited, from })).status,
+      );
+    }
+    assert.ok(
+      statuses.slice(0, burst).every((s) => s === 404),
+      statuses.join(' '),
+    );
+    assert.ok(statuses.includes(429), statuses.join(' '));
+    assert.equal(counted('nba-20900101-01'), 0);
   });
 });
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -100,6 +101,61 @@ describe('static server of the web build', () => {
 
   test('refuses to start without a build', async () => {
     await assert.rejects(startStaticServer({ root: dir }), /No index\.html/);
+  });
+});
+
+/** Opens a raw connection, writes, and resolves with all that comes back once the server closes it. */
+function held(port: number, write: string): { connected: Promise<void>; answer: Promise<string> } {
+  const socket = net.connect(port, '127.0.0.1');
+  const connected = new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  const answer = new Promise<string>((resolve, reject) => {
+    let data = '';
+    const timer = setTimeout(() => {
+      socket.destroy();
+      reject(new Error(`the server kept the connection open; it sent: ${data.slice(0, 200)}`));
+    }, 10_000);
+    socket.setEncoding('utf8');
+    socket.on('connect', () => socket.write(write));
+    socket.on('data', (part: string) => (data += part));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve(data);
+    });
+  });
+  return { connected, answer };
+}
+
+describe('slow clients and many connections', () => {
+  let dir: string;
+  let server: StaticServer;
+
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-static-limits-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    server = await startStaticServer({
+      root: dir,
+      timeouts: { headersMs: 300, requestMs: 600 },
+      maxConnections: 2,
+    });
+  });
+
+  after(async () => {
+    await server?.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('headers that never end get a 408 and the connection closes; past the cap a connection is closed unanswered', async () => {
+    const unfinished = 'GET / HTTP/1.1\r\nHost: x\r\n';
+    const first = held(server.port, unfinished);
+    const second = held(server.port, unfinished);
+    await Promise.all([first.connected, second.connected]);
+    const third = held(server.port, 'GET / HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+    assert.equal(await third.answer, '', 'a third connection is closed without an answer');
+    assert.match(await first.answer, /^HTTP\/1\.1 408 /);
+    assert.match(await second.answer, /^HTTP\/1\.1 408 /);
+    // once they are gone, there is room again
+    assert.equal((await request(server.port, '/')).status, 200);
   });
 });
 

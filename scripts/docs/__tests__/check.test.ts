@@ -93,6 +93,34 @@ describe('check of a settings document', () => {
     ],
     ['a script that is no text', { pageScripts: { boxscore: 3 } }, 'pageScripts.boxscore', 'error', /run none/],
     ['an unknown field', { colour: 'red' }, 'colour', 'warning', /the app ignores it/],
+    [
+      'a row address the app never opens',
+      { infoItems: [{ kind: 'link', label: 'x', url: 'javascript:alert(1)' }] },
+      'infoItems[0].url',
+      'error',
+      /"javascript:" address, which the app never opens/,
+    ],
+    [
+      'a store page of a refused scheme',
+      { release: { app: { updateInfo: { storeUrl: 'data:text/html,x' } } } },
+      'release.app.updateInfo.storeUrl',
+      'error',
+      /"data:" address/,
+    ],
+    [
+      '51 topics',
+      { notificationTopics: Array.from({ length: 51 }, (_, i) => `t${i}`) },
+      'notificationTopics',
+      'warning',
+      /holds 51 topics: the app reads the first 50/,
+    ],
+    [
+      '51 rows',
+      { infoItems: Array.from({ length: 51 }, () => ({ kind: 'share', label: 'x', shareMessage: 'y' })) },
+      'infoItems',
+      'warning',
+      /holds 51 rows: the app reads the first 50/,
+    ],
   ];
   for (const [name, overrides, at, level, message] of cases) {
     test(`${name}: ${level} at ${at}`, () => {
@@ -192,6 +220,58 @@ describe('check of an events document', () => {
     assert.match(checkEvents('nfl', { tournaments: ['NBA'] }, demoCipher)[0].message, /looks like a settings document/);
   });
 
+  test("watch links are judged by the app's own scheme table", () => {
+    const cipher = demoCipher();
+    // [address, level, message]; null: clean
+    const cases: [string, 'error' | 'warning' | null, RegExp?][] = [
+      ['https://a.test/w', null],
+      ['javascript:alert(1)', 'error', /"javascript:" address, which the app never opens/],
+      ['JavaScript:alert(1)', 'error', /"javascript:" address/],
+      ['data:text/html,<b>x</b>', 'error', /"data:" address/],
+      ['vbscript:x', 'error', /"vbscript:"/],
+      ['file:///etc/passwd', 'error', /"file:"/],
+      ['java\tscript:alert(1)', 'error', /no scheme, or a space or control character/],
+      ['/relative', 'error', /no scheme/],
+      ['streamapp://game/1', 'warning', /another app: a phone opens it only with that app, a browser never/],
+      ['mailto:tv@example.test', 'warning', /not a page/],
+    ];
+    for (const [address, level, message] of cases) {
+      const links = [{ id: 1, name: 'Watch', kind: 'watch', url: cipher.encrypt(address) }];
+      const found = checkEvents('nfl', { a: eventRecord('1', '2026-12-30T21:25:00Z', { links }) }, demoCipher);
+      const problem = find(found, 'a.links[0].url');
+      assert.equal(problem?.level ?? null, level, address);
+      if (message) assert.match(problem!.message, message, address);
+      assert.ok(!problem?.message.includes(address), 'the address itself is not repeated');
+    }
+  });
+
+  test('lists longer than the app reads are named, with what it keeps', () => {
+    const many = (n: number, make: (i: number) => unknown) => Array.from({ length: n }, (_, i) => make(i));
+    const base = eventRecord('1', '2026-12-30T21:25:00Z') as { details: Record<string, Record<string, unknown>> };
+    const cipher = demoCipher();
+    const long = eventRecord('1', '2026-12-30T21:25:00Z', {
+      links: many(11, (i) => ({ id: i, name: 'Watch', kind: 'watch', url: cipher.encrypt(`https://a.test/${i}`) })),
+      details: {
+        ...base.details,
+        away: { ...base.details.away, reports: many(31, () => ({})), recentGames: many(10, () => ({})) },
+        home: { ...base.details.home, recentGames: many(11, () => ({})) },
+      },
+    });
+    const data: Record<string, unknown> = { a: long };
+    for (let i = 0; i < 200; i++) data[`e${i}`] = eventRecord(`${i + 2}`, '2026-12-30T21:25:00Z', { links: [] });
+    const warnings = checkEvents('nfl', data, demoCipher).filter((p) => /drops the rest/.test(p.message));
+    assert.deepEqual(
+      warnings.map((p) => `${p.path}: ${p.message}`),
+      [
+        ': holds 201 events: the app reads the first 200 and drops the rest',
+        'a.details.away.reports: holds 31 reports: the app reads the first 30 and drops the rest',
+        'a.details.home.recentGames: holds 11 recent games: the app reads the first 10 and drops the rest',
+        'a.links: holds 11 links: the app reads the first 10 and drops the rest',
+      ],
+    );
+    assert.ok(warnings.every((p) => p.level === 'warning'));
+  });
+
   test('a wrong key gives one message, a missing key a plain refusal', () => {
     const wrong = () =>
       loadLinkCipher({ env: { QUILLMARK_LINK_KEY: 'k'.repeat(32), QUILLMARK_LINK_IV: 'v'.repeat(16) } });
@@ -236,6 +316,48 @@ describe('document files', () => {
       );
     });
   }
+
+  test('a member given twice is refused wherever it stands; the same name in two objects is not', () => {
+    const cases: [string, string | null][] = [
+      ['{"document":"events/nfl","document":"settings/qmconf1","data":{}}', 'document'],
+      ['{"document":"events/nfl","data":{"a":{"id":"1","id":"2"}}}', 'data.a.id'],
+      ['{"document":"events/nfl","data":{"a":{"links":[{"url":"x"},{"url":"y","url":"z"}]}}}', 'data.a.links[1].url'],
+      ['{"document":"events/nfl","data":{"odd key":1,"odd key":2}}', 'data["odd key"]'],
+      // escapes name the same member
+      ['{"document":"events/nfl","data":{"id":1,"\\u0069d":2}}', 'data.id'],
+      ['{"document":"events/nfl","data":{"a":{"id":"1"},"b":{"id":"1"},"c":["id","id"]}}', null],
+      ['{"document":"events/nfl","data":{"a":"\\"id\\":1,\\"id\\":2","b":{}}}', null],
+    ];
+    for (const [text, twice] of cases) {
+      const file = writeJson(dir, 'twice.json', text);
+      if (twice === null) {
+        loadDocumentFile(file);
+        continue;
+      }
+      assert.throws(
+        () => loadDocumentFile(file),
+        (e) => e instanceof ToolError && e.message.includes(`\`${twice}\` is given twice`),
+        text,
+      );
+    }
+  });
+
+  test('encrypt refuses an address the app would never open, and writes nothing', () => {
+    const data = eventsData();
+    (data.a as { links: Record<string, unknown>[] }).links.push(
+      { id: 3, name: 'Good', kind: 'watch', plainUrl: 'https://example.test/good' },
+      { id: 4, name: 'Bad', kind: 'watch', plainUrl: 'javascript:alert(document.cookie)' },
+    );
+    const file = writeJson(dir, 'bad-link.json', { document: 'events/nfl', data });
+    const text = fs.readFileSync(file, 'utf8');
+    assert.throws(
+      () => encryptFile(file, demoCipher),
+      (e) =>
+        e instanceof ToolError &&
+        /`a.links\[3\].plainUrl` is a "javascript:" address.*nothing encrypted/.test(e.message),
+    );
+    assert.equal(fs.readFileSync(file, 'utf8'), text);
+  });
 
   test('a file too large to be a document is refused before it is read', () => {
     const file = path.join(dir, 'huge.json');

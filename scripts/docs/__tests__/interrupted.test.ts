@@ -11,7 +11,8 @@ import { buildSettings, demoSettings, settingsDocument } from '../../demo/settin
 import { openDatabase } from '../database';
 import { documentFileOf } from '../documentFile';
 import { loadBackup, publishDocument, restoreBackup } from '../publish';
-import { demoCipher, tempDir } from './fixtures';
+import { runCli } from './cli';
+import { demoCipher, tempDir, writeJson } from './fixtures';
 
 const skip = backendSkipReason('FIRESTORE EMULATOR');
 
@@ -49,11 +50,67 @@ describe('publish interrupted', { skip }, () => {
     const second = await startFirestoreEmulator();
     const again = openDatabase({ projectId: second.projectId, emulatorHost: `${second.host}:${second.port}` });
     try {
-      await restoreBackup(again, backup, { backupDir: backups, confirm: async () => true, out: () => {} });
+      await restoreBackup(again, backup, {
+        cipher: demoCipher,
+        despiteErrors: false,
+        backupDir: backups,
+        confirm: async () => true,
+        out: () => {},
+      });
       assert.deepEqual(await readDocument(second, 'settings', 'qmconf1', { asOwner: true }), demoSettings());
     } finally {
       await again.close();
       await second.stop();
+    }
+  });
+
+  test('by a stalled emulator: the deadline ends the call, nothing lands after it, the tool exits 1', async () => {
+    const backups = path.join(tempDir(), 'stalled');
+    const emulator = await startFirestoreEmulator();
+    const pause = () => process.kill(emulator.pid, 'SIGSTOP');
+    const resume = () => process.kill(emulator.pid, 'SIGCONT');
+    await publishSeedDocuments(emulator, [settingsDocument()], { key: DEMO_LINK_KEY, iv: DEMO_LINK_IV });
+    const target = { projectId: emulator.projectId, emulatorHost: `${emulator.host}:${emulator.port}` };
+    const next = { document: 'settings/qmconf1', data: buildSettings({ showWatch: false }) };
+    const db = openDatabase({ ...target, deadlineMs: 2000 });
+    try {
+      // stalled after the diff and before the write, as a paused machine or a dead link does
+      await assert.rejects(
+        publishDocument(db, documentFileOf(next, 'next'), {
+          cipher: demoCipher,
+          backupDir: backups,
+          out: () => {},
+          confirm: async () => {
+            pause();
+            return true;
+          },
+        }),
+        /Writing settings\/qmconf1 .*got no answer within 2 s.*The live document is as it was; its copy stays in .*stalled/s,
+      );
+      resume();
+      // the read the transaction was waiting for now answers: it must not commit
+      await db.close();
+      assert.deepEqual(await readDocument(emulator, 'settings', 'qmconf1', { asOwner: true }), demoSettings());
+
+      // the command line: stalled from the start, it ends by itself with 1
+      const file = writeJson(tempDir(), 'next.json', next);
+      pause();
+      const env = { FIRESTORE_EMULATOR_HOST: target.emulatorHost };
+      const run = await runCli(
+        ['publish', file, '--yes', '--deadline', '2', '--backup-dir', backups, '--project', emulator.projectId],
+        env,
+      );
+      resume();
+      assert.equal(run.code, 1, run.stdout + run.stderr);
+      assert.match(
+        run.stderr,
+        /Reading settings\/qmconf1 .*got no answer within 2 s.*\nNothing written: the live document is as it was\./,
+      );
+      assert.deepEqual(await readDocument(emulator, 'settings', 'qmconf1', { asOwner: true }), demoSettings());
+    } finally {
+      resume();
+      await db.close();
+      await emulator.stop();
     }
   });
 });

@@ -57,12 +57,16 @@ describe("operators' tool against the emulator", { skip }, () => {
     const saved = published.stdout.match(/Saved the live document to (\S+)/)![1];
     const restored = await runCli(['restore', saved, '--yes', '--backup-dir', backups, ...target()], env);
     assert.equal(restored.code, 0, restored.stderr);
+    // what it replaces is said before the change is shown
+    assert.match(restored.stdout, /^Restore replaces the live document settings\/qmconf1 .* saved at \S+\.\nsettings/m);
     assert.deepEqual(await live('settings', 'qmconf1'), demoSettings());
 
     // the very first backup says there was no document: restoring it deletes
     const none = first.stdout.match(/Saved the live document to (\S+events-nfl\S+)/)![1];
     assert.equal(JSON.parse(fs.readFileSync(none, 'utf8')).exists, false);
-    assert.equal((await runCli(['restore', none, '--yes', '--backup-dir', backups, ...target()], env)).code, 0);
+    const deleted = await runCli(['restore', none, '--yes', '--backup-dir', backups, ...target()], env);
+    assert.equal(deleted.code, 0, deleted.stderr);
+    assert.match(deleted.stdout, /Restore deletes the live document events\/nfl .*records that there was none then/);
     assert.equal(await live('events', 'nfl'), null);
 
     const pulled = path.join(dir, 'pulled');
@@ -194,5 +198,94 @@ describe("operators' tool against the emulator", { skip }, () => {
       /refused, 1 error\(s\).*watchVersion` missing: the app ignores this whole document/s,
     );
     assert.equal(await live('settings', 'qmconf1'), null);
+  });
+
+  test('restore refuses a backup that publish would refuse or that is no backup, unless told plainly', async () => {
+    await clearFirestore(emulator);
+    await publishSeedDocuments(emulator, [settingsDocument()], { key: DEMO_LINK_KEY, iv: DEMO_LINK_IV });
+    const before = await live('settings', 'qmconf1');
+    const savedAt = '2026-12-30T10:00:00.000Z';
+    const faulty = buildSettings({ tournaments: 'NBA' });
+    const backup = (name: string, value: unknown) => writeJson(dir, `backup-${name}.json`, value);
+    const cases: [string, string, RegExp][] = [
+      [
+        'a faulty document',
+        backup('faulty', { document: 'settings/qmconf1', savedAt, exists: true, data: faulty }),
+        /refused, 1 error\(s\) that publish refuses; nothing written.*--despite-errors/s,
+      ],
+      [
+        'the settings deleted by hand',
+        backup('gone', { document: 'settings/qmconf1', savedAt, exists: false, data: null }),
+        /refused, \d error\(s\) .*checked as an empty one/s,
+      ],
+      [
+        'no document, yet data',
+        backup('both', { document: 'settings/qmconf1', savedAt, exists: false, data: demoSettings() }),
+        /no backup of this tool: it says there was no document, yet it holds data/,
+      ],
+      [
+        'no time',
+        backup('time', { document: 'settings/qmconf1', savedAt: 'yesterday', exists: true, data: demoSettings() }),
+        /"savedAt" is not the time/,
+      ],
+      [
+        'a document file',
+        backup('file', { document: 'settings/qmconf1', data: demoSettings() }),
+        /no backup of this tool: "savedAt"/,
+      ],
+      [
+        'a member too many',
+        backup('extra', { document: 'settings/qmconf1', savedAt, exists: true, data: demoSettings(), force: true }),
+        /members a backup has not \(force\)/,
+      ],
+      [
+        'a member given twice',
+        backup(
+          'twice',
+          `{"document":"settings/qmconf1","savedAt":"${savedAt}","exists":false,"exists":true,"data":${JSON.stringify(demoSettings())}}`,
+        ),
+        /`exists` is given twice/,
+      ],
+    ];
+    for (const [name, file, message] of cases) {
+      const run = await runCli(['restore', file, '--yes', '--backup-dir', backups, ...target()], env);
+      assert.equal(run.code, 1, `${name}: ${run.stdout}${run.stderr}`);
+      assert.match(run.stdout + run.stderr, message, name);
+      assert.doesNotMatch(run.stdout + run.stderr, STACK_LINE, name);
+      assert.deepEqual(await live('settings', 'qmconf1'), before, name);
+    }
+
+    const forced = await runCli(
+      ['restore', cases[0][1], '--yes', '--despite-errors', '--backup-dir', backups, ...target()],
+      env,
+    );
+    assert.equal(forced.code, 0, forced.stderr);
+    assert.match(
+      forced.stdout,
+      /error {3}`tournaments`.*\nRestoring despite 1 error\(s\), as --despite-errors asks\./s,
+    );
+    assert.deepEqual(await live('settings', 'qmconf1'), faulty);
+  });
+
+  test('diff compares own members only: names of Object.prototype are plain fields', async () => {
+    await clearFirestore(emulator);
+    const db = openDatabase({ projectId: emulator.projectId, emulatorHost: `${emulator.host}:${emulator.port}` });
+    try {
+      const none = await db.read('settings', 'qmconf1');
+      await db.replace('settings', 'qmconf1', { ...demoSettings(), valueOf: 1 }, none);
+    } finally {
+      await db.close();
+    }
+    const file = writeJson(dir, 'proto.json', {
+      document: 'settings/qmconf1',
+      data: { ...demoSettings(), toString: 'a', constructor: { name: 'b' } },
+    });
+    const run = await runCli(['diff', file, ...target()], env);
+    assert.equal(run.code, 0, run.stderr);
+    assert.match(
+      run.stdout,
+      /: 3 change\(s\)\n {2}\+ constructor: \{"name":"b"\}\n {2}\+ toString: "a"\n {2}- valueOf: 1\n/,
+    );
+    assert.doesNotMatch(run.stdout, /native code|function/);
   });
 });
