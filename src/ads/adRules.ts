@@ -1,6 +1,9 @@
 import { config } from '../app/config';
 import { isRecord, stringOf } from '../services/guards';
 import type { AdUnitKey, SettingsRecord } from '../settings/types';
+import type { RootState } from '../store';
+import { selectCanRequestAds } from '../store/adsConsent';
+import { selectSettings } from '../store/settings';
 import { testUnits } from './adsSdk';
 
 // Chosen once, when this module loads: the configured unit, or the SDK's test
@@ -21,10 +24,15 @@ const defaultUnits: Record<AdUnitKey, string> = config.modeTest
       idBannerAds: config.idBannerAds,
     };
 
-/** Ads of any format only with the remote settings loaded and their switch on. */
-export function adsAllowed(settings: SettingsRecord | null): boolean {
-  return settings !== null && settings.adsEnabled === true;
+/**
+ * Ads of any format only with the remote settings loaded and their switch on,
+ * and with the consent platform's leave (`canRequestAds`) for this device.
+ */
+export function adsAllowed(settings: SettingsRecord | null, canRequestAds: boolean): boolean {
+  return canRequestAds && settings !== null && settings.adsEnabled === true;
 }
+
+export const selectAdsAllowed = (state: RootState) => adsAllowed(selectSettings(state), selectCanRequestAds(state));
 
 /** The remote unit for the placement when it has one, else the default unit. */
 export function adUnitFor(key: AdUnitKey, settings: SettingsRecord | null): string {

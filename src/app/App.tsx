@@ -9,7 +9,6 @@ import { holdLaunchScreen } from '../services/launchScreen';
 import { store } from '../store';
 import GestureRoot from './GestureRoot';
 import StartupHooks from './StartupHooks';
-import { requestTracking } from './trackingPermission';
 
 // Before the first render: the app-open ad hook takes the launch screen away.
 holdLaunchScreen();
@@ -18,7 +17,6 @@ export default function App() {
   useEffect(() => {
     // The screen stays on for the life of the process.
     activateKeepAwakeAsync().catch(() => undefined);
-    requestTracking();
   }, []);
 
   return (

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { adsAllowed, adUnitFor } from '../../ads/adRules';
+import { adUnitFor, selectAdsAllowed } from '../../ads/adRules';
 import { AdBanner } from '../../ads/adsSdk';
 import { log, logError } from '../../services/log';
 import { useAppSelector } from '../../store/hooks';
@@ -22,16 +22,19 @@ const onFailed = (error: unknown) => {
 /** The banner strip at the foot of a tab screen; empty while ads are not allowed. */
 export default function Footer() {
   const settings = useAppSelector(selectSettings);
+  const allowed = useAppSelector(selectAdsAllowed);
   const [bannerKey, setBannerKey] = useState(INITIAL_BANNER_KEY);
 
   useFocusEffect(
     useCallback(() => {
+      // No refresh while ads are off: there is no banner to renew.
+      if (!allowed) return undefined;
       const timer = setInterval(() => setBannerKey(Date.now()), BANNER_REFRESH_MS);
       return () => clearInterval(timer);
-    }, []),
+    }, [allowed]),
   );
 
-  if (!adsAllowed(settings)) return <View />;
+  if (!allowed) return <View />;
   return (
     <View style={styles.strip}>
       <AdBanner key={bannerKey} unitId={adUnitFor('idBannerAds', settings)} onLoaded={onLoaded} onFailed={onFailed} />

@@ -4,9 +4,9 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { adSettings } from '../../../test-utils/adsStore';
+import { adSettings, createAdsStore } from '../../../test-utils/adsStore';
 import { fakeAds } from '../../../test-utils/fakeAdsSdk';
-import { createStore, setSettings, type AppStore } from '../../../store';
+import { setSettings, type AppStore } from '../../../store';
 import Footer from '../Footer';
 
 jest.mock('../../../ads/adsSdk');
@@ -40,7 +40,7 @@ async function renderTabs(store: AppStore) {
 }
 
 const storeWith = (settings = adSettings()) => {
-  const store = createStore();
+  const store = createAdsStore();
   store.dispatch(setSettings(settings));
   return store;
 };
@@ -84,7 +84,7 @@ describe('banner footer', () => {
   });
 
   it('is empty until settings with ads on arrive, and empty again when a later read turns them off', async () => {
-    const store = createStore();
+    const store = createAdsStore();
     await renderTabs(store);
     expect(fakeAds.liveBanners).toBe(0);
     await act(async () => {
