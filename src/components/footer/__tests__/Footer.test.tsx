@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 
 import { adSettings, createAdsStore } from '../../../test-utils/adsStore';
 import { fakeAds } from '../../../test-utils/fakeAdsSdk';
-import { setSettings, type AppStore } from '../../../store';
-import Footer from '../Footer';
+import { setAdsConsent, setSettings, type AppStore } from '../../../store';
+import Footer, { BANNER_REFRESH_MS } from '../Footer';
 
 jest.mock('../../../ads/adsSdk');
 jest.mock('../../../services/log');
@@ -97,6 +97,26 @@ describe('banner footer', () => {
     expect(fakeAds.liveBanners).toBe(0);
     await advance(100000);
     expect(fakeAds.bannerMounts).toHaveLength(1);
+  });
+
+  it.each([
+    ['a settings read turns ads off', setSettings(adSettings({ adsEnabled: false }))],
+    ['the user withdraws consent', setAdsConsent({ canRequestAds: false, privacyOptionsRequired: true })],
+  ])('stops its refresh timer with the banner when %s', async (_name, action) => {
+    const started = jest.spyOn(global, 'setInterval');
+    const stopped = jest.spyOn(global, 'clearInterval');
+    const store = storeWith();
+    await renderTabs(store);
+    const refresh = started.mock.results.filter((_r, i) => started.mock.calls[i][1] === BANNER_REFRESH_MS);
+    expect(refresh).toHaveLength(1);
+    await act(async () => {
+      store.dispatch(action);
+    });
+    expect(fakeAds.liveBanners).toBe(0);
+    expect(stopped).toHaveBeenCalledWith(refresh[0].value);
+    expect(started.mock.calls.filter((call) => call[1] === BANNER_REFRESH_MS)).toHaveLength(1);
+    started.mockRestore();
+    stopped.mockRestore();
   });
 
   it('leaves no refresh timer behind when its screen goes away', async () => {
