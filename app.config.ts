@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { deploymentFromEnv, deploymentWarnings } from './src/app/deployment.js';
+import { deploymentFromEnv, deploymentWarnings } from './src/shared/deployment.js';
 
 // Deployment values are fixed per build here, from the build environment.
 // The app itself only ever reads them back through src/app/config.ts.

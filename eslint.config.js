@@ -178,6 +178,56 @@ const layerRules = [
   ),
 ];
 
+// The shared core (src/shared/) serves the app, the local service and the
+// operators' tool alike, so it stays free of React Native and of the config
+// record: it imports only itself and pure packages. The service and the tool
+// read nothing else of src/.
+const PURE_PACKAGES = ['dayjs', '@noble/ciphers', '@scure/base'];
+const SHARED_MESSAGE = `src/shared/ imports only itself and pure packages (${PURE_PACKAGES.join(', ')}); see CONTRIBUTING.md`;
+const sharedRules = [
+  {
+    files: ['src/shared/**/*.{js,ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(?!\\.|(${PURE_PACKAGES.map((name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')).join('|')})(/|$))`,
+              message: SHARED_MESSAGE,
+            },
+          ],
+        },
+      ],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src/shared', from: './src', except: ['./shared'], message: SHARED_MESSAGE }] },
+      ],
+    },
+  },
+];
+const nodeToolRules = [
+  {
+    // their tests too: they run in Node, where an app module fails at load
+    files: ['server/**/*.{js,ts,tsx}', 'scripts/**/*.{js,ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./server', './scripts'],
+              from: './src',
+              except: ['./shared'],
+              message: 'server/ and scripts/ import only src/shared/ of the app (see CONTRIBUTING.md)',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -200,5 +250,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictionsWithout(WRAPPERS.filter((row) => row.files.includes(file))) },
   })),
   ...layerRules,
+  ...sharedRules,
   { files: TESTS, rules: { 'no-restricted-imports': 'off', 'import/no-restricted-paths': 'off' } },
+  ...nodeToolRules,
 ]);

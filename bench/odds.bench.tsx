@@ -8,7 +8,7 @@ import { eventsDocumentData } from '../scripts/demo/events';
 import OddsList from '../src/screens/odds/OddsList';
 import { readDocument } from '../src/services/firestore';
 import { featuredEventOf, type FeaturedEvent } from '../src/services/sportsData/records';
-import { LEAGUES } from '../src/services/sportsData/contract';
+import { LEAGUES } from '../src/shared/contract';
 import { createStore } from '../src/store';
 import { reloadEvents } from '../src/store/reloadEvents';
 import { eventRecord, leagueGame } from '../src/test-utils/fixtures';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import ScoreboardList from '../src/screens/scoreboard/ScoreboardList';
 import { reuseUnchanged } from '../src/screens/scoreboard/reuseUnchanged';
 import { buildSections, type Section } from '../src/screens/scoreboard/sections';
-import type { EventDetails, TeamRecord } from '../src/services/sportsData/contract';
+import type { EventDetails, TeamRecord } from '../src/shared/contract';
 import { createStore } from '../src/store';
 import { timeRender } from './measure';
 

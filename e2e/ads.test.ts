@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { buildSettings, demoSettings } from '../scripts/demo/settings';
 import { featuredEvents } from '../server/featured';
-import { LEAGUE_PAGE_SEGMENTS, type LeagueCode } from '../src/services/sportsData/contract';
-import { texts } from '../src/theme/texts';
+import { LEAGUE_PAGE_SEGMENTS, type LeagueCode } from '../src/shared/contract';
+import { texts } from '../src/shared/texts';
 import {
   backendSkipReason,
   checkA11y,

@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
-import { texts } from '../src/theme/texts';
+import { texts } from '../src/shared/texts';
 import { backendSkipReason, eventually, settle, stackAndBrowserForSuite, withPhonePage } from './harness';
 
 const GOOD_LEAGUES = demoSettings().tournaments ?? [];

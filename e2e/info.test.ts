@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { buildSettings, demoSettings } from '../scripts/demo/settings';
-import { texts } from '../src/theme/texts';
+import { texts } from '../src/shared/texts';
 import { backendSkipReason, checkA11y, eventually, stackAndBrowserForSuite, withPhonePage } from './harness';
 
 const t = texts.info;

@@ -5,7 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { featuredEvents, type DemoFeatured } from '../server/featured';
 import { demoSettings } from '../scripts/demo/settings';
-import { texts } from '../src/theme/texts';
+import { texts } from '../src/shared/texts';
 import {
   backendSkipReason,
   checkA11y,

@@ -7,8 +7,8 @@ import utc from 'dayjs/plugin/utc';
 import type { Page, Request } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
-import type { EventDetails, PeriodRecord, ScoreboardResponse } from '../src/services/sportsData/contract';
-import { texts } from '../src/theme/texts';
+import type { EventDetails, PeriodRecord, ScoreboardResponse } from '../src/shared/contract';
+import { texts } from '../src/shared/texts';
 import {
   backendSkipReason,
   checkA11y,

@@ -1,10 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import {
-  VOTE_COUNT_MEMBERS,
-  type EventDetails,
-  type LeagueCode,
-  type VoteCounts,
-} from '../src/services/sportsData/contract';
+import { VOTE_COUNT_MEMBERS, type EventDetails, type LeagueCode, type VoteCounts } from '../src/shared/contract';
 import { rng, type Rng } from './random';
 import { eventDetails, isPeriodLeagueCode } from './scoreboard';
 import { dayGames, dayKey, periodForDay, periodGames, type DayLeague, type Game, type Side } from './schedule';

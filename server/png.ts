@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import type { LeagueCode } from '../src/services/sportsData/contract';
+import type { LeagueCode } from '../src/shared/contract';
 import { colorsFor } from './teams';
 
 // Generated artwork: plain discs and stripes in team colours, and a simple

@@ -13,7 +13,7 @@ import {
   PERIOD_SCOREBOARD_PATH,
   SCOREBOARD_PATH,
   type LeagueCode,
-} from '../src/services/sportsData/contract';
+} from '../src/shared/contract';
 import { HttpError, isJsonContentType, readBody, sendBytes, sendJson } from './http';
 import { gamePage } from './pages';
 import { ABOUT_PAGE, aboutPage } from './pages/about';

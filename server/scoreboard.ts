@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import type { EventDetails, LeagueCode, ScoreboardResponse, TeamRecord } from '../src/services/sportsData/contract';
+import type { EventDetails, LeagueCode, ScoreboardResponse, TeamRecord } from '../src/shared/contract';
 import {
   dayGames,
   dayKey,

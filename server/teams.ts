@@ -1,4 +1,4 @@
-import type { LeagueCode } from '../src/services/sportsData/contract';
+import type { LeagueCode } from '../src/shared/contract';
 import { hash, rng } from './random';
 
 // Fixed, invented rosters. Logo keys are the lower-case abbreviations; a few

@@ -7,7 +7,7 @@ import {
   type VoteBody,
   type VoteCountMember,
   type VoteCounts,
-} from '../src/services/sportsData/contract';
+} from '../src/shared/contract';
 import { HttpError } from './http';
 
 // Vote counts per event and count member, kept in SQLite so they outlive

@@ -1,5 +1,5 @@
 /** Writing demo documents into a Firestore emulator over its REST interface. */
-import { makeLinkCipher } from '../../src/services/linkCipherCore';
+import { makeLinkCipher } from '../../src/shared/linkCipherCore';
 import { openDatabase } from '../docs/database';
 import { documentFileOf } from '../docs/documentFile';
 import { publishDocument } from '../docs/publish';

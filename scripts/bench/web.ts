@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/harness';
-import { texts } from '../../src/theme/texts';
+import { texts } from '../../src/shared/texts';
 import { expoExport, startStack, type Stack } from '../backend/stack';
 import { startStaticServer, type StaticServer } from '../backend/staticServer';
 import { BLANK_TEXT, makeBlankApp } from './blankApp';

@@ -1,4 +1,4 @@
-import { SETTINGS_COLLECTION, type SettingsRecord } from '../../src/settings/types';
+import { SETTINGS_COLLECTION, type SettingsRecord } from '../../src/shared/types';
 import type { SeedDocument } from '../backend/seed';
 
 /** The app's default `documentConfig`; the start script builds with it. */

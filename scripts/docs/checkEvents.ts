@@ -1,9 +1,9 @@
-import { SHOWN_LINK_KINDS } from '../../src/components/eventCard/kinds';
-import { parseStart } from '../../src/services/dates';
-import { eventsDocumentId } from '../../src/services/eventsDocument';
-import { isRecord, stringOf } from '../../src/services/guards';
-import type { LinkCipher } from '../../src/services/linkCipherCore';
-import { LEAGUES, VOTE_COUNT_MEMBERS } from '../../src/services/sportsData/contract';
+import { SHOWN_LINK_KINDS } from '../../src/shared/kinds';
+import { parseStart } from '../../src/shared/dates';
+import { eventsDocumentId } from '../../src/shared/eventsDocument';
+import { isRecord, stringOf } from '../../src/shared/guards';
+import type { LinkCipher } from '../../src/shared/linkCipherCore';
+import { LEAGUES, VOTE_COUNT_MEMBERS } from '../../src/shared/contract';
 import {
   DESIGNATION_MEMBERS,
   featuredEventOf,
@@ -12,7 +12,7 @@ import {
   startMillis,
   teamName,
   teamOf,
-} from '../../src/services/sportsData/recordReaders';
+} from '../../src/shared/recordReaders';
 import { pathOf, problems, shown, ToolError, type Problem, type Problems } from './problems';
 
 // What the app makes of a league's events document, event by event. Each

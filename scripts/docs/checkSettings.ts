@@ -1,9 +1,9 @@
 import { createRequire } from 'node:module';
 
-import { BUILD_VERSION } from '../../src/app/deployment';
-import { DEFAULT_PAGE_SCRIPT_KEY, PAGE_SCRIPT_MARKERS } from '../../src/screens/webView/pageScript';
-import { booleanOf, finiteNumberOf, isRecord, stringOf } from '../../src/services/guards';
-import { LEAGUES } from '../../src/services/sportsData/contract';
+import { BUILD_VERSION } from '../../src/shared/deployment';
+import { DEFAULT_PAGE_SCRIPT_KEY, PAGE_SCRIPT_MARKERS } from '../../src/shared/pageScript';
+import { booleanOf, finiteNumberOf, isRecord, stringOf } from '../../src/shared/guards';
+import { LEAGUES } from '../../src/shared/contract';
 import {
   INFO_ITEM_KINDS,
   infoItemOf,
@@ -13,8 +13,8 @@ import {
   topicListOf,
   updateInfoOf,
   updateNoticeFor,
-} from '../../src/settings/settingsReaders';
-import type { AdUnitKey, SettingsRecord } from '../../src/settings/types';
+} from '../../src/shared/settingsReaders';
+import type { AdUnitKey, SettingsRecord } from '../../src/shared/types';
 import { pathOf, problems, shown, type Problem, type Problems } from './problems';
 
 // What the app makes of a settings document, member by member. Decisions

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 
-import { EVENTS_COLLECTION } from '../../src/services/eventsDocument';
-import { SETTINGS_COLLECTION } from '../../src/settings/types';
+import { EVENTS_COLLECTION } from '../../src/shared/eventsDocument';
+import { SETTINGS_COLLECTION } from '../../src/shared/types';
 import { ToolError } from './problems';
 
 // A document file: which document it is and its data, as `pull` writes it

@@ -1,4 +1,4 @@
-import type { LinkCipher } from '../../src/services/linkCipherCore';
+import type { LinkCipher } from '../../src/shared/linkCipherCore';
 import { PLAIN_URL } from './checkEvents';
 import { documentFileText, loadDocumentFile, writeFileAtomic, isPlainObject } from './documentFile';
 import { ToolError } from './problems';

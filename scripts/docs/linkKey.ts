@@ -1,4 +1,4 @@
-import { makeLinkCipher, type LinkCipher } from '../../src/services/linkCipherCore';
+import { makeLinkCipher, type LinkCipher } from '../../src/shared/linkCipherCore';
 import { isPlainObject, parseJson, readTextFile } from './documentFile';
 import { ToolError } from './problems';
 

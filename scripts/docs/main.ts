@@ -2,10 +2,10 @@ import path from 'node:path';
 import readline from 'node:readline/promises';
 import { parseArgs } from 'node:util';
 
-import { DEPLOYMENT_DEFAULTS } from '../../src/app/deployment';
-import { eventsDocumentId, EVENTS_COLLECTION } from '../../src/services/eventsDocument';
-import { LEAGUES } from '../../src/services/sportsData/contract';
-import { SETTINGS_COLLECTION } from '../../src/settings/types';
+import { DEPLOYMENT_DEFAULTS } from '../../src/shared/deployment';
+import { eventsDocumentId, EVENTS_COLLECTION } from '../../src/shared/eventsDocument';
+import { LEAGUES } from '../../src/shared/contract';
+import { SETTINGS_COLLECTION } from '../../src/shared/types';
 import { eventSummary } from './checkEvents';
 import { buildView } from './checkSettings';
 import { openDatabase, type Database } from './database';

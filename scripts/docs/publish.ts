@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { LinkCipher } from '../../src/services/linkCipherCore';
+import type { LinkCipher } from '../../src/shared/linkCipherCore';
 import { checkEvents } from './checkEvents';
 import { checkSettings } from './checkSettings';
 import type { Database, LiveDocument } from './database';

@@ -12,7 +12,7 @@ import {
   voteBody,
   voteType,
   type VoteCounts,
-} from '../../src/services/sportsData/contract';
+} from '../../src/shared/contract';
 import { startSportsServer } from '../app';
 import { demoVoteBase, featuredEvents } from '../featured';
 import { isKnownVoteId } from '../voteIds';

@@ -23,7 +23,7 @@ import {
   type ScoreboardResponse,
   type TeamRecord,
   type VoteCounts,
-} from '../../src/services/sportsData/contract';
+} from '../../src/shared/contract';
 import { startSportsServer, type SportsServer } from '../app';
 import { isKnownVoteId } from '../voteIds';
 

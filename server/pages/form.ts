@@ -1,4 +1,4 @@
-import type { LeagueCode } from '../../src/services/sportsData/contract';
+import type { LeagueCode } from '../../src/shared/contract';
 import {
   dayKey,
   daySlots,

@@ -1,10 +1,4 @@
-import {
-  COLLEGE_LOGO_PATH,
-  LOGO_PATH,
-  LOGO_SEPARATOR,
-  LOGO_SUFFIX,
-  type PagePiece,
-} from '../../src/services/sportsData/contract';
+import { COLLEGE_LOGO_PATH, LOGO_PATH, LOGO_SEPARATOR, LOGO_SUFFIX, type PagePiece } from '../../src/shared/contract';
 import type { Game, Side, Slot } from '../schedule';
 import type { Team } from '../teams';
 

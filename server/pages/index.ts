@@ -1,9 +1,4 @@
-import {
-  LEAGUE_PAGE_SEGMENTS,
-  PAGE_PIECES,
-  type LeagueCode,
-  type PagePiece,
-} from '../../src/services/sportsData/contract';
+import { LEAGUE_PAGE_SEGMENTS, PAGE_PIECES, type LeagueCode, type PagePiece } from '../../src/shared/contract';
 import { findSlot, gameFor } from '../schedule';
 import { boxScorePage } from './boxScore';
 import { esc, header, navigation, page, PIECE_LABELS } from './html';

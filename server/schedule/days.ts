@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { REQUEST_DATE_FORMAT } from '../../src/services/sportsData/contract';
+import { REQUEST_DATE_FORMAT } from '../../src/shared/contract';
 
 dayjs.extend(customParseFormat);
 

@@ -1,4 +1,4 @@
-import type { LeagueCode } from '../../src/services/sportsData/contract';
+import type { LeagueCode } from '../../src/shared/contract';
 import { rng } from '../random';
 import { dayKey } from './days';
 import { simulate } from './sports/simulate';

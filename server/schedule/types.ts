@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import type { LeagueCode } from '../../src/services/sportsData/contract';
+import type { LeagueCode } from '../../src/shared/contract';
 import type { Team } from '../teams';
 
 // The shapes the demo schedule is built from: a slot is a game as planned,

@@ -6,7 +6,7 @@ import { Platform, SectionList } from 'react-native';
 
 import { readDocument } from '../services/firestore';
 import { logError } from '../services/log';
-import { MAX_TEXT_LENGTH } from '../services/guards';
+import { MAX_TEXT_LENGTH } from '../shared/guards';
 import { readSettings } from '../settings/readSettings';
 import { createStore, setTournament, type AppStore } from '../store';
 import { leagueGame } from '../test-utils/fixtures';

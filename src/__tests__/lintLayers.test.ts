@@ -95,6 +95,53 @@ const cases: Case[] = [
     names: 'src/navigation/routes.ts',
   },
   { file: 'src/screens/info/X.tsx', code: "import { ROUTES } from '../../navigation/routes';", rule: null },
+  // the shared core: itself and pure packages only
+  { file: 'src/shared/x.ts', code: "import { isRecord } from './guards';\nimport dayjs from 'dayjs';", rule: null },
+  { file: 'src/shared/x.ts', code: "import { cbc } from '@noble/ciphers/aes.js';", rule: null },
+  {
+    file: 'src/shared/x.ts',
+    code: "import { Platform } from 'react-native';",
+    rule: 'no-restricted-imports',
+    names: 'src/shared/ imports only itself',
+  },
+  {
+    file: 'src/shared/x.ts',
+    code: "import Constants from 'expo-constants';",
+    rule: 'no-restricted-imports',
+    names: 'src/shared/ imports only itself',
+  },
+  {
+    file: 'src/shared/x.ts',
+    code: "import { config } from '../app/config';",
+    rule: 'import/no-restricted-paths',
+    names: 'src/shared/ imports only itself',
+  },
+  {
+    file: 'src/shared/x.ts',
+    code: "import { log } from '../services/log';",
+    rule: 'import/no-restricted-paths',
+    names: 'src/shared/ imports only itself',
+  },
+  // the local service and the operators' tool read only the shared core of src/
+  { file: 'server/x.ts', code: "import { LEAGUES } from '../src/shared/contract';", rule: null },
+  {
+    file: 'server/x.ts',
+    code: "import { config } from '../src/app/config';",
+    rule: 'import/no-restricted-paths',
+    names: 'import only src/shared/',
+  },
+  {
+    file: 'scripts/docs/x.ts',
+    code: "import { readSettings } from '../../src/settings/readSettings';",
+    rule: 'import/no-restricted-paths',
+    names: 'import only src/shared/',
+  },
+  {
+    file: 'scripts/docs/__tests__/x.test.ts',
+    code: "import { eventRecord } from '../../../src/test-utils/fixtures';",
+    rule: 'import/no-restricted-paths',
+    names: 'import only src/shared/',
+  },
   {
     file: 'src/settings/initX.ts',
     code: "import { useEffect } from 'react';\nexport function initX() { useEffect(() => {}, []); }",

@@ -1,6 +1,6 @@
 import { config } from '../app/config';
-import { isRecord, stringOf } from '../services/guards';
-import type { AdUnitKey, SettingsRecord } from '../settings/types';
+import { isRecord, stringOf } from '../shared/guards';
+import type { AdUnitKey, SettingsRecord } from '../shared/types';
 import type { RootState } from '../store';
 import { selectCanRequestAds } from '../store/adsConsent';
 import { selectSettings } from '../store/settings';

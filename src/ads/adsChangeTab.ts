@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { arrayOf } from '../services/guards';
+import { arrayOf } from '../shared/guards';
 import { setIsShowInterstitialAd } from '../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { selectAdsAdapterStatuses } from '../store/adsAdapterStatuses';

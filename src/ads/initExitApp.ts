@@ -6,7 +6,7 @@ import { setIsShowInterstitialAd } from '../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { selectCanRequestAds } from '../store/adsConsent';
 import { selectSettings } from '../store/settings';
-import { texts } from '../theme/texts';
+import { texts } from '../shared/texts';
 import type { HeldAd } from './heldAd';
 import { adsAllowed, selectAdsAllowed } from './adRules';
 import { showInterstitial, useHeldInterstitial } from './interstitials';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 
-import { textOf } from '../services/guards';
+import { textOf } from '../shared/guards';
 import { setIsShowInterstitialAd } from '../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { selectAdsAdapterStatuses } from '../store/adsAdapterStatuses';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { log } from '../services/log';
-import type { AdUnitKey } from '../settings/types';
+import type { AdUnitKey } from '../shared/types';
 import { setIsShowInterstitialAd, type AppDispatch } from '../store';
 import { useAppStore } from '../store/hooks';
 import { selectSettings } from '../store/settings';

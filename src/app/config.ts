@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import type { ConsentDebug, ConsentGeography } from '../ads/types';
-import { BUILD_VERSION, CONSENT_GEOGRAPHIES, deploymentFromRecord, type Deployment } from './deployment';
+import { BUILD_VERSION, CONSENT_GEOGRAPHIES, deploymentFromRecord, type Deployment } from '../shared/deployment';
 
 const deployment = deploymentFromRecord(Constants.expoConfig?.extra?.deployment);
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { texts } from '../theme/texts';
+import { texts } from '../shared/texts';
 import { colors, fonts, fontSize, radius, shadow, space } from '../theme/theme';
 import Touchable from './Touchable';
 

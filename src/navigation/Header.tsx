@@ -2,10 +2,10 @@ import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../app/config';
-import { listedLeaguesOf } from '../settings/settingsReaders';
+import { listedLeaguesOf } from '../shared/settingsReaders';
 import { selectListedTournaments } from '../store';
 import { useAppSelector } from '../store/hooks';
-import { texts } from '../theme/texts';
+import { texts } from '../shared/texts';
 import { colors, space } from '../theme/theme';
 import IteamHeader from './IteamHeader';
 

@@ -10,7 +10,7 @@ import ScoreboardScreen from '../screens/scoreboard/ScoreboardScreen';
 import { selectIsShowWatch } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { fontAssets } from '../theme/fonts';
-import { texts } from '../theme/texts';
+import { texts } from '../shared/texts';
 import { colors, fonts } from '../theme/theme';
 import Header from './Header';
 import { guardedScreen } from './ScreenGuard';

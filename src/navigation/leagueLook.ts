@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { config } from '../app/config';
-import { LEAGUE_ICON_FOLDER, LOGO_SUFFIX } from '../services/sportsData/contract';
+import { LEAGUE_ICON_FOLDER, LOGO_SUFFIX } from '../shared/contract';
 
 export type LeagueGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'] | '';
 

@@ -1,4 +1,4 @@
-import { texts } from '../theme/texts';
+import { texts } from '../shared/texts';
 
 // Route names are what the user reads as tab labels and header titles; the
 // events tab alone is labelled by the watch switch, through its options.

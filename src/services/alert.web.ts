@@ -1,4 +1,4 @@
-import { texts } from '../theme/texts';
+import { texts } from '../shared/texts';
 import { pushAlert } from './alertQueue';
 import type { AlertButton, AlertOptions } from './alertTypes';
 

@@ -1,7 +1,7 @@
 import * as Calendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
-import { texts } from '../theme/texts';
+import { texts } from '../shared/texts';
 import { colors } from '../theme/theme';
 import {
   androidCalendarAddress,

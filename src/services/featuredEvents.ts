@@ -1,6 +1,6 @@
-import { EVENTS_COLLECTION, eventsDocumentId } from './eventsDocument';
+import { EVENTS_COLLECTION, eventsDocumentId } from '../shared/eventsDocument';
 import { readDocument } from './firestore';
-import { isRecord } from './guards';
+import { isRecord } from '../shared/guards';
 import { log } from './log';
 import { featuredEventOf, startMillis, type FeaturedEvent } from './sportsData/records';
 

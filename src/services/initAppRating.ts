@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../store';
 import { selectShouldShowRatingDialog, setAppRated, setInstallDate, setRemindMeLater } from '../store/appRating';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { isRecord } from './guards';
+import { isRecord } from '../shared/guards';
 import { showRating } from './rating';
 import { loadJson, storeJson } from './storage';
 import type { RatingRecord } from './storageSchema';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useAppSelector } from '../store/hooks';
 import { selectSettings } from '../store/settings';
 import { requestNotificationPermission } from './messaging';
-import { topicListOf } from '../settings/settingsReaders';
+import { topicListOf } from '../shared/settingsReaders';
 import { syncTopics, TOPIC_SYNC_DELAY_MS } from './topicSync';
 
 /**

@@ -1,7 +1,7 @@
 import { config } from '../app/config';
-import { makeLinkCipher } from './linkCipherCore';
+import { makeLinkCipher } from '../shared/linkCipherCore';
 
-export { LINK_IV_LENGTH, LINK_KEY_LENGTH, makeLinkCipher, type LinkCipher } from './linkCipherCore';
+export { LINK_IV_LENGTH, LINK_KEY_LENGTH, makeLinkCipher, type LinkCipher } from '../shared/linkCipherCore';
 
 // Built per call from the deployment's key and vector: a misconfigured build
 // then fails on the tap, where the caller logs it, not when the module loads.

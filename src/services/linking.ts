@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { textOf } from './guards';
+import { textOf } from '../shared/guards';
 import { log } from './log';
 import { isOpenableLink } from './safeLink';
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { config } from '../app/config';
 import type { AppDispatch } from '../store';
 import { setAppRated, setRemindMeLater } from '../store/appRating';
-import { texts } from '../theme/texts';
+import { texts } from '../shared/texts';
 import { showAlert } from './alert';
 import { openAddress } from './linking';
 import { logError } from './log';

@@ -1,5 +1,5 @@
-import { topicListOf } from '../settings/settingsReaders';
-import { isRecord } from './guards';
+import { topicListOf } from '../shared/settingsReaders';
+import { isRecord } from '../shared/guards';
 import { log, logError } from './log';
 import { subscribeTopic, unsubscribeTopic } from './messaging';
 import { loadJson, loadText, storeJson, storeText } from './storage';

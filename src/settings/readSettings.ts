@@ -1,11 +1,11 @@
 import { config } from '../app/config';
 import { readDocument } from '../services/firestore';
-import { isRecord } from '../services/guards';
+import { isRecord } from '../shared/guards';
 import { log, logError } from '../services/log';
 import type { AppDispatch } from '../store';
 import { setIsShowWatch, setSettings, setTournament } from '../store';
-import { settingsReadOf } from './settingsReaders';
-import { SETTINGS_COLLECTION } from './types';
+import { settingsReadOf } from '../shared/settingsReaders';
+import { SETTINGS_COLLECTION } from '../shared/types';
 
 /** One read of the settings document into the store. Never rejects. */
 export async function readSettings(dispatch: AppDispatch): Promise<void> {

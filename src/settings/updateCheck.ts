@@ -2,9 +2,9 @@ import { config } from '../app/config';
 import { openAddress } from '../services/linking';
 import { log, logError } from '../services/log';
 import { showAlert } from '../services/alert';
-import { texts } from '../theme/texts';
-import { updateInfoOf } from './settingsReaders';
-import type { SettingsRecord, UpdateInfo } from './types';
+import { texts } from '../shared/texts';
+import { updateInfoOf } from '../shared/settingsReaders';
+import type { SettingsRecord, UpdateInfo } from '../shared/types';
 
 function openStore(info: UpdateInfo): void {
   openAddress(info.storeUrl).catch((error: unknown) => logError('store page did not open', error));

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { SettingsRecord } from '../settings/types';
+import type { SettingsRecord } from '../shared/types';
 import type { RootState } from './index';
 
 const settingsSlice = createSlice({

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { SettingsRecord } from '../settings/types';
+import type { SettingsRecord } from '../shared/types';
 import {
   createStore,
   setAdsAdapterStatuses,

@@ -1,6 +1,6 @@
 // Fixture factories: a plausible record first, then the variants a test needs
 // as overrides of it. Team names are invented.
-import type { EventDetails, TeamRecord } from '../services/sportsData/contract';
+import type { EventDetails, TeamRecord } from '../shared/contract';
 
 export function team(overrides: Partial<TeamRecord> = {}): TeamRecord {
   return {

@@ -9,8 +9,8 @@ import { readDocument, seedFirestore } from '../seed';
 import { demoEventDocuments } from '../../demo/events';
 import { DEMO_LINK_IV, DEMO_LINK_KEY } from '../../demo/linkCipher';
 import { buildSettings, demoSettings, settingsDocument } from '../../demo/settings';
-import { makeLinkCipher } from '../../../src/services/linkCipherCore';
-import { VOTE_COUNT_MEMBERS } from '../../../src/services/sportsData/contract';
+import { makeLinkCipher } from '../../../src/shared/linkCipherCore';
+import { VOTE_COUNT_MEMBERS } from '../../../src/shared/contract';
 import { backendSkipReason, eventually } from '../testSupport';
 
 const skip = backendSkipReason('FIRESTORE EMULATOR');

@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { VOTE_COUNT_MEMBERS } from '../../../src/services/sportsData/contract';
-import { DESIGNATION_MEMBERS, featuredEventOf, LINE_MEMBERS } from '../../../src/services/sportsData/recordReaders';
+import { VOTE_COUNT_MEMBERS } from '../../../src/shared/contract';
+import { DESIGNATION_MEMBERS, featuredEventOf, LINE_MEMBERS } from '../../../src/shared/recordReaders';
 import { demoEventDocuments } from '../../demo/events';
 import { buildSettings, demoSettings } from '../../demo/settings';
 import { checkEvents } from '../checkEvents';

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { makeLinkCipher } from '../../../src/services/linkCipherCore';
+import { makeLinkCipher } from '../../../src/shared/linkCipherCore';
 import { DEMO_LINK_IV, DEMO_LINK_KEY } from '../../demo/linkCipher';
 
 // Small documents for the tool's tests: one league's events with links of

@@ -1,4 +1,4 @@
-import type { AdUnitKey, SettingsRecord } from '../../settings/types';
+import type { AdUnitKey, SettingsRecord } from '../../shared/types';
 
 jest.mock('../adsSdk');
 

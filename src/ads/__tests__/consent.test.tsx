@@ -13,7 +13,7 @@ import { driveAppState } from '../../test-utils/appState';
 import { adSettings, renderHooks } from '../../test-utils/adsStore';
 import { consentStates, fakeAds } from '../../test-utils/fakeAdsSdk';
 import { act, fireEvent, screen } from '../../test-utils/render';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { adsChangeTab } from '../adsChangeTab';
 import { initAppOpenAds } from '../initAppOpenAds';
 import { initExitApp } from '../initExitApp';

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
 import { openCalendarAt } from '../../services/calendar';
-import type { EventDetails } from '../../services/sportsData/contract';
+import type { EventDetails } from '../../shared/contract';
 import { selectListCalendar } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors } from '../../theme/theme';
 import Touchable from '../Touchable';
 import { addToCalendar } from './addToCalendar';

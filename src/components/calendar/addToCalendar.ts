@@ -7,13 +7,13 @@ import {
   saveEvent,
   type NewCalendarEvent,
 } from '../../services/calendar';
-import { parseStart } from '../../services/dates';
-import { textOf } from '../../services/guards';
+import { parseStart } from '../../shared/dates';
+import { textOf } from '../../shared/guards';
 import { log, logError } from '../../services/log';
-import type { EventDetails } from '../../services/sportsData/contract';
+import type { EventDetails } from '../../shared/contract';
 import { teamOf } from '../../services/sportsData/records';
 import { selectListCalendar, setlistCalendar, type AppThunk } from '../../store';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 
 const GAME_LENGTH_MS = 3 * 60 * 60 * 1000;
 

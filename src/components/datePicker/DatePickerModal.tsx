@@ -1,6 +1,6 @@
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import type { DatePickerModalProps } from './types';
 
 export type { DatePickerModalProps } from './types';

@@ -1,7 +1,7 @@
 import { createElement, useState, type ChangeEvent } from 'react';
 import { Modal } from 'react-native';
 
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors, fonts, fontSize, radius, space } from '../../theme/theme';
 import DialogBox from '../DialogBox';
 import type { DatePickerModalProps } from './types';

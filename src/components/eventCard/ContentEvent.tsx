@@ -8,7 +8,7 @@ import { colors, radius, space } from '../../theme/theme';
 import ButtonCalendar from '../calendar/ButtonCalendar';
 import { eventOf, lineScoresOf, noteOf, statusOf, teamOf } from '../../services/sportsData/records';
 import { SCORE_SLOTS } from './cardRules';
-import { SCOREBOARD_KIND } from './kinds';
+import { SCOREBOARD_KIND } from '../../shared/kinds';
 import LinkButtons from './LinkButtons';
 import PageButtons from './PageButtons';
 import PreviewButton from './PreviewButton';

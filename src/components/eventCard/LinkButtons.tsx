@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch } from '../../store/hooks';
 import { colors, fonts, fontSize, space } from '../../theme/theme';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { actionBtnLink } from './actionBtnLink';
 import { sortedShownLinks } from './cardRules';
 import Pill from './Pill';

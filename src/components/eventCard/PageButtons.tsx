@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { routes, type WebViewParams } from '../../navigation/routes';
 import { pageButtons } from './cardRules';
-import { PAGE_KIND } from './kinds';
+import { PAGE_KIND } from '../../shared/kinds';
 import Pill from './Pill';
 import type { CardNavigation } from './types';
 

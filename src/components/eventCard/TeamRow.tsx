@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../services/guards';
+import { textOf } from '../../shared/guards';
 import { lineScoresOf, logoAddress, teamName, type TeamLike } from '../../services/sportsData/records';
 import { colors, fonts, fontSize, numbers, space } from '../../theme/theme';
 import { rankText } from './cardRules';

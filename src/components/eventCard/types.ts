@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { EventDetails } from '../../services/sportsData/contract';
+import type { EventDetails } from '../../shared/contract';
 import type { LinkEntry } from '../../services/sportsData/records';
 
 export type { LinkEntry };

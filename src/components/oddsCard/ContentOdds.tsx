@@ -4,11 +4,11 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { routes } from '../../navigation/routes';
-import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../services/sportsData/contract';
+import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../shared/contract';
 import { eventOf, statusOf, teamName, teamOf, type FeaturedEvent } from '../../services/sportsData/records';
 import { useAppSelector } from '../../store/hooks';
 import { selectShowLogos } from '../../store/settings';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors, radius, space } from '../../theme/theme';
 import ButtonCalendar from '../calendar/ButtonCalendar';
 import Touchable from '../Touchable';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { textOf } from '../../services/guards';
+import { textOf } from '../../shared/guards';
 import type { TeamLike } from '../../services/sportsData/records';
 import { colors, fonts, numbers } from '../../theme/theme';
 

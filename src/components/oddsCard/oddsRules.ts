@@ -1,5 +1,5 @@
 // The odds card's rules as plain functions, shared with the detail page.
-import { textOf } from '../../services/guards';
+import { textOf } from '../../shared/guards';
 import type { MarketLine } from '../../services/sportsData/records';
 
 /** A line is set unless it is missing, empty or zero; a set line is shown exactly as stored. */

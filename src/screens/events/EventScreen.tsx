@@ -6,13 +6,13 @@ import PullArea from '../../components/PullArea';
 import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
 import { useListTop } from '../../components/useListTop';
-import type { EventDetails } from '../../services/sportsData/contract';
+import type { EventDetails } from '../../shared/contract';
 import type { FeaturedEvent } from '../../services/sportsData/records';
 import { reloadEvents } from '../../store/reloadEvents';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsShowWatch } from '../../store/isShowWatch';
 import { selectTournament } from '../../store/tournament';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { useShownEvents } from './useShownEvents';
 
 const keyByPosition = (_item: FeaturedEvent, index: number) => String(index);

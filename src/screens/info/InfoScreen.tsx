@@ -10,7 +10,7 @@ import { showRating } from '../../services/rating';
 import { selectPrivacyOptionsRequired } from '../../store/adsConsent';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectSettings } from '../../store/settings';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors, fontSize, fonts, space } from '../../theme/theme';
 import InfoBox from './InfoBox';
 import InfoRow from './InfoRow';

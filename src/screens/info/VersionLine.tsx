@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../app/config';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors, fontSize, fonts } from '../../theme/theme';
 
 /** The build's name and number, then the footer line. */

@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import { stringOf } from '../../services/guards';
+import { stringOf } from '../../shared/guards';
 import { openAddress, systemCanOpen } from '../../services/linking';
 import { log, logError } from '../../services/log';
 import { shareText, type ShareOutcome } from '../../services/share';
-import { infoItemsOf, type InfoItemRead } from '../../settings/settingsReaders';
-import type { SettingsRecord } from '../../settings/types';
-import { texts } from '../../theme/texts';
+import { infoItemsOf, type InfoItemRead } from '../../shared/settingsReaders';
+import type { SettingsRecord } from '../../shared/types';
+import { texts } from '../../shared/texts';
 
 export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ShareOutcome } from '../../services/share';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 
 /** How long the copied notice stays. */
 export const SHARE_NOTICE_MS = 3000;

@@ -5,7 +5,7 @@ import ContentOdds, { type OddsNavigation } from '../../components/oddsCard/Cont
 import PullArea from '../../components/PullArea';
 import { useListTop } from '../../components/useListTop';
 import type { FeaturedEvent } from '../../services/sportsData/records';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { space } from '../../theme/theme';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { finiteNumberOf, listOf } from '../../services/guards';
+import { finiteNumberOf, listOf } from '../../shared/guards';
 import { log } from '../../services/log';
 import { loadJson, storeJson } from '../../services/storage';
 import type { AppThunk } from '../../store';

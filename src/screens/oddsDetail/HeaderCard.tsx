@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import OddsScore from '../../components/oddsCard/OddsScore';
 import { nameLines } from '../../components/oddsCard/oddsRules';
 import TeamLogo from '../../components/TeamLogo';
-import { parseStart } from '../../services/dates';
+import { parseStart } from '../../shared/dates';
 import { formatStart, teamName, type TeamLike } from '../../services/sportsData/records';
 import { colors, fonts, fontSize, space } from '../../theme/theme';
 import DetailCard from './DetailCard';

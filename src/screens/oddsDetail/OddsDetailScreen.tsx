@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ButtonCalendar from '../../components/calendar/ButtonCalendar';
 import ScreenBackground from '../../components/ScreenBackground';
-import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../services/sportsData/contract';
+import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../shared/contract';
 import { eventOf, featuredEventOf, statusOf, teamOf } from '../../services/sportsData/records';
 import { useAppSelector } from '../../store/hooks';
 import { selectShowLogos } from '../../store/settings';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { space } from '../../theme/theme';
 import { abbreviationOf } from './detailRules';
 import HeaderCard from './HeaderCard';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import TeamLogo from '../../components/TeamLogo';
-import { FIRST_SIDE, SECOND_SIDE, type TeamSide } from '../../services/sportsData/contract';
+import { FIRST_SIDE, SECOND_SIDE, type TeamSide } from '../../shared/contract';
 import type { TeamLike } from '../../services/sportsData/records';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors, fonts, fontSize, numbers, space } from '../../theme/theme';
 import DetailCard from './DetailCard';
 import { recentGamesOf } from './detailRules';

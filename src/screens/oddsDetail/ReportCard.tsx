@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { TeamLike } from '../../services/sportsData/records';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors, fonts, fontSize, space } from '../../theme/theme';
 import DetailCard from './DetailCard';
 import ReportList from './ReportList';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import TeamLogo from '../../components/TeamLogo';
 import type { TeamLike } from '../../services/sportsData/records';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors, fonts, fontSize, space } from '../../theme/theme';
 import { reportNameOf, reportsOf } from './detailRules';
 import Rule from './Rule';

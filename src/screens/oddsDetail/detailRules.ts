@@ -1,8 +1,8 @@
 // What the detail page reads of a team record beyond the card's members:
 // season record, report list and recent games. Every member comes from the
 // event document, so each is checked and a garbled one reads as absent.
-import { parseStart } from '../../services/dates';
-import { isRecord, listOf, stringOf, textOf } from '../../services/guards';
+import { parseStart } from '../../shared/dates';
+import { isRecord, listOf, stringOf, textOf } from '../../shared/guards';
 import type { TeamLike } from '../../services/sportsData/records';
 
 /** Fixed date format of report entries and recent games. */

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { colors, space } from '../../theme/theme';
 import { dayLabels, firstLayoutTarget, isPickerEntry, tapScrollTarget } from './dateStripRules';
 import SelectorEntry from './SelectorEntry';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Touchable from '../../components/Touchable';
 
-import type { PeriodRecord } from '../../services/sportsData/contract';
-import { texts } from '../../theme/texts';
+import type { PeriodRecord } from '../../shared/contract';
+import { texts } from '../../shared/texts';
 import { colors, fonts, fontSize, space } from '../../theme/theme';
 import PeriodList from './PeriodList';
 import type { GroupEntry, PeriodState } from './periodState';

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import ContentEvent from '../../components/eventCard/ContentEvent';
-import { SCOREBOARD_KIND } from '../../components/eventCard/kinds';
-import type { EventDetails } from '../../services/sportsData/contract';
-import { texts } from '../../theme/texts';
+import { SCOREBOARD_KIND } from '../../shared/kinds';
+import type { EventDetails } from '../../shared/contract';
+import { texts } from '../../shared/texts';
 import { colors, fonts, fontSize } from '../../theme/theme';
 import PullArea from '../../components/PullArea';
 import type { Section } from './sections';

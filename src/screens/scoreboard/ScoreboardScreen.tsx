@@ -6,13 +6,8 @@ import ErrorBoundary from '../../components/ErrorBoundary';
 import DatePickerModal from '../../components/datePicker/DatePickerModal';
 import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
-import { dayjs, parseDay } from '../../services/dates';
-import {
-  isPeriodLeague,
-  REQUEST_DATE_FORMAT,
-  type PeriodRecord,
-  type ScoreboardResponse,
-} from '../../services/sportsData/contract';
+import { dayjs, parseDay } from '../../shared/dates';
+import { isPeriodLeague, REQUEST_DATE_FORMAT, type PeriodRecord, type ScoreboardResponse } from '../../shared/contract';
 import { selectIsShowWatch, selectTournament } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import DateStrip from './DateStrip';

@@ -1,6 +1,6 @@
-import { REQUEST_DATE_FORMAT } from '../../services/sportsData/contract';
-import { dayjs, parseDay } from '../../services/dates';
-import { texts } from '../../theme/texts';
+import { REQUEST_DATE_FORMAT } from '../../shared/contract';
+import { dayjs, parseDay } from '../../shared/dates';
+import { texts } from '../../shared/texts';
 
 // Both picker entries carry the label, so either is recognised by it.
 export const PICKER_START = `${texts.scoreboard.pickerLabel} <`;

@@ -1,11 +1,6 @@
-import { arrayOf, isRecord, stringOf } from '../../services/guards';
-import {
-  periodKey,
-  periodMatchesKey,
-  type PeriodRecord,
-  type ScoreboardResponse,
-} from '../../services/sportsData/contract';
-import { texts } from '../../theme/texts';
+import { arrayOf, isRecord, stringOf } from '../../shared/guards';
+import { periodKey, periodMatchesKey, type PeriodRecord, type ScoreboardResponse } from '../../shared/contract';
+import { texts } from '../../shared/texts';
 
 export type GroupEntry = { label: string; address: string };
 

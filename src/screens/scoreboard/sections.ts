@@ -1,7 +1,7 @@
-import type { EventDetails } from '../../services/sportsData/contract';
-import { parseStart } from '../../services/dates';
+import type { EventDetails } from '../../shared/contract';
+import { parseStart } from '../../shared/dates';
 import { log } from '../../services/log';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 
 export const HEADING_DATE_FORMAT = 'dddd, MMMM D';
 

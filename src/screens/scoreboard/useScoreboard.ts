@@ -7,7 +7,7 @@ import {
   scoreboardDayAddress,
   scoreboardPeriodAddress,
   type ScoreboardResponse,
-} from '../../services/sportsData/contract';
+} from '../../shared/contract';
 import { buildSections, type Section } from './sections';
 import { reuseUnchanged } from './reuseUnchanged';
 

@@ -7,7 +7,7 @@ import type { RootStackParamList, routes } from '../../navigation/routes';
 import { selectSettings } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme/theme';
-import { pageScriptFor } from './pageScript';
+import { pageScriptFor } from '../../shared/pageScript';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof routes.webView>;
 

@@ -1,4 +1,4 @@
-import { arrayOf, finiteNumberOf, isRecord, stringOf, type UnknownRecord } from '../guards';
+import { arrayOf, finiteNumberOf, isRecord, stringOf, type UnknownRecord } from '../../shared/guards';
 import { log, logError } from '../log';
 import { fetchText } from '../timeout';
 import {
@@ -10,7 +10,7 @@ import {
   type ScoreboardResponse,
   type VoteBody,
   type VoteCounts,
-} from './contract';
+} from '../../shared/contract';
 
 export type ScoreboardAnswer = ScoreboardResponse & { events: EventDetails[] };
 

@@ -1,8 +1,8 @@
 // The records the app is handed, read (recordReaders.ts) and turned into
 // what the cards draw: logo and page addresses and the local start time.
 import { config } from '../../app/config';
-import { parseStart } from '../dates';
-import { stringOf, textOf } from '../guards';
+import { parseStart } from '../../shared/dates';
+import { stringOf, textOf } from '../../shared/guards';
 import {
   COLLEGE_LOGO_FOLDER,
   LEAGUE_PAGE_SEGMENTS,
@@ -11,8 +11,8 @@ import {
   LOGO_SUFFIX,
   PAGE_SEPARATOR,
   type PagePiece,
-} from './contract';
-import { type TeamLike } from './recordReaders';
+} from '../../shared/contract';
+import { type TeamLike } from '../../shared/recordReaders';
 
 // The readers need no configuration, so the operators' tool runs them in
 // Node; the app takes them from here.
@@ -35,7 +35,7 @@ export {
   type FeaturedMarketLines,
   type LinkEntry,
   type MarketLine,
-} from './recordReaders';
+} from '../../shared/recordReaders';
 
 function logoKey(team: TeamLike): string {
   return stringOf(team.logo) || stringOf(team.logoAlt) || '';

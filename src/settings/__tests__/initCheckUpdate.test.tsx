@@ -4,7 +4,7 @@ import { showAlert, type AlertButton } from '../../services/alert';
 import { openAddress } from '../../services/linking';
 import { logError } from '../../services/log';
 import { createStore, setSettings } from '../../store';
-import { texts } from '../../theme/texts';
+import { texts } from '../../shared/texts';
 import { initCheckUpdate } from '../initCheckUpdate';
 
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));

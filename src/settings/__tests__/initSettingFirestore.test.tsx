@@ -4,7 +4,7 @@ import { readDocument } from '../../services/firestore';
 import { createStore, setTournament, type AppStore } from '../../store';
 import { act, render } from '../../test-utils/render';
 import { initSettingFirestore } from '../initSettingFirestore';
-import type { SettingsRecord } from '../types';
+import type { SettingsRecord } from '../../shared/types';
 
 jest.mock('../../services/firestore', () => ({ readDocument: jest.fn() }));
 jest.mock('../../services/log');

@@ -7,7 +7,7 @@ import Header from '../../navigation/Header';
 import { getCalendarPermissions, saveEvent } from '../../services/calendar';
 import { readDocument } from '../../services/firestore';
 import { logError } from '../../services/log';
-import type { EventDetails } from '../../services/sportsData/contract';
+import type { EventDetails } from '../../shared/contract';
 import { readSettings } from '../../settings/readSettings';
 import {
   createStore,

@@ -11,7 +11,7 @@ import {
   saveEvent,
 } from '../../../services/calendar';
 import { logError } from '../../../services/log';
-import type { EventDetails } from '../../../services/sportsData/contract';
+import type { EventDetails } from '../../../shared/contract';
 import { createStore, setlistCalendar, type AppStore } from '../../../store';
 import { colors } from '../../../theme/theme';
 import ButtonCalendar from '../ButtonCalendar';

@@ -1,4 +1,4 @@
-import { makeLinkCipher } from '../../../services/linkCipherCore';
+import { makeLinkCipher } from '../../../shared/linkCipherCore';
 import { log, logError } from '../../../services/log';
 import { actionBtnLink } from '../actionBtnLink';
 

@@ -5,7 +5,7 @@ import { featuredEventOf, type FeaturedEvent } from '../../../services/sportsDat
 import { createStore, setSettings } from '../../../store';
 import { eventRecord, game, team } from '../../../test-utils/fixtures';
 import { fireEvent, render, screen } from '../../../test-utils/render';
-import { texts } from '../../../theme/texts';
+import { texts } from '../../../shared/texts';
 import ContentOdds from '../ContentOdds';
 
 jest.mock('../../../services/log');

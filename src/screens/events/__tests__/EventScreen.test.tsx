@@ -3,7 +3,7 @@ import { featuredEventOf, type FeaturedEvent } from '../../../services/sportsDat
 import { createStore, setEventsFb, setIsShowWatch, setTournament } from '../../../store';
 import { eventRecord, leagueGame } from '../../../test-utils/fixtures';
 import { act, render, screen } from '../../../test-utils/render';
-import { texts } from '../../../theme/texts';
+import { texts } from '../../../shared/texts';
 import EventScreen from '../EventScreen';
 
 jest.mock('../../../services/firestore', () => ({ readDocument: jest.fn() }));

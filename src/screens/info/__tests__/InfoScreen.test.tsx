@@ -7,7 +7,7 @@ import { openAddress, openSystemSettings, systemCanOpen } from '../../../service
 import { subscribeTopic, unsubscribeTopic } from '../../../services/messaging';
 import { shareText } from '../../../services/share';
 import { createStore, setAppRated, setSettings } from '../../../store';
-import { texts } from '../../../theme/texts';
+import { texts } from '../../../shared/texts';
 import { DEFAULT_ROW_ICON, glyphOf } from '../infoItems';
 import InfoScreen from '../InfoScreen';
 

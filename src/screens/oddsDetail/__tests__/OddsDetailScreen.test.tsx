@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { showAlert } from '../../../services/alert';
 import { sendVote } from '../../../services/sportsData/client';
-import type { VoteCounts } from '../../../services/sportsData/contract';
+import type { VoteCounts } from '../../../shared/contract';
 import { featuredEventOf } from '../../../services/sportsData/records';
 import { createStore, setSettings } from '../../../store';
 import { eventRecord, game, team } from '../../../test-utils/fixtures';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { texts } from '../../../theme/texts';
+import { texts } from '../../../shared/texts';
 import { colors, fonts, fontSize, numbers } from '../../../theme/theme';
 import { shareText, type MarketCounts } from './voteRules';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { VoteMarket, VoteSide } from '../../../services/sportsData/contract';
+import type { VoteMarket, VoteSide } from '../../../shared/contract';
 import { colors, fonts, fontSize } from '../../../theme/theme';
 import ShareBar from './ShareBar';
 import VoteButton from './VoteButton';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { lineIsSet, lineText } from '../../../components/oddsCard/oddsRules';
-import { FIRST_SIDE, SECOND_SIDE, type VoteMarket } from '../../../services/sportsData/contract';
+import { FIRST_SIDE, SECOND_SIDE, type VoteMarket } from '../../../shared/contract';
 import { teamName, type FeaturedEvent, type TeamLike } from '../../../services/sportsData/records';
-import { texts } from '../../../theme/texts';
+import { texts } from '../../../shared/texts';
 import { colors, fonts, fontSize } from '../../../theme/theme';
 import DetailCard from '../DetailCard';
 import Rule from '../Rule';

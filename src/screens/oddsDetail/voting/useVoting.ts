@@ -4,10 +4,10 @@ import { config } from '../../../app/config';
 import { showAlert } from '../../../services/alert';
 import { log } from '../../../services/log';
 import { sendVote as postVote } from '../../../services/sportsData/client';
-import type { VoteAction, VoteMarket, VoteSide } from '../../../services/sportsData/contract';
+import type { VoteAction, VoteMarket, VoteSide } from '../../../shared/contract';
 import { loadJson, storeJson } from '../../../services/storage';
 import type { PickRecord } from '../../../services/storageSchema';
-import { texts } from '../../../theme/texts';
+import { texts } from '../../../shared/texts';
 import {
   countsOf,
   emptyPicks,

@@ -1,6 +1,6 @@
 // The voting rules as plain functions: counts, shares, the action a press
 // makes, the request body and the stored votes list.
-import { finiteNumberOf, isRecord, listOf } from '../../../services/guards';
+import { finiteNumberOf, isRecord, listOf } from '../../../shared/guards';
 import type { PickRecord, VoteSidePick } from '../../../services/storageSchema';
 import {
   countMember,
@@ -12,7 +12,7 @@ import {
   type VoteBody,
   type VoteMarket,
   type VoteSide,
-} from '../../../services/sportsData/contract';
+} from '../../../shared/contract';
 
 /** Presses allowed in one opening before the pause. */
 export const VOTE_LIMIT = 5;

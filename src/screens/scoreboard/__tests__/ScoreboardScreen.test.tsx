@@ -1,7 +1,7 @@
 import { SectionList } from 'react-native';
 
 import { fetchScoreboard } from '../../../services/sportsData/client';
-import type { ScoreboardResponse } from '../../../services/sportsData/contract';
+import type { ScoreboardResponse } from '../../../shared/contract';
 import { createStore, setTournament } from '../../../store';
 import { leagueGame } from '../../../test-utils/fixtures';
 import { act, fireEvent, render, screen } from '../../../test-utils/render';

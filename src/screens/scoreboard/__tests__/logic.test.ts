@@ -1,4 +1,4 @@
-import type { EventDetails, ScoreboardResponse } from '../../../services/sportsData/contract';
+import type { EventDetails, ScoreboardResponse } from '../../../shared/contract';
 import { buildStrip, dayLabels, firstLayoutTarget, isPickerEntry, tapScrollTarget } from '../dateStripRules';
 import { formatPeriodLabel, initialPeriodState, updatePeriodState } from '../periodState';
 import { buildSections } from '../sections';

@@ -9,7 +9,7 @@ import {
   voteAddress,
   voteBody,
   voteType,
-} from '../contract';
+} from '../../../shared/contract';
 import { game as fixtureGame, team } from '../../../test-utils/fixtures';
 
 jest.mock('../../log');

@@ -1,4 +1,4 @@
-import { FIRST_SIDE, SECOND_SIDE, type VoteMarket, type VoteSide } from '../../../../services/sportsData/contract';
+import { FIRST_SIDE, SECOND_SIDE, type VoteMarket, type VoteSide } from '../../../../shared/contract';
 import type { PickRecord } from '../../../../services/storageSchema';
 import {
   countsOf,

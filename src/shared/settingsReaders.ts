@@ -1,7 +1,7 @@
 // Readers of the remote settings document. Free of app configuration and
 // platform imports: the app reads through them, and the operators' tool
 // checks settings files with these very readers in Node.
-import { booleanOf, finiteNumberOf, isRecord, listOf, stringOf, textListOf, textOf } from '../services/guards';
+import { booleanOf, finiteNumberOf, isRecord, listOf, stringOf, textListOf, textOf } from './guards';
 import type { InfoItem, SettingsRecord, UpdateInfo } from './types';
 
 /** The two records on the way to `watchVersion` and `updateInfo`. */

@@ -1,5 +1,5 @@
-import { isRecord, stringOf } from '../../services/guards';
-import type { SettingsRecord } from '../../settings/types';
+import { isRecord, stringOf } from './guards';
+import type { SettingsRecord } from './types';
 
 /** Marker keys, tested in this order; each is also a fragment of a game page address. */
 export const PAGE_SCRIPT_MARKERS = ['boxscore', 'playbyplay', 'teamstats', 'preview', 'summary'] as const;
