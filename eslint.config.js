@@ -93,6 +93,12 @@ const WRAPPERS = [
     modules: ['react-native-google-mobile-ads'],
   },
   {
+    // asked after the ad consent step, before the ad SDK starts
+    wrapper: 'src/ads/trackingPermission.ts',
+    files: ['src/ads/trackingPermission.ts', 'src/ads/trackingPermission.web.ts'],
+    modules: ['expo-tracking-transparency'],
+  },
+  {
     // kept off the web bundle: nothing there uses a gesture
     wrapper: 'src/app/GestureRoot.tsx',
     files: ['src/app/GestureRoot.tsx', 'src/app/GestureRoot.web.tsx'],
