@@ -98,6 +98,40 @@ describe('info tab in the browser', { skip }, () => {
     });
   });
 
+  test('the dialog opened before the first sync follows it; two changes applied in turn both stay', async () => {
+    const { stack } = running();
+    await stack.reseed(demoSettings(pageBase()));
+    await withPage('info-topics-early', async (page) => {
+      await page.goto(stack.appUrl);
+      // an early visit: the dialog is open before the first sync stores anything
+      await openInfo(page);
+      await page.getByRole('button', { name: t.topics, exact: true }).click();
+      await page.getByText(t.topicsEmpty, { exact: true }).waitFor();
+      assert.equal(await storedChoices(page), null, 'opened before the sync');
+      // the sync lands while the dialog is open, and the dialog shows it
+      await eventually(async () => assert.equal(await topicBox(page, 'news').isChecked(), true), 20_000);
+      assert.equal(await topicBox(page, 'odds').isChecked(), true);
+
+      await topicBox(page, 'scores').click();
+      await page.getByRole('button', { name: t.topicsApply, exact: true }).click();
+      await eventually(async () => assert.equal(await topicBox(page, 'scores').count(), 0));
+      await page.getByRole('button', { name: t.topics, exact: true }).click();
+      await eventually(async () => assert.equal(await topicBox(page, 'scores').isChecked(), false));
+      await topicBox(page, 'odds').click();
+      await page.getByRole('button', { name: t.topicsApply, exact: true }).click();
+      await eventually(async () =>
+        assert.deepEqual(await storedChoices(page), { news: true, scores: false, odds: false }),
+      );
+
+      await page.reload();
+      await openInfo(page);
+      await page.getByRole('button', { name: t.topics, exact: true }).click();
+      await eventually(async () => assert.equal(await topicBox(page, 'news').isChecked(), true));
+      assert.equal(await topicBox(page, 'scores').isChecked(), false);
+      assert.equal(await topicBox(page, 'odds').isChecked(), false);
+    });
+  });
+
   test('settings announcing a newer build bring the update notice; a forced one comes back', async () => {
     const { stack } = running();
     const notice = (page: Page) => page.getByRole('alertdialog', { name: 'Update available' });
@@ -107,7 +141,7 @@ describe('info tab in the browser', { skip }, () => {
       await page.goto(stack.appUrl);
       await eventually(async () => assert.equal(await notice(page).count(), 1));
       await checkA11y(page, 'update notice');
-      await page.getByRole('button', { name: texts.update.later, exact: true }).click();
+      await page.getByRole('button', { name: texts.common.later, exact: true }).click();
       await eventually(async () => assert.equal(await notice(page).count(), 0));
     });
 
@@ -118,7 +152,7 @@ describe('info tab in the browser', { skip }, () => {
     await withPage('update-forced', async (page) => {
       await page.goto(stack.appUrl);
       await eventually(async () => assert.equal(await notice(page).count(), 1));
-      assert.equal(await page.getByRole('button', { name: texts.update.later, exact: true }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: texts.common.later, exact: true }).count(), 0);
       const [store] = await Promise.all([
         page.context().waitForEvent('page'),
         page.getByRole('button', { name: texts.update.update, exact: true }).click(),

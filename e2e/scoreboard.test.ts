@@ -326,7 +326,7 @@ describe('scoreboard tab in the browser', { skip }, () => {
       assert.ok(await dialog.getByText(texts.calendar.addedMessage).isVisible());
       await checkA11y(page, 'calendar dialog');
 
-      await dialog.getByRole('button', { name: texts.calendar.addedClose, exact: true }).click();
+      await dialog.getByRole('button', { name: texts.common.close, exact: true }).click();
       await eventually(async () => assert.equal(await dialog.count(), 0, 'dialog closed'));
       // Only the tapped game's button turns to its added state.
       await eventually(async () =>

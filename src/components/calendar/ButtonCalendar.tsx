@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { texts } from '../../shared/texts';
 import { colors } from '../../theme/theme';
 import Touchable from '../Touchable';
-import { addToCalendar } from './addToCalendar';
+import { addToCalendar } from '../../store/addToCalendar';
 
 const ICON_SIZE = 26;
 

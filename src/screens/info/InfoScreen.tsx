@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,7 +34,7 @@ export default function InfoScreen() {
   const showRate = settings?.ratingEnabled === true;
   // Where the consent platform asks for it, the user can change the ad choices at any time.
   const showPrivacy = useAppSelector(selectPrivacyOptionsRequired);
-  const items = infoRowsOf(settings);
+  const items = useMemo(() => infoRowsOf(settings), [settings]);
 
   return (
     <ScreenBackground>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import TeamLogo from '../../components/TeamLogo';
@@ -12,7 +13,7 @@ type Props = { team: TeamLike; showLogos: boolean };
 
 /** One team's report list: its heading, then the entries with their column labels. */
 export default function ReportList({ team, showLogos }: Props) {
-  const entries = reportsOf(team);
+  const entries = useMemo(() => reportsOf(team), [team]);
   return (
     <View>
       <View style={styles.heading}>
