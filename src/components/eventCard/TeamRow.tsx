@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../shared/guards';
 import { lineScoresOf, logoAddress, teamName, type TeamLike } from '../../services/sportsData/records';
 import { colors, fonts, fontSize, numbers, space } from '../../theme/theme';
+import StarButton from '../favourites/StarButton';
 import { rankText } from './cardRules';
 
 type Props = {
@@ -12,15 +13,17 @@ type Props = {
   showLogos: boolean;
   /** weight of the filler after the line scores, shared with the header row */
   fillerWeight: number;
+  /** the score is hidden: no line scores, total or winner mark */
+  hidden?: boolean;
 };
 
 /** One team: logo, rank and name; once started, its line scores and total. */
-export default function TeamRow({ team, started, showLogos, fillerWeight }: Props) {
-  const dimmed = started && team.winner !== true;
+export default function TeamRow({ team, started, showLogos, fillerWeight, hidden = false }: Props) {
+  const dimmed = started && !hidden && team.winner !== true;
   const logo = showLogos ? logoAddress(team) : '';
   return (
     <View style={[styles.row, dimmed && styles.dimmed]}>
-      <View style={[styles.nameArea, started ? styles.nameStarted : styles.nameWaiting]}>
+      <View style={[styles.nameArea, started && !hidden ? styles.nameStarted : styles.nameWaiting]}>
         {showLogos ? (
           logo ? (
             <Image source={{ uri: logo }} style={styles.logo} alt="" />
@@ -31,8 +34,9 @@ export default function TeamRow({ team, started, showLogos, fillerWeight }: Prop
         <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit>
           {rankText(team) + teamName(team)}
         </Text>
+        <StarButton team={team} size={18} />
       </View>
-      {started ? (
+      {started && !hidden ? (
         <>
           <View style={styles.scoring}>
             {lineScoresOf(team).map((value, i) => (
@@ -58,7 +62,13 @@ const styles = StyleSheet.create({
   nameStarted: { flex: 4 },
   nameWaiting: { flex: 13 },
   logo: { width: 22, height: 22, marginRight: space.xs },
-  name: { flexShrink: 1, fontSize: fontSize.body, color: colors.text, fontFamily: fonts.regular },
+  name: {
+    flexShrink: 1,
+    marginRight: space.xs,
+    fontSize: fontSize.body,
+    color: colors.text,
+    fontFamily: fonts.regular,
+  },
   scoring: { flex: 4, flexDirection: 'row', alignItems: 'center' },
   cell: {
     flex: 1,

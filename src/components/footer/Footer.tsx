@@ -25,10 +25,10 @@ export default function Footer() {
   const allowed = useAppSelector(selectAdsAllowed);
   const [bannerKey, setBannerKey] = useState(INITIAL_BANNER_KEY);
 
+  // No banner, no refresh: the timer runs only while one is shown.
   useFocusEffect(
     useCallback(() => {
-      // No refresh while ads are off: there is no banner to renew.
-      if (!allowed) return undefined;
+      if (!allowed) return;
       const timer = setInterval(() => setBannerKey(Date.now()), BANNER_REFRESH_MS);
       return () => clearInterval(timer);
     }, [allowed]),

@@ -16,6 +16,8 @@ import { colors, fontSize, fonts, space } from '../../theme/theme';
 import InfoBox from './InfoBox';
 import InfoRow from './InfoRow';
 import { infoRowsOf, pressInfoItem } from './infoItems';
+import MyTeamsBox from './MyTeamsBox';
+import OddsBox from './OddsBox';
 import TopicsDialog from './TopicsDialog';
 import { useShareNotice } from './useShareNotice';
 import { useTopicsDialog } from './useTopicsDialog';
@@ -68,6 +70,16 @@ export default function InfoScreen() {
               />
             ) : null}
           </InfoBox>
+
+          <Text style={[styles.heading, styles.second]} role="heading">
+            {texts.info.myTeamsHeading}
+          </Text>
+          <MyTeamsBox />
+
+          <Text style={[styles.heading, styles.second]} role="heading">
+            {texts.info.oddsHeading}
+          </Text>
+          <OddsBox />
 
           <Text style={[styles.heading, styles.second]} role="heading">
             {texts.info.linksHeading}

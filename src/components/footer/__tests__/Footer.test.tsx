@@ -6,7 +6,9 @@ import { adSettings, createAdsStore } from '../../../test-utils/adsStore';
 import { fakeAds } from '../../../test-utils/fakeAdsSdk';
 import { act, render } from '../../../test-utils/render';
 import { setAdsConsent, setSettings, type AppStore } from '../../../store';
-import Footer, { BANNER_REFRESH_MS } from '../Footer';
+import Footer from '../Footer';
+
+const REFRESH_MS = 45000;
 
 jest.mock('../../../ads/adsSdk');
 jest.mock('../../../services/log');
@@ -103,16 +105,28 @@ describe('banner footer', () => {
     const stopped = jest.spyOn(global, 'clearInterval');
     const store = storeWith();
     await renderTabs(store);
-    const refresh = started.mock.results.filter((_r, i) => started.mock.calls[i][1] === BANNER_REFRESH_MS);
+    const refresh = started.mock.results.filter((_r, i) => started.mock.calls[i][1] === REFRESH_MS);
     expect(refresh).toHaveLength(1);
     await act(async () => {
       store.dispatch(action);
     });
     expect(fakeAds.liveBanners).toBe(0);
     expect(stopped).toHaveBeenCalledWith(refresh[0].value);
-    expect(started.mock.calls.filter((call) => call[1] === BANNER_REFRESH_MS)).toHaveLength(1);
+    expect(started.mock.calls.filter((call) => call[1] === REFRESH_MS)).toHaveLength(1);
     started.mockRestore();
     stopped.mockRestore();
+  });
+
+  it.each([
+    ['before the settings arrive', null],
+    ['with ads off', adSettings({ adsEnabled: false })],
+  ])('runs no refresh timer %s', async (_name, settings) => {
+    const started = jest.spyOn(global, 'setInterval');
+    const store = createAdsStore();
+    if (settings) store.dispatch(setSettings(settings));
+    await renderTabs(store);
+    expect(started.mock.calls.filter((call) => call[1] === 45000)).toHaveLength(0);
+    started.mockRestore();
   });
 
   it('leaves no refresh timer behind when its screen goes away', async () => {
