@@ -52,7 +52,13 @@ const config: ExpoConfig = {
     ],
     [
       'react-native-google-mobile-ads',
-      { androidAppId: deployment.ads.android_app_id, iosAppId: deployment.ads.ios_app_id },
+      {
+        androidAppId: deployment.ads.android_app_id,
+        iosAppId: deployment.ads.ios_app_id,
+        // No measurement data leaves the device before the consent step has
+        // ended: the SDK's start, after consent, begins it.
+        delayAppMeasurementInit: true,
+      },
     ],
     './plugins/withMainComponentName',
     // Native Firebase: the app (with the deployment's Firebase files),

@@ -132,9 +132,10 @@ const WRAPPERS = [
     modules: ['expo-constants'],
   },
   {
-    wrapper: 'src/app/trackingPermission.ts',
-    files: ['src/app/trackingPermission.ts'],
-    webFree: 'src/app/trackingPermission.web.ts',
+    // asked after the ad consent step, before the ad SDK starts
+    wrapper: 'src/ads/trackingPermission.ts',
+    files: ['src/ads/trackingPermission.ts'],
+    webFree: 'src/ads/trackingPermission.web.ts',
     modules: ['expo-tracking-transparency'],
   },
   {

@@ -50,6 +50,8 @@ describe('info tab in the browser', { skip }, () => {
         assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, name);
       }
       assert.equal(await page.getByRole('link', { name: 'Write to us', exact: true }).count(), 1);
+      // A browser needs no ad consent, so there are no privacy choices to offer.
+      assert.equal(await page.getByRole('button', { name: t.privacyChoices, exact: true }).count(), 0);
       await checkA11y(page, 'info tab');
 
       const [tab] = await Promise.all([

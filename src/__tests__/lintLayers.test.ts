@@ -46,7 +46,7 @@ const cases: Case[] = [
   ...(
     [
       ['expo-constants', 'src/app/config.ts'],
-      ['expo-tracking-transparency', 'src/app/trackingPermission.ts'],
+      ['expo-tracking-transparency', 'src/ads/trackingPermission.ts'],
       ['expo-keep-awake', 'src/app/keepAwake.ts'],
       ['expo-splash-screen', 'src/services/launchScreen.ts'],
       ['expo-font', 'src/theme/fonts.ts'],

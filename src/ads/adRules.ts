@@ -1,6 +1,9 @@
 import { config } from '../app/config';
 import { isRecord, stringOf } from '../shared/guards';
 import { AD_UNIT_KEYS, type AdUnitKey, type SettingsRecord } from '../shared/types';
+import type { RootState } from '../store';
+import { selectCanRequestAds } from '../store/adsConsent';
+import { selectSettings } from '../store/settings';
 import { testUnits } from './adsSdk';
 
 const FORMAT_OF: Record<AdUnitKey, keyof typeof testUnits> = {
@@ -17,10 +20,15 @@ const defaultUnits = Object.fromEntries(
   AD_UNIT_KEYS.map((key) => [key, config.modeTest ? testUnits[FORMAT_OF[key]] : config[key]]),
 ) as Record<AdUnitKey, string>;
 
-/** Ads of any format only with the remote settings loaded and their switch on. */
-export function adsAllowed(settings: SettingsRecord | null): boolean {
-  return settings !== null && settings.adsEnabled === true;
+/**
+ * Ads of any format only with the remote settings loaded and their switch on,
+ * and with the consent platform's leave (`canRequestAds`) for this device.
+ */
+export function adsAllowed(settings: SettingsRecord | null, canRequestAds: boolean): boolean {
+  return canRequestAds && settings !== null && settings.adsEnabled === true;
 }
+
+export const selectAdsAllowed = (state: RootState) => adsAllowed(selectSettings(state), selectCanRequestAds(state));
 
 /** The remote unit for the placement when it has one, else the default unit. */
 export function adUnitFor(key: AdUnitKey, settings: SettingsRecord | null): string {

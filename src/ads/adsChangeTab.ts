@@ -4,9 +4,10 @@ import { arrayOf } from '../shared/guards';
 import { setIsShowInterstitialAd } from '../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { selectAdsAdapterStatuses } from '../store/adsAdapterStatuses';
+import { selectCanRequestAds } from '../store/adsConsent';
 import { selectSettings } from '../store/settings';
 import { selectTournament } from '../store/tournament';
-import { adsAllowed } from './adRules';
+import { adsAllowed, selectAdsAllowed } from './adRules';
 import { showInterstitial, useHeldInterstitial, useRefreshOnReturn } from './interstitials';
 
 const LABEL = 'league change interstitial';
@@ -20,6 +21,7 @@ export function useAdsChangeTab(): void {
   const dispatch = useAppDispatch();
   const tournament = useAppSelector(selectTournament);
   const settings = useAppSelector(selectSettings);
+  const canRequestAds = useAppSelector(selectCanRequestAds);
   const statuses = useAppSelector(selectAdsAdapterStatuses);
   const held = useHeldInterstitial(LABEL, 'idChangeTabAds', MAX_RETRIES);
   const firstLoad = useRef(true);
@@ -30,16 +32,16 @@ export function useAdsChangeTab(): void {
 
   useEffect(() => {
     // With a single league there is nothing to change between.
-    if (statuses === null || !firstLoad.current || !adsAllowed(settings)) return;
+    if (statuses === null || !firstLoad.current || !adsAllowed(settings, canRequestAds)) return;
     if (arrayOf(settings?.tournaments).length <= 1) return;
     firstLoad.current = false;
     held.load();
-  }, [settings, statuses, held]);
+  }, [settings, canRequestAds, statuses, held]);
 
   useEffect(() => {
     counter.current += 1;
     if (counter.current % CHANGES_PER_AD !== 0) return;
-    if (!adsAllowed(selectSettings(store.getState()))) return;
+    if (!selectAdsAllowed(store.getState())) return;
     if (held.ready()) {
       showInterstitial(held, dispatch, () => {
         dispatch(setIsShowInterstitialAd(false));

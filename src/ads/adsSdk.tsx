@@ -1,5 +1,10 @@
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentDebugGeography,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
+  type AdsConsentInfo,
   AppOpenAd,
   BannerAd,
   BannerAdSize,
@@ -7,9 +12,26 @@ import mobileAds, {
   TestIds,
 } from 'react-native-google-mobile-ads';
 
-import type { AdBannerProps, FullScreenAd, FullScreenAdEvent, FullScreenFormat, TestUnits } from './types';
+import type {
+  AdBannerProps,
+  ConsentDebug,
+  ConsentGeography,
+  ConsentInfo,
+  FullScreenAd,
+  FullScreenAdEvent,
+  FullScreenFormat,
+  TestUnits,
+} from './types';
 
-export type { AdBannerProps, FullScreenAd, FullScreenAdEvent, FullScreenFormat, TestUnits } from './types';
+export type {
+  AdBannerProps,
+  ConsentDebug,
+  ConsentInfo,
+  FullScreenAd,
+  FullScreenAdEvent,
+  FullScreenFormat,
+  TestUnits,
+} from './types';
 
 /** The SDK's published test units. */
 export const testUnits: TestUnits = {
@@ -17,6 +39,46 @@ export const testUnits: TestUnits = {
   interstitial: TestIds.INTERSTITIAL,
   banner: TestIds.ADAPTIVE_BANNER,
 };
+
+const debugGeographies: Record<ConsentGeography, AdsConsentDebugGeography> = {
+  '': AdsConsentDebugGeography.DISABLED,
+  EEA: AdsConsentDebugGeography.EEA,
+  REGULATED_US_STATE: AdsConsentDebugGeography.REGULATED_US_STATE,
+  OTHER: AdsConsentDebugGeography.OTHER,
+};
+
+function consentInfoOf(info: AdsConsentInfo): ConsentInfo {
+  return {
+    canRequestAds: info.canRequestAds === true,
+    privacyOptionsRequired: info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+    formRequired: info.status === AdsConsentStatus.REQUIRED,
+  };
+}
+
+/** Asks the consent platform what this device needs now (a network request). */
+export async function requestConsentInfo(debug: ConsentDebug): Promise<ConsentInfo> {
+  if (debug.reset) AdsConsent.reset();
+  const info = await AdsConsent.requestInfoUpdate({
+    debugGeography: debugGeographies[debug.geography],
+    testDeviceIdentifiers: [...debug.testDevices],
+  });
+  return consentInfoOf(info);
+}
+
+/** Loads and shows the consent form when consent is required; resolves when it is closed. */
+export async function showConsentFormIfRequired(): Promise<ConsentInfo> {
+  return consentInfoOf(await AdsConsent.loadAndShowConsentFormIfRequired());
+}
+
+/** The consent state stored by an earlier session, read without a request. */
+export async function storedConsentInfo(): Promise<ConsentInfo> {
+  return consentInfoOf(await AdsConsent.getConsentInfo());
+}
+
+/** Shows the form in which the user changes the choices; resolves when it is closed. */
+export async function showPrivacyOptionsForm(): Promise<ConsentInfo> {
+  return consentInfoOf(await AdsConsent.showPrivacyOptionsForm());
+}
 
 /** Starts the SDK with no request configuration; resolves with its adapter statuses. */
 export function startAds(): Promise<unknown> {

@@ -1,11 +1,46 @@
-import type { AdBannerProps, FullScreenAd, FullScreenAdEvent, FullScreenFormat, TestUnits } from './types';
+import type {
+  AdBannerProps,
+  ConsentDebug,
+  ConsentInfo,
+  FullScreenAd,
+  FullScreenAdEvent,
+  FullScreenFormat,
+  TestUnits,
+} from './types';
 
-export type { AdBannerProps, FullScreenAd, FullScreenAdEvent, FullScreenFormat, TestUnits } from './types';
+export type {
+  AdBannerProps,
+  ConsentDebug,
+  ConsentInfo,
+  FullScreenAd,
+  FullScreenAdEvent,
+  FullScreenFormat,
+  TestUnits,
+} from './types';
 
 // Browsers have no ad network: the SDK counts as started, every load fails as
 // a load without fill would, and banners draw nothing.
 
 const NO_AD_NETWORK = 'no ad network in the browser';
+
+// No consent is asked for in a browser, and none is given: ads stay off.
+const NO_ADS: ConsentInfo = Object.freeze({ canRequestAds: false, privacyOptionsRequired: false, formRequired: false });
+
+export function requestConsentInfo(_debug: ConsentDebug): Promise<ConsentInfo> {
+  return Promise.resolve(NO_ADS);
+}
+
+export function showConsentFormIfRequired(): Promise<ConsentInfo> {
+  return Promise.resolve(NO_ADS);
+}
+
+export function storedConsentInfo(): Promise<ConsentInfo> {
+  return Promise.resolve(NO_ADS);
+}
+
+export function showPrivacyOptionsForm(): Promise<ConsentInfo> {
+  return Promise.resolve(NO_ADS);
+}
 
 export const testUnits: TestUnits = { appOpen: 'web-test-app-open', interstitial: 'web-test-interstitial', banner: '' };
 

@@ -1,5 +1,6 @@
 import { log, logError } from '../services/log';
 import type { FullScreenAd } from './adsSdk';
+import type { RequestsAllowed } from './loader';
 
 // The one full-screen ad a hook keeps ready, across the life of the process.
 // Plain object, so the hooks keep it in a ref and tests can drive it alone.
@@ -24,9 +25,22 @@ export type HeldAd = {
   show(options: ShowOptions): void;
 };
 
-type Loader = (label: string, unitId: string, maxRetries: number) => Promise<FullScreenAd | null>;
+type Loader = (
+  label: string,
+  unitId: string,
+  maxRetries: number,
+  retriesMade: number,
+  allowed: RequestsAllowed,
+) => Promise<FullScreenAd | null>;
 
-export function createHeldAd(label: string, loader: Loader, unitId: () => string, maxRetries: number): HeldAd {
+/** `allowed` is asked before each request; while it says no, loads make none. */
+export function createHeldAd(
+  label: string,
+  loader: Loader,
+  unitId: () => string,
+  maxRetries: number,
+  allowed: RequestsAllowed,
+): HeldAd {
   let ad: FullScreenAd | null = null;
   let loadedAt: number | null = null;
   let showing = false;
@@ -46,7 +60,7 @@ export function createHeldAd(label: string, loader: Loader, unitId: () => string
       if (ad) release(ad);
       ad = null;
       loadedAt = null;
-      void loader(label, unitId(), maxRetries).then((loaded) => {
+      void loader(label, unitId(), maxRetries, 0, allowed).then((loaded) => {
         if (!loaded) return;
         // A second load that overlapped this one: the last to finish is kept.
         if (ad) release(ad);

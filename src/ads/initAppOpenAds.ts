@@ -6,16 +6,20 @@ import { log } from '../services/log';
 import { setAdsReads } from '../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { selectAdsAdapterStatuses } from '../store/adsAdapterStatuses';
+import { selectAdsConsent, selectCanRequestAds, selectConsentFormShowing } from '../store/adsConsent';
 import { selectIsShowInterstitialAd } from '../store/isShowInterstitialAd';
 import { selectSettings } from '../store/settings';
-import { adsAllowed, adUnitFor } from './adRules';
+import { adsAllowed, adUnitFor, selectAdsAllowed } from './adRules';
 import { createHeldAd } from './heldAd';
 import { isReturn } from './appReturn';
 import { getAppOpenAd } from './loader';
 
 const LABEL = 'app-open ad';
 const MAX_RETRIES = 1;
-/** The start ad shows this long after mount if it has loaded by then; the launch screen goes at the latest then. */
+/**
+ * The start ad shows this long after the consent step has ended if it has
+ * loaded by then; the launch screen goes at the latest then.
+ */
 export const START_SHOW_MS = 3000;
 /** An app-open ad older than this is never shown. */
 export const APP_OPEN_MAX_AGE_MS = 4 * 60 * 60 * 1000;
@@ -28,26 +32,42 @@ export function useAppOpenAds(): void {
   const dispatch = useAppDispatch();
   const settings = useAppSelector(selectSettings);
   const statuses = useAppSelector(selectAdsAdapterStatuses);
+  const consent = useAppSelector(selectAdsConsent);
+  const consentDone = consent !== null;
   const [held] = useState(() =>
-    createHeldAd(LABEL, getAppOpenAd, () => adUnitFor('idAppOpen', selectSettings(store.getState())), MAX_RETRIES),
+    createHeldAd(
+      LABEL,
+      getAppOpenAd,
+      () => adUnitFor('idAppOpen', selectSettings(store.getState())),
+      MAX_RETRIES,
+      () => selectAdsAllowed(store.getState()),
+    ),
   );
   const firstLoad = useRef(true);
 
   useEffect(() => {
-    if (settings === null || statuses === null) return;
+    if (settings === null || consent === null) return;
     // Cleared only when a load starts: ads switched on by a later read still get their first load.
-    if (firstLoad.current && settings.adsEnabled === true) {
+    if (firstLoad.current && adsAllowed(settings, consent.canRequestAds)) {
+      // The SDK starts after the consent step; the first load waits for it.
+      if (statuses === null) return;
       firstLoad.current = false;
       held.load();
     } else {
       hideLaunchScreen();
     }
-  }, [settings, statuses, held]);
+  }, [settings, consent, statuses, held]);
 
   useEffect(() => {
+    // Counted from the consent step's end, so no ad can cover the consent form.
+    if (!consentDone) return;
+    if (!selectCanRequestAds(store.getState())) {
+      hideLaunchScreen();
+      return;
+    }
     const timer = setTimeout(() => {
       log(LABEL, 'start show');
-      if (!adsAllowed(selectSettings(store.getState())) || !held.ready()) {
+      if (!selectAdsAllowed(store.getState()) || !held.ready()) {
         hideLaunchScreen();
         return;
       }
@@ -61,13 +81,14 @@ export function useAppOpenAds(): void {
       });
     }, START_SHOW_MS);
     return () => clearTimeout(timer);
-  }, [store, dispatch, held]);
+  }, [consentDone, store, dispatch, held]);
 
   useEffect(() => {
     const foregroundCheck = () => {
       const state = store.getState();
-      if (!adsAllowed(selectSettings(state)) || held.showing()) return;
-      if (selectIsShowInterstitialAd(state)) return;
+      if (!selectAdsAllowed(state) || held.showing()) return;
+      // Nothing covers an interstitial or a consent form on screen.
+      if (selectIsShowInterstitialAd(state) || selectConsentFormShowing(state)) return;
       const loadedAt = held.loadedAt();
       const fresh = loadedAt !== null && Date.now() - loadedAt < APP_OPEN_MAX_AGE_MS;
       if (fresh && held.ready()) {

@@ -4,10 +4,11 @@ import { BackHandler, Platform } from 'react-native';
 import { showAlert } from '../services/alert';
 import { setIsShowInterstitialAd } from '../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { selectCanRequestAds } from '../store/adsConsent';
 import { selectSettings } from '../store/settings';
 import { texts } from '../shared/texts';
 import type { HeldAd } from './heldAd';
-import { adsAllowed } from './adRules';
+import { adsAllowed, selectAdsAllowed } from './adRules';
 import { showInterstitial, useHeldInterstitial } from './interstitials';
 
 const LABEL = 'exit interstitial';
@@ -34,17 +35,18 @@ export function useExitApp(): void {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const settings = useAppSelector(selectSettings);
+  const canRequestAds = useAppSelector(selectCanRequestAds);
   const held: HeldAd = useHeldInterstitial(LABEL, 'idExitAds', MAX_RETRIES);
   const firstLoad = useRef(true);
 
   useEffect(() => {
-    if (Platform.OS !== 'android' || !firstLoad.current || !adsAllowed(settings)) return;
+    if (Platform.OS !== 'android' || !firstLoad.current || !adsAllowed(settings, canRequestAds)) return;
     firstLoad.current = false;
     held.load();
-  }, [settings, held]);
+  }, [settings, canRequestAds, held]);
 
   useEffect(() => {
-    const allowed = () => adsAllowed(selectSettings(store.getState()));
+    const allowed = () => selectAdsAllowed(store.getState());
     // Cancel readies an ad for the next press.
     const dialog = () =>
       exitDialog(() => {

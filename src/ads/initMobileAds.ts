@@ -1,14 +1,34 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { log, logError } from '../services/log';
 import { setAdsAdapterStatuses } from '../store';
-import { useAppDispatch } from '../store/hooks';
+import { selectCanRequestAds } from '../store/adsConsent';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { startAds } from './adsSdk';
+import { gatherAdsConsent } from './consent';
+import { requestTracking } from './trackingPermission';
 
-/** Starts the ad SDK once and stores its adapter statuses, the sign that ads may load. */
+/**
+ * The consent step, then the tracking ask (after the form, so the two never
+ * stack), then the SDK start, once consent allows ads; the stored adapter
+ * statuses are the sign that ads may load.
+ */
 export function useMobileAds(): void {
   const dispatch = useAppDispatch();
+  const canRequestAds = useAppSelector(selectCanRequestAds);
+  const [asked, setAsked] = useState(false);
+  const started = useRef(false);
+
   useEffect(() => {
+    void dispatch(gatherAdsConsent())
+      .then(requestTracking)
+      .then(() => setAsked(true));
+  }, [dispatch]);
+
+  useEffect(() => {
+    // At start, or later when the privacy choices first allow ads.
+    if (!asked || !canRequestAds || started.current) return;
+    started.current = true;
     // A synchronous throw of the SDK lands in the same failure branch.
     Promise.resolve()
       .then(startAds)
@@ -20,7 +40,7 @@ export function useMobileAds(): void {
         // The formats that wait for the statuses then never make their first load.
         (error: unknown) => logError('ads start failed', error),
       );
-  }, [dispatch]);
+  }, [asked, canRequestAds, dispatch]);
 }
 
 export { useMobileAds as initMobileAds };

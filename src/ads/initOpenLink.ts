@@ -7,8 +7,9 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { selectAdsAdapterStatuses } from '../store/adsAdapterStatuses';
 import { selectIsShowInterstitialAd } from '../store/isShowInterstitialAd';
 import { selectIndexLink, selectLinkClick } from '../store/linkClick';
+import { selectCanRequestAds } from '../store/adsConsent';
 import { selectSettings } from '../store/settings';
-import { adsAllowed } from './adRules';
+import { adsAllowed, selectAdsAllowed } from './adRules';
 import { confirmLink } from './confirmLink';
 import { showInterstitial, useHeldInterstitial, useRefreshOnReturn } from './interstitials';
 
@@ -23,6 +24,7 @@ export function useOpenLink(): void {
   // A new random number per tap, so the same link twice is two taps.
   const indexLink = useAppSelector(selectIndexLink);
   const settings = useAppSelector(selectSettings);
+  const canRequestAds = useAppSelector(selectCanRequestAds);
   const statuses = useAppSelector(selectAdsAdapterStatuses);
   const isShowInterstitialAd = useAppSelector(selectIsShowInterstitialAd);
   const held = useHeldInterstitial(LABEL, 'idEventAds', MAX_RETRIES);
@@ -35,16 +37,16 @@ export function useOpenLink(): void {
   }, [isShowInterstitialAd]);
 
   useEffect(() => {
-    if (statuses === null || !firstLoad.current || !adsAllowed(settings)) return;
+    if (statuses === null || !firstLoad.current || !adsAllowed(settings, canRequestAds)) return;
     firstLoad.current = false;
     held.load();
-  }, [settings, statuses, held]);
+  }, [settings, canRequestAds, statuses, held]);
 
   useEffect(() => {
     if (!linkClick) return;
     // The message as the settings give it when the dialog opens.
     const confirm = () => confirmLink(linkClick, textOf(selectSettings(store.getState())?.openLinkMessage));
-    if (!adsAllowed(selectSettings(store.getState()))) {
+    if (!selectAdsAllowed(store.getState())) {
       confirm();
     } else if (held.ready()) {
       showInterstitial(held, dispatch, () => {

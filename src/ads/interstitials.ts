@@ -6,7 +6,7 @@ import type { AdUnitKey } from '../shared/types';
 import { setIsShowInterstitialAd, type AppDispatch } from '../store';
 import { useAppStore } from '../store/hooks';
 import { selectSettings } from '../store/settings';
-import { adUnitFor } from './adRules';
+import { adUnitFor, selectAdsAllowed } from './adRules';
 import { isReturn } from './appReturn';
 import { createHeldAd, type HeldAd } from './heldAd';
 import { getInterstitialAd } from './loader';
@@ -18,7 +18,13 @@ export const INTERSTITIAL_MAX_AGE_MS = 3600000;
 export function useHeldInterstitial(label: string, unitKey: AdUnitKey, maxRetries: number): HeldAd {
   const store = useAppStore();
   const [held] = useState(() =>
-    createHeldAd(label, getInterstitialAd, () => adUnitFor(unitKey, selectSettings(store.getState())), maxRetries),
+    createHeldAd(
+      label,
+      getInterstitialAd,
+      () => adUnitFor(unitKey, selectSettings(store.getState())),
+      maxRetries,
+      () => selectAdsAllowed(store.getState()),
+    ),
   );
   return held;
 }

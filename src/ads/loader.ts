@@ -8,6 +8,11 @@ export function retryPauseMs(format: FullScreenFormat, retry: number): number {
   return retry * retry * PAUSE_BASE_MS[format];
 }
 
+/** Whether ads may be requested at this moment; asked before every attempt. */
+export type RequestsAllowed = () => boolean;
+
+const always: RequestsAllowed = () => true;
+
 // One attempt, and the retries after it. Completes exactly once, with the ad
 // (no listeners of ours left on it) or with null; never rejects, also when the
 // SDK throws while creating or loading.
@@ -17,8 +22,15 @@ function loadFullScreenAd(
   unitId: string,
   maxRetries: number,
   retriesMade: number,
+  allowed: RequestsAllowed,
 ): Promise<FullScreenAd | null> {
   return new Promise((resolve) => {
+    // Consent may be withdrawn while a retry waits.
+    if (!allowed()) {
+      log(label, 'ads not allowed now, no request');
+      resolve(null);
+      return;
+    }
     log(label, 'loading ad, retries made:', retriesMade);
     let ad: FullScreenAd | undefined;
     let settled = false;
@@ -39,7 +51,7 @@ function loadFullScreenAd(
       if (retriesMade < maxRetries) {
         const retry = retriesMade + 1;
         setTimeout(
-          () => resolve(loadFullScreenAd(format, label, unitId, maxRetries, retry)),
+          () => resolve(loadFullScreenAd(format, label, unitId, maxRetries, retry, allowed)),
           retryPauseMs(format, retry),
         );
         return;
@@ -67,22 +79,30 @@ function loadFullScreenAd(
   });
 }
 
-/** An interstitial for `unitId`, retried after 5, 20, 45 s…; null when the last attempt failed. */
+/**
+ * An interstitial for `unitId`, retried after 5, 20, 45 s…; null when the last
+ * attempt failed or `allowed` said no before an attempt.
+ */
 export function getInterstitialAd(
   label: string,
   unitId: string,
   maxRetries: number,
   retriesMade = 0,
+  allowed: RequestsAllowed = always,
 ): Promise<FullScreenAd | null> {
-  return loadFullScreenAd('interstitial', label, unitId, maxRetries, retriesMade);
+  return loadFullScreenAd('interstitial', label, unitId, maxRetries, retriesMade, allowed);
 }
 
-/** An app-open ad for `unitId`, retried after 1.5, 6 s…; null when the last attempt failed. */
+/**
+ * An app-open ad for `unitId`, retried after 1.5, 6 s…; null when the last
+ * attempt failed or `allowed` said no before an attempt.
+ */
 export function getAppOpenAd(
   label: string,
   unitId: string,
   maxRetries: number,
   retriesMade = 0,
+  allowed: RequestsAllowed = always,
 ): Promise<FullScreenAd | null> {
-  return loadFullScreenAd('appOpen', label, unitId, maxRetries, retriesMade);
+  return loadFullScreenAd('appOpen', label, unitId, maxRetries, retriesMade, allowed);
 }

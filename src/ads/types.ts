@@ -24,3 +24,25 @@ export type AdBannerProps = {
   onLoaded: () => void;
   onFailed: (error: unknown) => void;
 };
+
+/** What the consent platform says about this device, read from its answer. */
+export type ConsentInfo = {
+  /** ads may be requested: consent given, or none needed here */
+  canRequestAds: boolean;
+  /** the app must offer a way to change the choices later */
+  privacyOptionsRequired: boolean;
+  /** consent is needed and not yet given: the form is to be shown */
+  formRequired: boolean;
+};
+
+/** Where a development build pretends to be, for testing the consent form. */
+export type ConsentGeography = '' | 'EEA' | 'REGULATED_US_STATE' | 'OTHER';
+
+/** Consent testing settings; empty and off in release builds. */
+export type ConsentDebug = {
+  geography: ConsentGeography;
+  /** hashed ids of physical test devices (emulators are test devices already) */
+  testDevices: readonly string[];
+  /** forget the stored consent at each start, so the form comes again */
+  reset: boolean;
+};

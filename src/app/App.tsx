@@ -11,7 +11,6 @@ import { store } from '../store';
 import GestureRoot from './GestureRoot';
 import { keepScreenOn } from './keepAwake';
 import StartupHooks from './StartupHooks';
-import { requestTracking } from './trackingPermission';
 
 // Before the first render: the app-open ad hook takes the launch screen away.
 holdLaunchScreen();
@@ -19,7 +18,6 @@ holdLaunchScreen();
 export default function App() {
   useEffect(() => {
     keepScreenOn();
-    requestTracking();
   }, []);
 
   return (

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { BUILD_VERSION, deploymentFromRecord, type Deployment } from '../shared/deployment';
+import type { ConsentDebug, ConsentGeography } from '../ads/types';
+import { BUILD_VERSION, CONSENT_GEOGRAPHIES, deploymentFromRecord, type Deployment } from '../shared/deployment';
 
 const deployment = deploymentFromRecord(Constants.expoConfig?.extra?.deployment);
 
@@ -23,6 +24,20 @@ function appCheckSettings(tokens: Partial<Deployment['appCheck']> = {}) {
         ? { provider: 'debug' as const, debugToken: tokens.appleDebugToken || undefined }
         : { provider: 'appAttestWithDeviceCheckFallback' as const, debugToken: undefined },
     ),
+  });
+}
+
+const NO_CONSENT_DEBUG: ConsentDebug = Object.freeze({ geography: '', testDevices: Object.freeze([]), reset: false });
+
+/** Consent testing in debug builds only: a release build asks as any real device would. */
+function consentDebugSettings(given: Partial<Deployment['consentDebug']> = {}): ConsentDebug {
+  if (!debugBuild) return NO_CONSENT_DEBUG;
+  const geography = CONSENT_GEOGRAPHIES.find((known) => known === given.geography) ?? '';
+  const devices = Array.isArray(given.testDevices) ? given.testDevices : [];
+  return Object.freeze({
+    geography: geography as ConsentGeography,
+    testDevices: Object.freeze(devices.filter((id): id is string => typeof id === 'string' && id !== '')),
+    reset: given.reset === true,
   });
 }
 
@@ -54,6 +69,7 @@ export const config = Object.freeze({
   firebaseWeb: Object.freeze({ ...deployment.firebaseWeb }),
   firestoreEmulatorHost: deployment.firestoreEmulatorHost,
   appCheck: appCheckSettings(deployment.appCheck),
+  consentDebug: consentDebugSettings(deployment.consentDebug),
 });
 
 export type Config = typeof config;

@@ -25,12 +25,17 @@ export type Deployment = {
   idAppOpen: string;
   /** App Check debug tokens (secret); used by debug builds only */
   appCheck: { androidDebugToken: string; appleDebugToken: string };
+  /** consent testing; used by debug builds only */
+  consentDebug: { geography: string; testDevices: readonly string[]; reset: boolean };
 };
 
 /** The build's version name and number. */
 export declare const BUILD_VERSION: Readonly<{ versionName: string; versionCode: number }>;
 
 export declare const DEPLOYMENT_DEFAULTS: Readonly<Deployment>;
+
+/** The regions a debug build may pretend to be in for the consent form. */
+export declare const CONSENT_GEOGRAPHIES: readonly ('EEA' | 'REGULATED_US_STATE' | 'OTHER')[];
 
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
 

@@ -30,7 +30,21 @@ const DEPLOYMENT_DEFAULTS = Object.freeze({
   // App Check debug tokens are secret: only a debug build's environment
   // gives them, and nothing here may hold one.
   appCheck: Object.freeze({ androidDebugToken: '', appleDebugToken: '' }),
+  // Consent testing: a pretended region, the test devices it holds for and a
+  // reset of the stored consent at each start. Debug builds only; off here.
+  consentDebug: Object.freeze({ geography: '', testDevices: Object.freeze([]), reset: false }),
 });
+
+/** The regions a debug build may pretend to be in for the consent form. */
+const CONSENT_GEOGRAPHIES = Object.freeze(['EEA', 'REGULATED_US_STATE', 'OTHER']);
+
+/** A comma-separated list of the environment, without blanks. */
+function listOf(text) {
+  return (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
 
 // The build's own numbers, shared by the app's configuration record and the
 // operators' tool (which shows what this build makes of a settings document).
@@ -68,6 +82,11 @@ function deploymentFromEnv(env) {
       androidDebugToken: env.QUILLMARK_APP_CHECK_ANDROID_DEBUG_TOKEN ?? d.appCheck.androidDebugToken,
       appleDebugToken: env.QUILLMARK_APP_CHECK_APPLE_DEBUG_TOKEN ?? d.appCheck.appleDebugToken,
     },
+    consentDebug: {
+      geography: (env.QUILLMARK_CONSENT_DEBUG_GEOGRAPHY ?? d.consentDebug.geography).trim().toUpperCase(),
+      testDevices: listOf(env.QUILLMARK_CONSENT_TEST_DEVICES),
+      reset: env.QUILLMARK_CONSENT_RESET === 'true',
+    },
   };
 }
 
@@ -84,6 +103,12 @@ function deploymentWarnings(deployment) {
       'QUILLMARK_LINK_KEY must be 32 and QUILLMARK_LINK_IV 16 printable ASCII characters: watch links in this build will not open.',
     );
   }
+  const { geography } = deployment.consentDebug;
+  if (geography !== '' && !CONSENT_GEOGRAPHIES.includes(geography)) {
+    warnings.push(
+      `QUILLMARK_CONSENT_DEBUG_GEOGRAPHY must be one of ${CONSENT_GEOGRAPHIES.join(', ')}: this build asks for consent as a real device would.`,
+    );
+  }
   return warnings;
 }
 
@@ -93,4 +118,11 @@ function deploymentFromRecord(record) {
   return { ...DEPLOYMENT_DEFAULTS, ...given };
 }
 
-module.exports = { BUILD_VERSION, DEPLOYMENT_DEFAULTS, deploymentFromEnv, deploymentWarnings, deploymentFromRecord };
+module.exports = {
+  BUILD_VERSION,
+  CONSENT_GEOGRAPHIES,
+  DEPLOYMENT_DEFAULTS,
+  deploymentFromEnv,
+  deploymentWarnings,
+  deploymentFromRecord,
+};

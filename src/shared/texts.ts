@@ -148,6 +148,7 @@ export const texts = {
     systemSettings: 'Notification settings',
     topics: 'Notification topics',
     rate: 'Rate Quillmark',
+    privacyChoices: 'Privacy choices',
     versionLine: (versionName: string, versionCode: number) => `Version ${versionName}${versionCode}`,
     footerLine: 'Made for fans of five leagues',
     shareChooser: 'Share with',

@@ -1,6 +1,7 @@
 import { configureStore, type Action, type ThunkAction } from '@reduxjs/toolkit';
 
 import adsAdapterStatuses from './adsAdapterStatuses';
+import adsConsent from './adsConsent';
 import appRating from './appRating';
 import eventsFb from './eventsFb';
 import eventsSource from './eventsSource';
@@ -20,6 +21,7 @@ export const reducer = {
   isShowWatch,
   isShowInterstitialAd,
   adsAdapterStatuses,
+  adsConsent,
   listCalendar,
   eventsFb,
   appRating,
@@ -49,6 +51,15 @@ export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<Result = void> = ThunkAction<Result, RootState, unknown, Action>;
 
 export { setAdsAdapterStatuses, selectAdsAdapterStatuses } from './adsAdapterStatuses';
+export {
+  setAdsConsent,
+  setConsentFormShowing,
+  selectAdsConsent,
+  selectCanRequestAds,
+  selectConsentFormShowing,
+  selectPrivacyOptionsRequired,
+  type AdsConsentState,
+} from './adsConsent';
 export { setAdsReads, setAppRated, setInstallDate, setRemindMeLater, selectAppRating } from './appRating';
 export { setEventsFb, selectEventsFb } from './eventsFb';
 export { setIsShowInterstitialAd, selectIsShowInterstitialAd } from './isShowInterstitialAd';

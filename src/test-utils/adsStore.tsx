@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 
 import type { SettingsRecord } from '../shared/types';
-import { createStore, setAdsAdapterStatuses, setSettings, type AppStore } from '../store';
+import {
+  createStore,
+  setAdsAdapterStatuses,
+  setAdsConsent,
+  setSettings,
+  type AdsConsentState,
+  type AppStore,
+} from '../store';
 import { act, render } from './render';
 
 /** Settings with ads on and five leagues; members of `overrides` replace them. */
@@ -15,6 +22,16 @@ export function adSettings(overrides: Partial<SettingsRecord> = {}): SettingsRec
   };
 }
 
+/** Consent as the platform reports it where none is required. */
+export const CONSENT_NOT_REQUIRED: AdsConsentState = { canRequestAds: true, privacyOptionsRequired: false };
+
+/** A new store whose consent step has ended with `consent`, as initMobileAds leaves it. */
+export function createAdsStore(consent: AdsConsentState = CONSENT_NOT_REQUIRED): AppStore {
+  const store = createStore();
+  store.dispatch(setAdsConsent(consent));
+  return store;
+}
+
 /** The settings read and the SDK start arriving, in the order they do at start. */
 export async function arrive(store: AppStore, settings: SettingsRecord = adSettings()): Promise<void> {
   await act(async () => {
@@ -25,7 +42,7 @@ export async function arrive(store: AppStore, settings: SettingsRecord = adSetti
 
 /** Mounts the hooks on a new store, then lets the settings and the SDK arrive. */
 export async function startWithAds(run: () => void, settings: SettingsRecord = adSettings()) {
-  const store = createStore();
+  const store = createAdsStore();
   const view = renderHooks(store, run);
   await arrive(store, settings);
   return { store, view };

@@ -52,6 +52,10 @@ describe('ads allowed', () => {
     [{ adsEnabled: 'true' }, false],
     [{ adsEnabled: true }, true],
   ])('settings %j: %s', (value, expected) => {
-    expect(rulesWith(false).adsAllowed(value as SettingsRecord | null)).toBe(expected);
+    expect(rulesWith(false).adsAllowed(value as SettingsRecord | null, true)).toBe(expected);
+  });
+
+  it('never without the consent platform’s leave, whatever the settings say', () => {
+    expect(rulesWith(false).adsAllowed({ adsEnabled: true } as SettingsRecord, false)).toBe(false);
   });
 });

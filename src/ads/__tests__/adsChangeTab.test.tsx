@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
 import { driveAppState } from '../../test-utils/appState';
-import { adSettings, renderHooks, startWithAds } from '../../test-utils/adsStore';
+import { adSettings, createAdsStore, renderHooks, startWithAds } from '../../test-utils/adsStore';
 import { fakeAds } from '../../test-utils/fakeAdsSdk';
-import { createStore, setSettings, setTournament, type AppStore } from '../../store';
+import { setSettings, setTournament, type AppStore } from '../../store';
 import { adsChangeTab } from '../adsChangeTab';
 
 jest.mock('../adsSdk');
@@ -88,7 +88,7 @@ describe('league change interstitial', () => {
   });
 
   it('waits for the SDK before its first load, and uses the remote unit', async () => {
-    const store = createStore();
+    const store = createAdsStore();
     renderHooks(store, adsChangeTab);
     await act(async () => {
       store.dispatch(setSettings(adSettings({ adUnits: { idChangeTabAds: 'remote-change' } })));

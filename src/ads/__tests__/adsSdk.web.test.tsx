@@ -1,6 +1,15 @@
 import { render } from '@testing-library/react-native';
 
-import { AdBanner, createFullScreenAd, startAds, testUnits } from '../adsSdk.web';
+import {
+  AdBanner,
+  createFullScreenAd,
+  requestConsentInfo,
+  showConsentFormIfRequired,
+  showPrivacyOptionsForm,
+  startAds,
+  storedConsentInfo,
+  testUnits,
+} from '../adsSdk.web';
 
 describe('ad SDK in the browser', () => {
   it('starts at once with empty statuses', async () => {
@@ -18,6 +27,14 @@ describe('ad SDK in the browser', () => {
     expect(errors).toEqual([expect.any(Error)]);
     expect(ad.loaded).toBe(false);
     await expect(ad.show()).rejects.toThrow();
+  });
+
+  it('needs no consent and allows no ads, whatever is asked', async () => {
+    const off = { canRequestAds: false, privacyOptionsRequired: false, formRequired: false };
+    await expect(requestConsentInfo({ geography: 'EEA', testDevices: [], reset: true })).resolves.toEqual(off);
+    for (const read of [showConsentFormIfRequired, storedConsentInfo, showPrivacyOptionsForm]) {
+      await expect(read()).resolves.toEqual(off);
+    }
   });
 
   it('draws no banner', () => {

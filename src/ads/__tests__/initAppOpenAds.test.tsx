@@ -2,9 +2,9 @@ import { act } from '@testing-library/react-native';
 
 import { hideLaunchScreen } from '../../services/launchScreen';
 import { driveAppState } from '../../test-utils/appState';
-import { adSettings, arrive, renderHooks, startWithAds } from '../../test-utils/adsStore';
+import { adSettings, arrive, createAdsStore, renderHooks, startWithAds } from '../../test-utils/adsStore';
 import { fakeAds, type FakeAd } from '../../test-utils/fakeAdsSdk';
-import { createStore, setIsShowInterstitialAd, setSettings, type AppStore } from '../../store';
+import { setIsShowInterstitialAd, setSettings, type AppStore } from '../../store';
 import { initAppOpenAds } from '../initAppOpenAds';
 
 jest.mock('../adsSdk');
@@ -73,7 +73,7 @@ describe('app-open ad at start', () => {
     ['no settings', undefined],
     ['ads switched off', adSettings({ adsEnabled: false })],
   ])('with %s, takes the launch screen away at 3 s at the latest and requests nothing', async (_name, settings) => {
-    const store = createStore();
+    const store = createAdsStore();
     renderHooks(store, initAppOpenAds);
     if (settings) await arrive(store, settings);
     await advance(3000);

@@ -4,9 +4,9 @@ import { act } from '@testing-library/react-native';
 import { BackHandler, Platform, Text } from 'react-native';
 
 import { showAlert, type AlertButton } from '../../services/alert';
-import { adSettings, renderHooks, startWithAds } from '../../test-utils/adsStore';
+import { adSettings, createAdsStore, renderHooks, startWithAds } from '../../test-utils/adsStore';
 import { fakeAds } from '../../test-utils/fakeAdsSdk';
-import { createStore, type AppStore } from '../../store';
+import { type AppStore } from '../../store';
 import { initExitApp } from '../initExitApp';
 
 jest.mock('../adsSdk');
@@ -100,7 +100,7 @@ describe('exit on the Android back button', () => {
   });
 
   it('makes its first load without waiting for the SDK', async () => {
-    const store = createStore();
+    const store = createAdsStore();
     renderHooks(store, initExitApp);
     await act(async () => {
       store.dispatch({ type: 'settings/setSettings', payload: adSettings() });
@@ -113,7 +113,7 @@ describe('exit on the Android back button', () => {
     const ref = createNavigationContainerRef<Record<string, undefined>>();
     const First = () => <Text>first</Text>;
     const Second = () => <Text>second</Text>;
-    const store = createStore();
+    const store = createAdsStore();
     // Mounted before the navigation, as in the app.
     renderHooks(
       store,

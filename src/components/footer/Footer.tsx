@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { adsAllowed, adUnitFor } from '../../ads/adRules';
+import { adUnitFor, selectAdsAllowed } from '../../ads/adRules';
 import { AdBanner } from '../../ads/adsSdk';
 import { log, logError } from '../../services/log';
 import { useAppSelector } from '../../store/hooks';
@@ -22,7 +22,7 @@ const onFailed = (error: unknown) => {
 /** The banner strip at the foot of a tab screen; empty while ads are not allowed. */
 export default function Footer() {
   const settings = useAppSelector(selectSettings);
-  const allowed = adsAllowed(settings);
+  const allowed = useAppSelector(selectAdsAllowed);
   const [bannerKey, setBannerKey] = useState(INITIAL_BANNER_KEY);
 
   // No banner, no refresh: the timer runs only while one is shown.

@@ -2,11 +2,13 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { openPrivacyOptions } from '../../ads/consent';
 import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
 import { openSystemSettings } from '../../services/linking';
 import { logError } from '../../services/log';
 import { showRating } from '../../services/rating';
+import { selectPrivacyOptionsRequired } from '../../store/adsConsent';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectSettings } from '../../store/settings';
 import { texts } from '../../shared/texts';
@@ -32,6 +34,8 @@ export default function InfoScreen() {
   const dialog = useTopicsDialog();
   const share = useShareNotice();
   const showRate = settings?.ratingEnabled === true;
+  // Where the consent platform asks for it, the user can change the ad choices at any time.
+  const showPrivacy = useAppSelector(selectPrivacyOptionsRequired);
   const items = useMemo(() => infoRowsOf(settings), [settings]);
 
   return (
@@ -43,9 +47,27 @@ export default function InfoScreen() {
           </Text>
           <InfoBox>
             <InfoRow icon="cog-outline" label={texts.info.systemSettings} onPress={openSettingsPage} />
-            <InfoRow icon="bell-outline" label={texts.info.topics} onPress={dialog.open} last={!showRate} />
+            <InfoRow
+              icon="bell-outline"
+              label={texts.info.topics}
+              onPress={dialog.open}
+              last={!showRate && !showPrivacy}
+            />
             {showRate ? (
-              <InfoRow icon="star-outline" label={texts.info.rate} onPress={() => showRating(dispatch)} last />
+              <InfoRow
+                icon="star-outline"
+                label={texts.info.rate}
+                onPress={() => showRating(dispatch)}
+                last={!showPrivacy}
+              />
+            ) : null}
+            {showPrivacy ? (
+              <InfoRow
+                icon="shield-account-outline"
+                label={texts.info.privacyChoices}
+                onPress={() => void dispatch(openPrivacyOptions())}
+                last
+              />
             ) : null}
           </InfoBox>
 

@@ -26,6 +26,25 @@ describe('deployment record', () => {
     expect(deploymentWarnings(deploymentFromEnv(env))).toHaveLength(count);
   });
 
+  it.each([
+    ['nothing set: off', {}, { geography: '', testDevices: [], reset: false }, 0],
+    [
+      'a region, two devices and a reset',
+      {
+        QUILLMARK_CONSENT_DEBUG_GEOGRAPHY: ' eea ',
+        QUILLMARK_CONSENT_TEST_DEVICES: 'aa11, ,bb22',
+        QUILLMARK_CONSENT_RESET: 'true',
+      },
+      { geography: 'EEA', testDevices: ['aa11', 'bb22'], reset: true },
+      0,
+    ],
+    ['an unknown region is warned about', { QUILLMARK_CONSENT_DEBUG_GEOGRAPHY: 'Europe' }, { geography: 'EUROPE' }, 1],
+  ])('reads the consent testing values: %s', (_name, env, expected, warnings) => {
+    const record = deploymentFromEnv({ QUILLMARK_LINK_KEY: KEY, QUILLMARK_LINK_IV: IV, ...env });
+    expect(record.consentDebug).toMatchObject(expected);
+    expect(deploymentWarnings(record)).toHaveLength(warnings);
+  });
+
   it('local builds (npm start, browser tests) get a well-formed demo key through the environment', () => {
     const env = buildEnv(
       { host: '127.0.0.1', port: 8080, projectId: 'demo-quillmark' },

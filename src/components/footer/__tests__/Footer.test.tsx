@@ -2,11 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { adSettings } from '../../../test-utils/adsStore';
+import { adSettings, createAdsStore } from '../../../test-utils/adsStore';
 import { fakeAds } from '../../../test-utils/fakeAdsSdk';
 import { act, render } from '../../../test-utils/render';
-import { createStore, setSettings, type AppStore } from '../../../store';
+import { setAdsConsent, setSettings, type AppStore } from '../../../store';
 import Footer from '../Footer';
+
+const REFRESH_MS = 45000;
 
 jest.mock('../../../ads/adsSdk');
 jest.mock('../../../services/log');
@@ -36,7 +38,7 @@ async function renderTabs(store: AppStore) {
 }
 
 const storeWith = (settings = adSettings()) => {
-  const store = createStore();
+  const store = createAdsStore();
   store.dispatch(setSettings(settings));
   return store;
 };
@@ -80,7 +82,7 @@ describe('banner footer', () => {
   });
 
   it('is empty until settings with ads on arrive, and empty again when a later read turns them off', async () => {
-    const store = createStore();
+    const store = createAdsStore();
     await renderTabs(store);
     expect(fakeAds.liveBanners).toBe(0);
     await act(async () => {
@@ -96,11 +98,31 @@ describe('banner footer', () => {
   });
 
   it.each([
+    ['a settings read turns ads off', setSettings(adSettings({ adsEnabled: false }))],
+    ['the user withdraws consent', setAdsConsent({ canRequestAds: false, privacyOptionsRequired: true })],
+  ])('stops its refresh timer with the banner when %s', async (_name, action) => {
+    const started = jest.spyOn(global, 'setInterval');
+    const stopped = jest.spyOn(global, 'clearInterval');
+    const store = storeWith();
+    await renderTabs(store);
+    const refresh = started.mock.results.filter((_r, i) => started.mock.calls[i][1] === REFRESH_MS);
+    expect(refresh).toHaveLength(1);
+    await act(async () => {
+      store.dispatch(action);
+    });
+    expect(fakeAds.liveBanners).toBe(0);
+    expect(stopped).toHaveBeenCalledWith(refresh[0].value);
+    expect(started.mock.calls.filter((call) => call[1] === REFRESH_MS)).toHaveLength(1);
+    started.mockRestore();
+    stopped.mockRestore();
+  });
+
+  it.each([
     ['before the settings arrive', null],
     ['with ads off', adSettings({ adsEnabled: false })],
   ])('runs no refresh timer %s', async (_name, settings) => {
     const started = jest.spyOn(global, 'setInterval');
-    const store = createStore();
+    const store = createAdsStore();
     if (settings) store.dispatch(setSettings(settings));
     await renderTabs(store);
     expect(started.mock.calls.filter((call) => call[1] === 45000)).toHaveLength(0);

@@ -1,0 +1,4 @@
+/** Browsers have no tracking permission to ask for. */
+export function requestTracking(): Promise<void> {
+  return Promise.resolve();
+}

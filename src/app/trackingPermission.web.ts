@@ -1,2 +1,0 @@
-/** Browsers have no tracking permission to ask for. */
-export function requestTracking(): void {}
