@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import OddsScore from '../../components/oddsCard/OddsScore';
 import { nameLines } from '../../components/oddsCard/oddsRules';
+import FitText from '../../components/fitText/FitText';
 import TeamLogo from '../../components/TeamLogo';
 import { parseStart } from '../../shared/dates';
-import { formatStart, teamName, type TeamLike } from '../../services/sportsData/records';
+import { formatStart, teamNameChoices, type TeamLike } from '../../services/sportsData/records';
 import { colors, fonts, fontSize, space } from '../../theme/theme';
 import DetailCard from './DetailCard';
 import { HEADER_DATE_FORMAT, seasonRecordOf } from './detailRules';
@@ -22,9 +23,12 @@ function TeamColumn({ team, league, alignEnd }: { team: TeamLike; league: string
   const record = seasonRecordOf(team);
   return (
     <View style={[styles.column, alignEnd && styles.alignEnd]}>
-      <Text style={[styles.name, alignEnd && styles.right]} numberOfLines={nameLines(league)} adjustsFontSizeToFit>
-        {teamName(team)}
-      </Text>
+      <FitText
+        choices={teamNameChoices(team)}
+        lines={nameLines(league)}
+        style={styles.name}
+        align={alignEnd ? 'right' : 'left'}
+      />
       {record !== '' ? <Text style={styles.record}>{record}</Text> : null}
     </View>
   );
@@ -64,10 +68,9 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', marginTop: 13, paddingHorizontal: space.sm },
   team: { flex: 3, flexDirection: 'row', alignItems: 'center' },
   alignEndRow: { justifyContent: 'flex-end' },
-  column: { flexShrink: 1, marginHorizontal: space.xs },
+  column: { flexGrow: 1, flexShrink: 1, minWidth: 0, marginHorizontal: space.xs },
   alignEnd: { alignItems: 'flex-end' },
   name: { fontSize: fontSize.body, color: colors.text, fontFamily: fonts.bold },
-  right: { textAlign: 'right' },
   record: { opacity: 0.7, fontSize: fontSize.small, color: colors.text, fontFamily: fonts.regular },
   middle: { flex: 2, alignItems: 'center' },
   status: { fontSize: fontSize.small, color: colors.primary, fontFamily: fonts.bold, textAlign: 'center' },
