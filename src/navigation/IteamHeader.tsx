@@ -11,6 +11,7 @@ import { leagueIconAddress, leagueLook } from './leagueLook';
 
 type Props = { item: string };
 
+// The tile is at least this wide, and grows to hold a longer name whole.
 const ITEM_SIZE = { width: 88, height: 36 };
 
 export default function IteamHeader({ item }: Props) {
@@ -54,7 +55,7 @@ export default function IteamHeader({ item }: Props) {
 
 const styles = StyleSheet.create({
   item: {
-    width: ITEM_SIZE.width,
+    minWidth: ITEM_SIZE.width,
     height: ITEM_SIZE.height,
     borderRadius: radius.box,
     alignItems: 'center',
@@ -69,6 +70,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: space.xs,
   },
   shade: { position: 'absolute', left: 0, top: 0, height: 39, borderRadius: radius.box },
   shadeSelected: { backgroundColor: colors.shadeSelected, opacity: 0.4 },

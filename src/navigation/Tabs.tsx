@@ -11,7 +11,7 @@ import { selectIsShowWatch } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { fontAssets } from '../theme/fonts';
 import { texts } from '../shared/texts';
-import { colors, fonts } from '../theme/theme';
+import { colors, fonts, fontSize } from '../theme/theme';
 import Header from './Header';
 import { guardedScreen } from './ScreenGuard';
 import { routes } from './routes';
@@ -44,7 +44,7 @@ export default function Tabs() {
       screenOptions={{
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.muted,
-        tabBarLabelStyle: { fontFamily: fonts.regular },
+        tabBarLabelStyle: { fontFamily: fonts.regular, fontSize: fontSize.small },
         tabBarBackground: TabBarBackground,
         tabBarButton: TabButton,
         tabBarStyle: { borderTopColor: colors.border },
