@@ -103,6 +103,7 @@ export const texts = {
     recentTab: (abbreviation: string) => `${abbreviation} games`,
     recentOpponent: 'Opponent',
     recentResult: 'Result',
+    recentTable: 'Recent games',
   },
 
   voting: {
