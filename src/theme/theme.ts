@@ -22,6 +22,8 @@ export const colors = {
   onPrimary: '#0B1220',
   shadeSelected: '#F5B700',
   shadeOther: '#000000',
+  /** the screen behind every dialog */
+  dim: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
 export const fonts = {
@@ -57,5 +59,6 @@ export const navigationTheme: Theme = {
     background: colors.backgroundTop,
     card: colors.cardTop,
     text: colors.text,
+    border: colors.border,
   },
 };
