@@ -45,6 +45,10 @@ export const texts = {
     addedMessage: 'The game is in your calendar, with an alarm at the start.',
     addedOpen: 'Open calendar',
     addedClose: 'Close',
+    // a browser adds nothing itself: the downloaded file does
+    fileAgain: 'Download the calendar file again',
+    fileAddedMessage: 'The calendar file is downloaded: open it to add the game, with an alarm at the start.',
+    fileAddedAgain: 'Download again',
     name: 'Quillmark',
   },
 

@@ -1,16 +1,27 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
-import { openCalendarAt } from '../../services/calendar';
+import { ENTRY_REOPENER, reopenEntry } from '../../services/calendar';
+import { logError } from '../../services/log';
 import type { EventDetails } from '../../shared/contract';
 import { selectListCalendar } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { texts } from '../../shared/texts';
 import { colors } from '../../theme/theme';
 import Touchable from '../Touchable';
-import { addToCalendar } from './addToCalendar';
+import { addToCalendar, calendarEntryOf } from './addToCalendar';
 
 const ICON_SIZE = 26;
+
+const addedLabel = () => (ENTRY_REOPENER === 'app' ? texts.calendar.open : texts.calendar.fileAgain);
+
+function showAgain(event: EventDetails) {
+  try {
+    void reopenEntry(calendarEntryOf(event));
+  } catch (e) {
+    logError('calendar: show again', e);
+  }
+}
 
 /** Puts a game into the device calendar; once added, opens the calendar at its start. */
 export default function ButtonCalendar({ eventDTO }: { eventDTO: EventDetails }) {
@@ -19,14 +30,14 @@ export default function ButtonCalendar({ eventDTO }: { eventDTO: EventDetails })
   const added = listCalendar.includes(eventDTO?.eventKey);
 
   const onPress = () => {
-    if (added) void openCalendarAt(eventDTO.startTime);
+    if (added) showAgain(eventDTO);
     else void dispatch(addToCalendar(eventDTO));
   };
 
   return (
     <Touchable
       role="button"
-      label={added ? texts.calendar.open : texts.calendar.add}
+      label={added ? addedLabel() : texts.calendar.add}
       size={{ width: ICON_SIZE, height: ICON_SIZE }}
       onPress={onPress}
       style={styles.button}
