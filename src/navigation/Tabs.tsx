@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 import type { ComponentProps } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventScreen from '../screens/events/EventScreen';
 import InfoScreen from '../screens/info/InfoScreen';
@@ -25,6 +26,10 @@ type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const Tab = createBottomTabNavigator();
 
+// The bar's own height above the device's bottom inset: room for the icon and
+// a label at the small type size (the library's default bar squeezes it).
+const TAB_BAR_HEIGHT = 56;
+
 const glyph = (name: GlyphName) =>
   function TabIcon({ color }: { color: string }) {
     return <MaterialCommunityIcons name={name} size={22} color={color} />;
@@ -34,6 +39,7 @@ const header = () => <Header />;
 
 export default function Tabs() {
   const isShowWatch = useAppSelector(selectIsShowWatch);
+  const insets = useSafeAreaInsets();
   // The route keeps one name: a renamed route would be a new tab to the
   // router, which would drop the events screen and move the focus away.
   const eventsLabel = isShowWatch ? texts.tabs.watch : texts.tabs.events;
@@ -44,10 +50,10 @@ export default function Tabs() {
       screenOptions={{
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.muted,
-        tabBarLabelStyle: { fontFamily: fonts.regular, fontSize: fontSize.small },
+        tabBarLabelStyle: { fontFamily: fonts.regular, fontSize: fontSize.small, lineHeight: 16 },
         tabBarBackground: TabBarBackground,
         tabBarButton: TabButton,
-        tabBarStyle: { borderTopColor: colors.border },
+        tabBarStyle: { borderTopColor: colors.border, height: TAB_BAR_HEIGHT + insets.bottom },
         header,
       }}
     >
