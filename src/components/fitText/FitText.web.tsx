@@ -34,8 +34,15 @@ function probeElement(): HTMLDivElement {
   return probe;
 }
 
-function fitsIn(drawn: HTMLElement, width: number, lines: number): (text: string, size: number) => boolean {
+/** What the drawn text's own margins, borders and padding take of its box's width. */
+function sideRoom(look: CSSStyleDeclaration): number {
+  const sides = ['marginLeft', 'marginRight', 'paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'];
+  return sides.reduce((sum, side) => sum + (parseFloat(look[side as keyof CSSStyleDeclaration] as string) || 0), 0);
+}
+
+function fitsIn(drawn: HTMLElement, boxWidth: number, lines: number): (text: string, size: number) => boolean {
   const look = getComputedStyle(drawn);
+  const width = boxWidth - sideRoom(look);
   const el = probeElement();
   Object.assign(el.style, {
     fontFamily: look.fontFamily,
