@@ -8,6 +8,7 @@ import type { Download, Page, Request } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
 import type { EventDetails, PeriodRecord, ScoreboardResponse } from '../src/shared/contract';
+import { teamNameChoices } from '../src/shared/recordReaders';
 import { texts } from '../src/shared/texts';
 import {
   backendSkipReason,
@@ -110,10 +111,14 @@ async function expectGamesByDay(page: Page, events: EventDetails[]): Promise<voi
       assert.ok(at >= from, `heading ${section.title} in order`);
       from = at + section.title.length;
       for (const event of section.events) {
-        for (const team of [event.away.displayName, event.home.displayName]) {
-          const found = text.indexOf(team, from);
-          assert.ok(found >= from, `${team} under ${section.title}`);
-          from = found + team.length;
+        // a name too long for its card is drawn as the team's shorter one
+        for (const team of [event.away, event.home]) {
+          const drawn = teamNameChoices(team)
+            .map((name) => ({ name, at: text.indexOf(name, from) }))
+            .filter((found) => found.at >= from)
+            .sort((a, b) => a.at - b.at)[0];
+          assert.ok(drawn, `${team.displayName} under ${section.title}`);
+          from = drawn.at + drawn.name.length;
         }
       }
     }
