@@ -7,10 +7,13 @@ const prettier = require('eslint-plugin-prettier/recommended');
 // wrapper's files (and its web sibling) and in tests. A new SDK gets a row here
 // before its first import.
 //   modules: whole modules; names: single exports of a module
+//   webFree: the wrapper's web sibling, which stands in for a library that has
+//            no browser form and so must never import it
 const WRAPPERS = [
   {
     wrapper: 'src/services/calendar.ts',
-    files: ['src/services/calendar.ts', 'src/services/calendar.web.ts'],
+    files: ['src/services/calendar.ts'],
+    webFree: 'src/services/calendar.web.ts',
     modules: ['expo-calendar', 'expo-calendar/legacy', 'expo-calendar/next'],
   },
   {
@@ -43,17 +46,19 @@ const WRAPPERS = [
   },
   {
     wrapper: 'src/components/webView/PageWebView.tsx',
-    files: ['src/components/webView/PageWebView.tsx', 'src/components/webView/PageWebView.web.tsx'],
+    files: ['src/components/webView/PageWebView.tsx'],
+    webFree: 'src/components/webView/PageWebView.web.tsx',
     modules: ['react-native-webview'],
   },
   {
     wrapper: 'src/services/storage.ts',
-    files: ['src/services/storage.ts', 'src/services/storage.web.ts'],
+    files: ['src/services/storage.ts'],
     modules: ['@react-native-async-storage/async-storage'],
   },
   {
     wrapper: 'src/components/datePicker/DatePickerModal.tsx',
-    files: ['src/components/datePicker/DatePickerModal.tsx', 'src/components/datePicker/DatePickerModal.web.tsx'],
+    files: ['src/components/datePicker/DatePickerModal.tsx'],
+    webFree: 'src/components/datePicker/DatePickerModal.web.tsx',
     modules: ['react-native-modal-datetime-picker', '@react-native-community/datetimepicker'],
   },
   {
@@ -78,7 +83,7 @@ const WRAPPERS = [
   },
   {
     wrapper: 'src/services/linking.ts',
-    files: ['src/services/linking.ts', 'src/services/linking.web.ts'],
+    files: ['src/services/linking.ts'],
     modules: ['expo-linking'],
     names: { 'react-native': ['Linking'] },
   },
@@ -88,25 +93,56 @@ const WRAPPERS = [
     names: { 'react-native': ['Share'] },
   },
   {
-    wrapper: 'src/ads/adsSdk.ts',
-    files: ['src/ads/adsSdk.ts', 'src/ads/adsSdk.tsx', 'src/ads/adsSdk.web.ts', 'src/ads/adsSdk.web.tsx'],
+    // the web bundle never holds the ad SDK
+    wrapper: 'src/ads/adsSdk.tsx',
+    files: ['src/ads/adsSdk.tsx'],
+    webFree: 'src/ads/adsSdk.web.tsx',
     modules: ['react-native-google-mobile-ads'],
   },
   {
     // kept off the web bundle: nothing there uses a gesture
     wrapper: 'src/app/GestureRoot.tsx',
-    files: ['src/app/GestureRoot.tsx', 'src/app/GestureRoot.web.tsx'],
+    files: ['src/app/GestureRoot.tsx'],
+    webFree: 'src/app/GestureRoot.web.tsx',
     modules: ['react-native-gesture-handler'],
   },
   {
     wrapper: 'src/services/storeReview.ts',
-    files: ['src/services/storeReview.ts', 'src/services/storeReview.web.ts'],
+    files: ['src/services/storeReview.ts'],
+    webFree: 'src/services/storeReview.web.ts',
     modules: ['expo-store-review'],
   },
   {
     wrapper: 'src/components/Checkbox.tsx',
     files: ['src/components/Checkbox.tsx', 'src/components/Checkbox.web.tsx'],
     modules: ['expo-checkbox'],
+  },
+  {
+    // the build's record, read once into the configuration record
+    wrapper: 'src/app/config.ts',
+    files: ['src/app/config.ts'],
+    modules: ['expo-constants'],
+  },
+  {
+    wrapper: 'src/app/trackingPermission.ts',
+    files: ['src/app/trackingPermission.ts'],
+    webFree: 'src/app/trackingPermission.web.ts',
+    modules: ['expo-tracking-transparency'],
+  },
+  {
+    wrapper: 'src/app/keepAwake.ts',
+    files: ['src/app/keepAwake.ts'],
+    modules: ['expo-keep-awake'],
+  },
+  {
+    wrapper: 'src/services/launchScreen.ts',
+    files: ['src/services/launchScreen.ts'],
+    modules: ['expo-splash-screen'],
+  },
+  {
+    wrapper: 'src/theme/fonts.ts',
+    files: ['src/theme/fonts.ts'],
+    modules: ['expo-font'],
   },
 ];
 
@@ -125,12 +161,15 @@ const WHOLE_FAMILIES = [
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**', '**/__mocks__/**'];
 
 /** The no-restricted-imports options for a file that may use the given rows. */
-function restrictionsWithout(allowed) {
+function restrictionsWithout(allowed, file) {
   const paths = [...WHOLE_FAMILIES];
   const patterns = [];
   for (const row of WRAPPERS) {
     if (allowed.includes(row)) continue;
-    const message = `use the wrapper ${row.wrapper} instead (see CONTRIBUTING.md)`;
+    const message =
+      file && row.webFree === file
+        ? `the web bundle never holds this library: ${file} does without it`
+        : `use the wrapper ${row.wrapper} instead (see CONTRIBUTING.md)`;
     for (const name of row.modules ?? []) paths.push({ name, message });
     for (const [name, importNames] of Object.entries(row.names ?? {})) paths.push({ name, importNames, message });
   }
@@ -144,6 +183,7 @@ function restrictionsWithout(allowed) {
 }
 
 const wrapperFiles = [...new Set(WRAPPERS.flatMap((row) => row.files))];
+const webFreeFiles = WRAPPERS.flatMap((row) => row.webFree ?? []);
 
 // Folder layers: a folder's insides stay its own, except for one public file
 // each. The root component alone also draws the navigation tree.
@@ -248,6 +288,15 @@ module.exports = defineConfig([
   ...wrapperFiles.map((file) => ({
     files: [file],
     rules: { 'no-restricted-imports': restrictionsWithout(WRAPPERS.filter((row) => row.files.includes(file))) },
+  })),
+  ...webFreeFiles.map((file) => ({
+    files: [file],
+    rules: {
+      'no-restricted-imports': restrictionsWithout(
+        WRAPPERS.filter((row) => row.files.includes(file)),
+        file,
+      ),
+    },
   })),
   ...layerRules,
   ...sharedRules,

@@ -1,16 +1,20 @@
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+
+import { render, type ProviderOptions } from '../src/test-utils/render';
 
 export function median(values: number[]): number {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 }
 
-/** The median time of `rounds` first renders of a fresh tree, in milliseconds. */
-export function timeRender(ui: () => ReactElement, rounds: number): number {
+/**
+ * The median time of `rounds` first renders of a fresh tree, in milliseconds,
+ * each under the test kit's providers (the given store, or a fresh one).
+ */
+export function timeRender(ui: () => ReactElement, rounds: number, options?: ProviderOptions): number {
   const times: number[] = [];
   for (let i = 0; i < rounds; i++) {
     const start = performance.now();
-    const view = render(ui());
+    const view = render(ui(), options);
     times.push(performance.now() - start);
     view.unmount();
   }

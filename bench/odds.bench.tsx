@@ -1,7 +1,5 @@
-import { act, render } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { FlatList, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { toFirestoreFields } from '../scripts/backend/seed';
 import { eventsDocumentData } from '../scripts/demo/events';
@@ -12,6 +10,7 @@ import { LEAGUES } from '../src/shared/contract';
 import { createStore } from '../src/store';
 import { reloadEvents } from '../src/store/reloadEvents';
 import { eventRecord, leagueGame } from '../src/test-utils/fixtures';
+import { act, render } from '../src/test-utils/render';
 import { timeRender } from './measure';
 
 jest.mock('../src/services/log');
@@ -58,12 +57,10 @@ function restAnswerBytes(league: string, data: Record<string, unknown>): number 
 test('odds list figures', async () => {
   const store = createStore();
   const list = (shown: readonly FeaturedEvent[]) => (
-    <Provider store={store}>
-      <OddsList events={shown} tournament="NBA" navigation={navigation} onPull={() => undefined} listProps={allRows} />
-    </Provider>
+    <OddsList events={shown} tournament="NBA" navigation={navigation} onPull={() => undefined} listProps={allRows} />
   );
 
-  const oddsMs = timeRender(() => list(events()), ROUNDS);
+  const oddsMs = timeRender(() => list(events()), ROUNDS, { store });
   const bareMs = timeRender(
     () => (
       <FlatList
@@ -74,6 +71,7 @@ test('odds list figures', async () => {
       />
     ),
     ROUNDS,
+    { store },
   );
 
   // Two polls that bring the same document, through the real reload.
@@ -81,7 +79,7 @@ test('odds list figures', async () => {
   await store.dispatch(reloadEvents());
   const Connected = () => list(store.getState().eventsFb.eventsFb ?? []);
   mockCardDraws.count = 0;
-  const view = render(<Connected />);
+  const view = render(<Connected />, { store });
   const drawnAtFirst = mockCardDraws.count;
   mockCardDraws.count = 0;
   const start = performance.now();

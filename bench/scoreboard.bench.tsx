@@ -1,12 +1,12 @@
-import { act, render } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import ScoreboardList from '../src/screens/scoreboard/ScoreboardList';
 import { reuseUnchanged } from '../src/screens/scoreboard/reuseUnchanged';
 import { buildSections, type Section } from '../src/screens/scoreboard/sections';
 import type { EventDetails, TeamRecord } from '../src/shared/contract';
 import { createStore } from '../src/store';
+import { team as fixtureTeam } from '../src/test-utils/fixtures';
+import { act, render } from '../src/test-utils/render';
 import { timeRender } from './measure';
 
 jest.mock('../src/services/log');
@@ -24,8 +24,7 @@ const ROUNDS = 5;
 jest.setTimeout(180000);
 
 function team(i: number, side: string, winner: boolean): TeamRecord {
-  return {
-    league: 'NBA',
+  return fixtureTeam({
     logo: `t${i}${side}`,
     logoAlt: '',
     displayName: `Team ${side} ${i}`,
@@ -34,7 +33,7 @@ function team(i: number, side: string, winner: boolean): TeamRecord {
     lineScores: [24, 31, 22, 28],
     score: winner ? 112 : 104,
     winner,
-  };
+  });
 }
 
 // A fresh answer each call, as a repeated request would parse it.
@@ -55,20 +54,18 @@ const allRows = { initialNumToRender: GAMES + 50, windowSize: 1000 };
 test('scoreboard render figures', async () => {
   const store = createStore();
   const scoreboard = (sections: Section[]) => (
-    <Provider store={store}>
-      <ScoreboardList
-        loading={false}
-        sections={sections}
-        isShowWatch
-        tournament="NBA"
-        navigation={navigation}
-        onPull={() => undefined}
-        listProps={allRows}
-      />
-    </Provider>
+    <ScoreboardList
+      loading={false}
+      sections={sections}
+      isShowWatch
+      tournament="NBA"
+      navigation={navigation}
+      onPull={() => undefined}
+      listProps={allRows}
+    />
   );
 
-  const scoreboardMs = timeRender(() => scoreboard(buildSections(answer())), ROUNDS);
+  const scoreboardMs = timeRender(() => scoreboard(buildSections(answer())), ROUNDS, { store });
   const bareMs = timeRender(
     () => (
       <FlatList
@@ -79,11 +76,12 @@ test('scoreboard render figures', async () => {
       />
     ),
     ROUNDS,
+    { store },
   );
 
   const first = buildSections(answer());
   mockCardDraws.count = 0;
-  const view = render(scoreboard(first));
+  const view = render(scoreboard(first), { store });
   const drawnAtFirst = mockCardDraws.count;
   mockCardDraws.count = 0;
   const start = performance.now();

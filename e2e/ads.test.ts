@@ -82,7 +82,7 @@ describe('ads in the browser', { skip }, () => {
       // Counted from here: axe opens a blank page of its own.
       const opened: Page[] = [];
       page.context().on('page', (popup) => opened.push(popup));
-      await dialog.getByRole('button', { name: texts.adDialogs.linkCancel }).click();
+      await dialog.getByRole('button', { name: texts.common.cancel }).click();
       await eventually(async () => assert.equal(await dialog.count(), 0));
       await settle(page, 500);
       assert.equal(opened.length, 0, 'cancel opens nothing');

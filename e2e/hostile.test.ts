@@ -205,8 +205,9 @@ describe('hostile input in the browser', { skip }, () => {
       await eventually(async () => assert.equal(await spinner(page).count(), 0, 'spinner gone'));
       await expectShell(page);
 
+      // something to tap: the retry asks again and draws the answer
       await page.unroute(target);
-      await page.getByRole('tab', { name: GOOD_LEAGUES[1], exact: true }).click();
+      await page.getByRole('button', { name: texts.scoreboard.retry, exact: true }).click();
       await eventually(async () => assert.ok((await page.getByRole('heading').count()) > 0, 'next answer drawn'));
     });
   });

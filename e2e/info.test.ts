@@ -77,13 +77,13 @@ describe('info tab in the browser', { skip }, () => {
         await row(t.rate).waitFor();
 
         await row(t.topics).click();
-        await page.getByRole('button', { name: t.topicsCancel, exact: true }).click();
-        await eventually(async () => assert.equal(await row(t.topicsCancel).count(), 0));
+        await page.getByRole('button', { name: texts.common.cancel, exact: true }).click();
+        await eventually(async () => assert.equal(await row(texts.common.cancel).count(), 0));
 
         await row(t.rate).click();
         const rating = page.getByRole('alertdialog', { name: texts.rating.title });
         await rating.waitFor();
-        await rating.getByRole('button', { name: texts.rating.later, exact: true }).click();
+        await rating.getByRole('button', { name: texts.common.later, exact: true }).click();
         await eventually(async () => assert.equal(await rating.count(), 0));
 
         await row('Share Quillmark').click();
@@ -136,6 +136,40 @@ describe('info tab in the browser', { skip }, () => {
     });
   });
 
+  test('the dialog opened before the first sync follows it; two changes applied in turn both stay', async () => {
+    const { stack } = running();
+    await stack.reseed(demoSettings(pageBase()));
+    await withPage('info-topics-early', async (page) => {
+      await page.goto(stack.appUrl);
+      // an early visit: the dialog is open before the first sync stores anything
+      await openInfo(page);
+      await page.getByRole('button', { name: t.topics, exact: true }).click();
+      await page.getByText(t.topicsEmpty, { exact: true }).waitFor();
+      assert.equal(await storedChoices(page), null, 'opened before the sync');
+      // the sync lands while the dialog is open, and the dialog shows it
+      await eventually(async () => assert.equal(await topicBox(page, 'news').isChecked(), true), 20_000);
+      assert.equal(await topicBox(page, 'odds').isChecked(), true);
+
+      await topicBox(page, 'scores').click();
+      await page.getByRole('button', { name: t.topicsApply, exact: true }).click();
+      await eventually(async () => assert.equal(await topicBox(page, 'scores').count(), 0));
+      await page.getByRole('button', { name: t.topics, exact: true }).click();
+      await eventually(async () => assert.equal(await topicBox(page, 'scores').isChecked(), false));
+      await topicBox(page, 'odds').click();
+      await page.getByRole('button', { name: t.topicsApply, exact: true }).click();
+      await eventually(async () =>
+        assert.deepEqual(await storedChoices(page), { news: true, scores: false, odds: false }),
+      );
+
+      await page.reload();
+      await openInfo(page);
+      await page.getByRole('button', { name: t.topics, exact: true }).click();
+      await eventually(async () => assert.equal(await topicBox(page, 'news').isChecked(), true));
+      assert.equal(await topicBox(page, 'scores').isChecked(), false);
+      assert.equal(await topicBox(page, 'odds').isChecked(), false);
+    });
+  });
+
   test('settings announcing a newer build bring the update notice; a forced one comes back', async () => {
     const { stack } = running();
     const notice = (page: Page) => page.getByRole('alertdialog', { name: 'Update available' });
@@ -145,7 +179,7 @@ describe('info tab in the browser', { skip }, () => {
       await page.goto(stack.appUrl);
       await eventually(async () => assert.equal(await notice(page).count(), 1));
       await checkA11y(page, 'update notice');
-      await page.getByRole('button', { name: texts.update.later, exact: true }).click();
+      await page.getByRole('button', { name: texts.common.later, exact: true }).click();
       await eventually(async () => assert.equal(await notice(page).count(), 0));
     });
 
@@ -156,7 +190,7 @@ describe('info tab in the browser', { skip }, () => {
     await withPage('update-forced', async (page) => {
       await page.goto(stack.appUrl);
       await eventually(async () => assert.equal(await notice(page).count(), 1));
-      assert.equal(await page.getByRole('button', { name: texts.update.later, exact: true }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: texts.common.later, exact: true }).count(), 0);
       const [store] = await Promise.all([
         page.context().waitForEvent('page'),
         page.getByRole('button', { name: texts.update.update, exact: true }).click(),

@@ -225,6 +225,51 @@ describe('odds and events tabs in the browser', { skip }, () => {
     });
   });
 
+  test('two pages of one browser, each on a detail page, each keep their pick', async () => {
+    await onOdds('odds-two-pages', async ({ page, stack }) => {
+      const second = await page.context().newPage();
+      await second.goto(stack.appUrl);
+      await eventually(async () => assert.ok((await cards(second).count()) > 3));
+      // both pages open their detail page before either votes
+      for (const [shown, card] of [
+        [page, 2],
+        [second, 3],
+      ] as const) {
+        await cards(shown).nth(card).click();
+        await shown.getByRole('heading', { name: texts.voting.title }).waitFor();
+        await settle(shown);
+      }
+      const over = page.getByRole('checkbox', { name: /^Over\/under, Over/ });
+      const under = second.getByRole('checkbox', { name: /^Over\/under, Under/ });
+      await over.click();
+      await eventually(async () => assert.equal(await over.getAttribute('aria-checked'), 'true'));
+      await under.click();
+      await eventually(async () => assert.equal(await under.getAttribute('aria-checked'), 'true'));
+
+      const stored = async () =>
+        JSON.parse((await page.evaluate(() => localStorage.getItem('listVotes'))) ?? '[]') as {
+          underOver: string | null;
+        }[];
+      await eventually(async () =>
+        assert.deepEqual(
+          (await stored()).map((record) => record.underOver),
+          ['over', 'under'],
+          'both picks stored',
+        ),
+      );
+
+      // withdrawn again, so the service's counts are as seeded for the other tests
+      await over.click();
+      await under.click();
+      await eventually(async () =>
+        assert.deepEqual(
+          (await stored()).map((record) => record.underOver),
+          [null, null],
+        ),
+      );
+    });
+  });
+
   test("the browser's back button closes the detail page and stays in the app", async () => {
     await onOdds('odds-detail-browser-back', async ({ page }) => {
       await cards(page).first().click();
@@ -253,7 +298,7 @@ describe('odds and events tabs in the browser', { skip }, () => {
       const dialog = page.getByRole('alertdialog', { name: texts.voting.limitTitle });
       await dialog.waitFor();
       await checkA11y(page, 'vote limit');
-      await dialog.getByRole('button', { name: texts.dialog.ok, exact: true }).click();
+      await dialog.getByRole('button', { name: texts.common.ok, exact: true }).click();
       await settle(page);
       assert.equal(votes.length, 5, 'the blocked press sent nothing');
       // five presses on one side end on a pick: new, withdraw, new, withdraw, new

@@ -110,9 +110,9 @@ describe('every screen at phone widths', { skip }, () => {
           await openTab(page, texts.tabs.info);
           await visit('info');
           await page.getByRole('button', { name: texts.info.topics, exact: true }).click();
-          await page.getByRole('button', { name: texts.info.topicsCancel, exact: true }).waitFor();
+          await page.getByRole('button', { name: texts.common.cancel, exact: true }).waitFor();
           await visit('topics dialog');
-          await page.getByRole('button', { name: texts.info.topicsCancel, exact: true }).click();
+          await page.getByRole('button', { name: texts.common.cancel, exact: true }).click();
 
           assert.deepEqual(problems, [], `at ${width} wide:\n${problems.join('\n')}`);
         });

@@ -18,8 +18,6 @@ export type SportsServerOptions = {
   today?: string | Date;
   /** the counts an event's votes start from; none by default */
   voteBase?: BaseCounts;
-  /** accepted for callers that name it; the service only ever listens on 127.0.0.1 */
-  host?: string;
   /**
    * The app's web origins (e.g. "http://127.0.0.1:8081"): CORS answers only
    * these, and only these pages may vote. None: no browser page may.

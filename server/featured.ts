@@ -1,7 +1,13 @@
 import type { Dayjs } from 'dayjs';
-import { VOTE_COUNT_MEMBERS, type EventDetails, type LeagueCode, type VoteCounts } from '../src/shared/contract';
+import {
+  isPeriodLeague,
+  VOTE_COUNT_MEMBERS,
+  type EventDetails,
+  type LeagueCode,
+  type VoteCounts,
+} from '../src/shared/contract';
 import { rng, type Rng } from './random';
-import { eventDetails, isPeriodLeagueCode } from './scoreboard';
+import { eventDetails } from './scoreboard';
 import { dayGames, dayKey, periodForDay, periodGames, type DayLeague, type Game, type Side } from './schedule';
 import { playersOf, ROSTERS, type Team } from './teams';
 
@@ -191,7 +197,7 @@ export function featuredOf(game: Game, today: Dayjs): DemoFeatured {
 
 function candidates(league: LeagueCode, today: Dayjs): Game[] {
   const key = dayKey(today);
-  if (isPeriodLeagueCode(league)) {
+  if (isPeriodLeague(league)) {
     const current = periodGames(league, periodForDay(league, today), key);
     // the period may be all but over: the next one's games follow
     const next = periodGames(league, periodForDay(league, periodForDay(league, today).end), key);

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   COLLEGE_LOGO_PATH,
   DATE_PIECE,
+  isPeriodLeague,
   LEAGUE_ICON_PATH,
   LEAGUES,
   LOGO_PATH,
@@ -19,7 +20,7 @@ import { gamePage } from './pages';
 import { ABOUT_PAGE, aboutPage } from './pages/about';
 import { leagueIconPng, logoPng } from './png';
 import { dayKey, parseDay } from './schedule';
-import { dayScoreboard, isPeriodLeagueCode, leagueScoreboard, periodScoreboard } from './scoreboard';
+import { dayScoreboard, leagueScoreboard, periodScoreboard } from './scoreboard';
 import { isKnownVoteId } from './voteIds';
 import { parseVoteBody, type VoteStore } from './votes';
 
@@ -84,7 +85,7 @@ const ROUTES: readonly Route[] = [
     pattern: new RegExp(`^${literal(API + PERIOD_SCOREBOARD_PATH)}([^/]+)$`),
     GET: ({ res, params, query, context }) => {
       const league = leagueOf(params[0]);
-      if (!isPeriodLeagueCode(league)) throw new HttpError(400, `${league} has no periods`);
+      if (!isPeriodLeague(league)) throw new HttpError(400, `${league} has no periods`);
       const address = query.get(PERIOD_PARAM);
       if (!address) throw new HttpError(400, 'period is missing');
       const answer = periodScoreboard(league, address, context.today());

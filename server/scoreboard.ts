@@ -1,5 +1,11 @@
 import type { Dayjs } from 'dayjs';
-import type { EventDetails, LeagueCode, ScoreboardResponse, TeamRecord } from '../src/shared/contract';
+import {
+  isPeriodLeague,
+  type EventDetails,
+  type LeagueCode,
+  type ScoreboardResponse,
+  type TeamRecord,
+} from '../src/shared/contract';
 import {
   dayGames,
   dayKey,
@@ -19,10 +25,6 @@ import {
 } from './schedule';
 
 // Scoreboard answers in the shape the app reads (see the contract).
-
-export function isPeriodLeagueCode(league: LeagueCode): league is PeriodLeague {
-  return league === 'NFL' || league === 'NCAAF';
-}
 
 function teamRecord(game: Game, side: Side): TeamRecord {
   const team = side === 'away' ? game.away : game.home;
@@ -87,13 +89,13 @@ function periodAnswer(league: PeriodLeague, p: PeriodDef, today: string, onlyDay
 
 /** League form: today's games, or the current period's for a period league. */
 export function leagueScoreboard(league: LeagueCode, today: Dayjs): ScoreboardResponse {
-  if (isPeriodLeagueCode(league)) return periodAnswer(league, periodForDay(league, today), dayKey(today));
+  if (isPeriodLeague(league)) return periodAnswer(league, periodForDay(league, today), dayKey(today));
   return dayScoreboard(league, today, today);
 }
 
 /** Day form: the games that start on the day; period leagues add the period around it. */
 export function dayScoreboard(league: LeagueCode, day: Dayjs, today: Dayjs): ScoreboardResponse {
-  if (isPeriodLeagueCode(league)) {
+  if (isPeriodLeague(league)) {
     return periodAnswer(league, periodForDay(league, day), dayKey(today), dayKey(day));
   }
   return { events: dayGames(league as DayLeague, day, dayKey(today)).map(eventDetails), noPeriods: true };

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { SportsServer } from '../../server/app';
 import { demoEventDocuments } from '../demo/events';
 import { DEMO_LINK_IV, DEMO_LINK_KEY, demoLinkEnv } from '../demo/linkCipher';
 import { demoSettings, SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
@@ -11,7 +12,7 @@ import { startFirestoreEmulator, type FirestoreEmulator } from './firestoreEmula
 import { publishSeedDocuments, seedFirestore, type SeedDocument } from './seed';
 import { freePort, LOOPBACK, portInUse } from './ports';
 import { startStaticServer, type StaticServer } from './staticServer';
-import { startSports, type SportsService } from './sports';
+import { startSports } from './sports';
 
 export const REPO_ROOT = path.resolve(__dirname, '../..');
 
@@ -157,7 +158,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const outputDir = options.outputDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-web-'));
 
   let firestore: FirestoreEmulator | null = null;
-  let sports: SportsService | null = null;
+  let sports: SportsServer | null = null;
   let web: StaticServer | null = null;
   let stopped: Promise<void> | null = null;
   const stop = () => {

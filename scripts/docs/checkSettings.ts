@@ -14,13 +14,12 @@ import {
   updateInfoOf,
   updateNoticeFor,
 } from '../../src/shared/settingsReaders';
-import type { AdUnitKey, SettingsRecord } from '../../src/shared/types';
+import { AD_UNIT_KEYS, type SettingsRecord, type UpdateInfo } from '../../src/shared/types';
 import { pathOf, problems, shown, type Problem, type Problems } from './problems';
 
 // What the app makes of a settings document, member by member. Decisions
 // come from the app's own readers; this file only says where and what for.
 
-const AD_UNIT_KEYS: readonly AdUnitKey[] = ['idEventAds', 'idExitAds', 'idBannerAds', 'idChangeTabAds', 'idAppOpen'];
 const SWITCHES = {
   showWatch: 'the watch switch of builds up to watchVersion',
   showWatchNewBuild: 'the watch switch of newer builds',
@@ -259,12 +258,13 @@ export function buildView(data: Record<string, unknown>, versionCode: number = B
     `  leagues: ${leagues.length ? leagues.join(', ') : 'none'}${read.tournament ? `; ${read.tournament} selected at each read` : ''}`,
   );
   let announced = 'none';
+  let notice: UpdateInfo | undefined;
   try {
     announced = `build ${updateInfoOf(doc).versionCode}`;
+    notice = updateNoticeFor(doc, versionCode);
   } catch {
     // no entry: no notice
   }
-  const notice = updateNoticeFor(doc, versionCode);
   lines.push(`  update notice: ${notice ? 'shown' : 'not shown'} (announces ${announced})`);
   return lines;
 }

@@ -1,4 +1,4 @@
-import type { LeagueCode } from '../../src/shared/contract';
+import { isPeriodLeague } from '../../src/shared/contract';
 import {
   dayKey,
   daySlots,
@@ -18,10 +18,6 @@ import { count, other } from './stats';
 // the preview.
 
 type Outcome = { game: Game; side: Side; won: boolean };
-
-function isPeriodLeague(league: LeagueCode): league is PeriodLeague {
-  return league === 'NFL' || league === 'NCAAF';
-}
 
 /** The team's finished games before this one, newest first. */
 function earlierGames(team: Team, before: Slot, today: string, limit: number): Outcome[] {

@@ -1,16 +1,14 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { REQUEST_DATE_FORMAT } from '../../src/shared/contract';
-
-dayjs.extend(customParseFormat);
+import { parseDay as parseDayAs } from '../../src/shared/dates';
 
 // Days and times are in the machine's local time zone, the same one the app
 // in the local browser uses.
 
+/** A request's day (YYYYMMDD, years 2000 to 2099) at its start; null for anything else. */
 export function parseDay(text: string): Dayjs | null {
-  if (!/^\d{8}$/.test(text)) return null;
-  const d = dayjs(text, REQUEST_DATE_FORMAT, true);
-  if (!d.isValid() || d.year() < 2000 || d.year() > 2099) return null;
+  const d = parseDayAs(text, REQUEST_DATE_FORMAT);
+  if (!d || d.year() < 2000 || d.year() > 2099) return null;
   return d.startOf('day');
 }
 

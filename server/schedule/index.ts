@@ -6,7 +6,7 @@ export { daySlots, dayGames, type DayLeague } from './dayLeagues';
 export { dayKey, parseDay } from './days';
 export { gameIn, gamesOf, hitsAndErrors, phaseOf } from './game';
 export { findSlot, gameFor } from './lookup';
-export { periodGames, periodSlots } from './periodSlots';
+export { ncaafRanking, periodGames, periodSlots } from './periodSlots';
 export {
   findPeriod,
   groupAddress,
@@ -18,5 +18,4 @@ export {
   type PeriodDef,
   type PeriodLeague,
 } from './seasons';
-export { ncaafRanking } from './standings';
 export type { Game, Inning, PeriodRef, Phase, Play, Side, Slot } from './types';

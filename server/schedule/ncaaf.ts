@@ -1,8 +1,8 @@
 import { rng } from '../random';
 import { ROSTERS } from '../teams';
-import { pairUp, periodSlots, slotsFrom } from './periodSlots';
 import { findPeriod, periodAddress, type PeriodDef } from './seasons';
-import { seeded, winnerOf } from './standings';
+import { pairUp, slotsFrom, type PeriodSources } from './slotBuilders';
+import { winnerOf } from './standings';
 import type { Slot } from './types';
 
 const BOWL_NAMES = [
@@ -29,7 +29,7 @@ const BOWL_NAMES = [
 const BOWL_DAYS = [1, 1, 2, 1, 0, 1, 1, 0, 0, 2, 1, 1, 1, 3, 2, 1];
 const BOWL_TIMES: Record<number, string[]> = { 1: ['19:30'], 2: ['15:00', '19:30'], 3: ['12:00', '15:30', '19:30'] };
 
-export function ncaafSlots(p: PeriodDef): Slot[] {
+export function ncaafSlots(p: PeriodDef, { slotsOf, seeded }: PeriodSources): Slot[] {
   const r = rng(`ncaaf-${periodAddress(p)}`);
   const roster = ROSTERS.NCAAF;
   if (p.type === 2) {
@@ -109,7 +109,7 @@ export function ncaafSlots(p: PeriodDef): Slot[] {
       },
     ]);
   }
-  const finalists = periodSlots('NCAAF', findPeriod('NCAAF', { season: p.season, type: 3, week: 2 })!).map(winnerOf);
+  const finalists = slotsOf('NCAAF', findPeriod('NCAAF', { season: p.season, type: 3, week: 2 })!).map(winnerOf);
   return slotsFrom('NCAAF', p, [
     {
       day: 6,

@@ -1,13 +1,13 @@
 import { rng } from '../random';
 import { ROSTERS, type Team } from '../teams';
-import { pairUp, periodSlots, slotsFrom } from './periodSlots';
 import { findPeriod, periodAddress, type PeriodDef } from './seasons';
-import { seeded, winnerOf } from './standings';
+import { pairUp, slotsFrom, type PeriodSources } from './slotBuilders';
+import { winnerOf } from './standings';
 import type { Slot } from './types';
 
 const CONFERENCE = ['East', 'West'];
 
-export function nflSlots(p: PeriodDef): Slot[] {
+export function nflSlots(p: PeriodDef, { slotsOf, seeded }: PeriodSources): Slot[] {
   const r = rng(`nfl-${periodAddress(p)}`);
   const roster = ROSTERS.NFL;
   if (p.type !== 3) {
@@ -57,7 +57,7 @@ export function nflSlots(p: PeriodDef): Slot[] {
     );
   // later rounds: the winners so far, best seed at home
   const advance = (round: number): { home: Team; away: Team; note: string }[] => {
-    const previous = periodSlots('NFL', periodOf(round - 1));
+    const previous = slotsOf('NFL', periodOf(round - 1));
     const winners = previous.map(winnerOf);
     return conferences
       .map((seeds) => seeds.filter((t, i) => (round === 2 && i === 0) || winners.includes(t)))
@@ -106,7 +106,7 @@ export function nflSlots(p: PeriodDef): Slot[] {
       advance(p.week).map((g, i) => ({ ...g, ...days[i] })),
     );
   }
-  const champions = periodSlots('NFL', periodOf(3)).map(winnerOf);
+  const champions = slotsOf('NFL', periodOf(3)).map(winnerOf);
   const [home, away] = p.season % 2 ? champions : [champions[1], champions[0]];
   return slotsFrom('NFL', p, [
     { day: 5, time: '18:30', home, away, note: 'Championship Game', venue: 'Championship Dome' },

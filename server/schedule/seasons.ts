@@ -1,11 +1,12 @@
 import type { Dayjs } from 'dayjs';
+import type { PeriodLeagueCode } from '../../src/shared/contract';
 import { cached } from './cache';
 import { localDay } from './days';
 import type { PeriodRef } from './types';
 
 // NFL and NCAAF: season parts (groups) and their weeks (periods).
 
-export type PeriodLeague = 'NFL' | 'NCAAF';
+export type PeriodLeague = PeriodLeagueCode;
 
 export type PeriodDef = PeriodRef & { label: string; start: Dayjs; end: Dayjs };
 export type GroupDef = { season: number; type: number; label: string; periods: PeriodDef[] };

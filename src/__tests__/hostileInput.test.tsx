@@ -7,6 +7,7 @@ import { Platform, SectionList } from 'react-native';
 import { readDocument } from '../services/firestore';
 import { logError } from '../services/log';
 import { MAX_TEXT_LENGTH } from '../shared/guards';
+import { texts } from '../shared/texts';
 import { readSettings } from '../settings/readSettings';
 import { createStore, setTournament, type AppStore } from '../store';
 import { leagueGame } from '../test-utils/fixtures';
@@ -130,10 +131,13 @@ describe('scoreboard answers', () => {
     return store;
   }
 
+  /** Asks again: the retry when nothing could be loaded, else a pull on the list. */
   async function pull() {
     fetchMock.mockImplementation(() => json(good));
+    const retry = screen.queryByRole('button', { name: texts.scoreboard.retry });
     await act(async () => {
-      screen.UNSAFE_getByType(SectionList).props.onRefresh();
+      if (retry) fireEvent.press(retry);
+      else screen.UNSAFE_getByType(SectionList).props.onRefresh();
     });
   }
 
@@ -192,6 +196,7 @@ describe('scoreboard answers', () => {
       });
       expect(screen.queryByLabelText('Loading games')).toBeNull();
       expect(fetchMock.mock.calls[0][1].signal.aborted).toBe(true);
+      expect(screen.getByRole('button', { name: texts.scoreboard.retry })).toBeTruthy();
       await pull();
       expect(screen.getByText('Gulls')).toBeTruthy();
     } finally {

@@ -21,9 +21,45 @@ const cases: Case[] = [
     file: 'src/screens/odds/X.tsx',
     code: "import mobileAds from 'react-native-google-mobile-ads';",
     rule: 'no-restricted-imports',
-    names: 'src/ads/adsSdk.ts',
+    names: 'src/ads/adsSdk.tsx',
   },
-  { file: 'src/ads/adsSdk.web.ts', code: "import mobileAds from 'react-native-google-mobile-ads';", rule: null },
+  { file: 'src/ads/adsSdk.tsx', code: "import mobileAds from 'react-native-google-mobile-ads';", rule: null },
+  // web siblings stand in for libraries that have no browser form
+  {
+    file: 'src/ads/adsSdk.web.tsx',
+    code: "import mobileAds from 'react-native-google-mobile-ads';",
+    rule: 'no-restricted-imports',
+    names: 'the web bundle never holds this library',
+  },
+  {
+    file: 'src/app/GestureRoot.web.tsx',
+    code: "import { GestureHandlerRootView } from 'react-native-gesture-handler';",
+    rule: 'no-restricted-imports',
+    names: 'the web bundle never holds this library',
+  },
+  {
+    file: 'src/services/firestore.web.ts',
+    code: "import { getFirestore } from 'firebase/firestore/lite';",
+    rule: null,
+  },
+  // Expo libraries have their wrappers too
+  ...(
+    [
+      ['expo-constants', 'src/app/config.ts'],
+      ['expo-tracking-transparency', 'src/app/trackingPermission.ts'],
+      ['expo-keep-awake', 'src/app/keepAwake.ts'],
+      ['expo-splash-screen', 'src/services/launchScreen.ts'],
+      ['expo-font', 'src/theme/fonts.ts'],
+    ] as const
+  ).flatMap(([name, wrapper]): Case[] => [
+    {
+      file: 'src/screens/info/X.tsx',
+      code: `import * as X from '${name}';`,
+      rule: 'no-restricted-imports',
+      names: wrapper,
+    },
+    { file: wrapper, code: `import * as X from '${name}';`, rule: null },
+  ]),
   {
     file: 'src/services/push.ts',
     code: "import { getMessaging } from '@react-native-firebase/messaging';",
@@ -96,7 +132,7 @@ const cases: Case[] = [
   },
   { file: 'src/screens/info/X.tsx', code: "import { ROUTES } from '../../navigation/routes';", rule: null },
   // the shared core: itself and pure packages only
-  { file: 'src/shared/x.ts', code: "import { isRecord } from './guards';\nimport dayjs from 'dayjs';", rule: null },
+  { file: 'src/shared/x.ts', code: "import dayjs from 'dayjs';\n\nimport { isRecord } from './guards';", rule: null },
   { file: 'src/shared/x.ts', code: "import { cbc } from '@noble/ciphers/aes.js';", rule: null },
   {
     file: 'src/shared/x.ts',

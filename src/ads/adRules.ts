@@ -1,25 +1,21 @@
 import { config } from '../app/config';
 import { isRecord, stringOf } from '../shared/guards';
-import type { AdUnitKey, SettingsRecord } from '../shared/types';
+import { AD_UNIT_KEYS, type AdUnitKey, type SettingsRecord } from '../shared/types';
 import { testUnits } from './adsSdk';
+
+const FORMAT_OF: Record<AdUnitKey, keyof typeof testUnits> = {
+  idAppOpen: 'appOpen',
+  idChangeTabAds: 'interstitial',
+  idEventAds: 'interstitial',
+  idExitAds: 'interstitial',
+  idBannerAds: 'banner',
+};
 
 // Chosen once, when this module loads: the configured unit, or the SDK's test
 // unit of the format in a test build.
-const defaultUnits: Record<AdUnitKey, string> = config.modeTest
-  ? {
-      idAppOpen: testUnits.appOpen,
-      idChangeTabAds: testUnits.interstitial,
-      idEventAds: testUnits.interstitial,
-      idExitAds: testUnits.interstitial,
-      idBannerAds: testUnits.banner,
-    }
-  : {
-      idAppOpen: config.idAppOpen,
-      idChangeTabAds: config.idChangeTabAds,
-      idEventAds: config.idEventAds,
-      idExitAds: config.idExitAds,
-      idBannerAds: config.idBannerAds,
-    };
+const defaultUnits = Object.fromEntries(
+  AD_UNIT_KEYS.map((key) => [key, config.modeTest ? testUnits[FORMAT_OF[key]] : config[key]]),
+) as Record<AdUnitKey, string>;
 
 /** Ads of any format only with the remote settings loaded and their switch on. */
 export function adsAllowed(settings: SettingsRecord | null): boolean {

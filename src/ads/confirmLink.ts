@@ -9,7 +9,7 @@ export function confirmLink(address: string, message: string): void {
     '',
     message,
     [
-      { text: texts.adDialogs.linkCancel, style: 'cancel', onPress: () => log('watch link not opened') },
+      { text: texts.common.cancel, style: 'cancel', onPress: () => log('watch link not opened') },
       {
         text: texts.adDialogs.linkOk,
         onPress: () =>

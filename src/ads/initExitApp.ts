@@ -19,7 +19,7 @@ function exitDialog(onCancel: () => void): void {
     texts.adDialogs.exitMessage,
     [
       { text: texts.adDialogs.exitCancel, style: 'cancel', onPress: onCancel },
-      { text: texts.adDialogs.exitOk, onPress: () => BackHandler.exitApp() },
+      { text: texts.common.ok, onPress: () => BackHandler.exitApp() },
     ],
     { cancelable: false },
   );

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,6 +7,7 @@ import Navigation from '../navigation/Navigation';
 import { holdLaunchScreen } from '../services/launchScreen';
 import { store } from '../store';
 import GestureRoot from './GestureRoot';
+import { keepScreenOn } from './keepAwake';
 import StartupHooks from './StartupHooks';
 import { requestTracking } from './trackingPermission';
 
@@ -16,8 +16,7 @@ holdLaunchScreen();
 
 export default function App() {
   useEffect(() => {
-    // The screen stays on for the life of the process.
-    activateKeepAwakeAsync().catch(() => undefined);
+    keepScreenOn();
     requestTracking();
   }, []);
 

@@ -14,6 +14,10 @@ type Props = { item: string };
 // The tile is at least this wide, and grows to hold a longer name whole.
 const ITEM_SIZE = { width: 88, height: 36 };
 
+/**
+ * One league of the header's strip: a tab over the league's picture, shaded in
+ * the accent colour while it is the selected league; a press selects it.
+ */
 export default function IteamHeader({ item }: Props) {
   const dispatch = useAppDispatch();
   const selected = useAppSelector(selectTournament) === item;
@@ -73,7 +77,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs,
   },
   shade: { position: 'absolute', left: 0, top: 0, height: 39, borderRadius: radius.box },
-  shadeSelected: { backgroundColor: colors.shadeSelected, opacity: 0.4 },
+  shadeSelected: { backgroundColor: colors.primary, opacity: 0.4 },
   shadeOther: { backgroundColor: colors.shadeOther, opacity: 0.25 },
   icon: { width: 25, height: 25 },
   name: { marginLeft: space.xs, fontSize: fontSize.league, color: colors.text, fontFamily: fonts.bold },

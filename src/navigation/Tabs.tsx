@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import * as Font from 'expo-font';
 import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +9,7 @@ import OddsScreen from '../screens/odds/OddsScreen';
 import ScoreboardScreen from '../screens/scoreboard/ScoreboardScreen';
 import { selectIsShowWatch } from '../store';
 import { useAppSelector } from '../store/hooks';
-import { fontAssets } from '../theme/fonts';
+import { loadFonts } from '../theme/fonts';
 import { texts } from '../shared/texts';
 import { colors, fonts, fontSize } from '../theme/theme';
 import Header from './Header';
@@ -19,8 +18,8 @@ import { routes } from './routes';
 import TabBarBackground from './TabBarBackground';
 import TabButton from './TabButton';
 
-// Loaded once with this module; a failure leaves the system font in place.
-Font.loadAsync({ ...MaterialCommunityIcons.font, ...fontAssets }).catch(() => undefined);
+// Loaded once with this module.
+loadFonts();
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -9,7 +9,7 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   pushAlert({
     title,
     message,
-    buttons: buttons.length ? buttons : [{ text: texts.dialog.ok }],
+    buttons: buttons.length ? buttons : [{ text: texts.common.ok }],
     options: { cancelable: options.cancelable ?? false },
   });
 }

@@ -1,6 +1,8 @@
 import { EVENTS_COLLECTION, eventsDocumentId } from '../shared/eventsDocument';
 import { readDocument } from './firestore';
 import { isRecord } from '../shared/guards';
+import { listCaps } from '../shared/listCaps';
+import { capList } from './capList';
 import { log } from './log';
 import { featuredEventOf, startMillis, type FeaturedEvent } from './sportsData/records';
 
@@ -30,12 +32,19 @@ export async function getEventsFb(league: string): Promise<FeaturedEvent[] | nul
     return null;
   }
   const events: FeaturedEvent[] = [];
+  let linksCut = 0;
   for (const [field, value] of Object.entries(isRecord(data) ? data : {})) {
     const event = featuredEventOf(value);
-    if (event) events.push(event);
-    else log('featured events: field is no event record', id, field);
+    if (!event) log('featured events: field is no event record', id, field);
+    else if (event.links.length <= listCaps.linksPerEvent) events.push(event);
+    else {
+      linksCut += 1;
+      events.push({ ...event, links: event.links.slice(0, listCaps.linksPerEvent) });
+    }
   }
-  return sortByStart(events);
+  if (linksCut > 0) log(`featured events: links cut to ${listCaps.linksPerEvent} on ${linksCut} events`, id);
+  // the earliest games are the ones kept
+  return capList(sortByStart(events), listCaps.featuredEventsPerLeague, `featured events of ${id}`);
 }
 
 const keyOf = (event: FeaturedEvent) => `${typeof event.id}:${String(event.id)}`;

@@ -5,6 +5,7 @@ import type { RootState } from '../store';
 import { selectShouldShowRatingDialog, setAppRated, setInstallDate, setRemindMeLater } from '../store/appRating';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { isRecord } from '../shared/guards';
+import { log } from './log';
 import { showRating } from './rating';
 import { loadJson, storeJson } from './storage';
 import type { RatingRecord } from './storageSchema';
@@ -44,11 +45,19 @@ function useAppRating(): void {
   const remindMeDate = useAppSelector((state) => state.appRating.remindMeDate);
   const adsRead = useAppSelector((state) => state.appRating.adsRead);
   const loaded = useRef(false);
+  // the stored record could not be read: whether the user rated is unknown this run
+  const unreadable = useRef(false);
 
   useEffect(() => {
     void (async () => {
-      const record = ratingRecordOf(await loadJson('ratingRecord'));
-      if (record) {
+      const value = await loadJson('ratingRecord');
+      const record = ratingRecordOf(value);
+      if (value !== null && !record) {
+        // A failed read or a broken value is kept as it is: replacing it would
+        // lose "rated" and the install date, and bring the prompt back.
+        if (value !== undefined) log('rating record: the stored value is no record; kept as it is');
+        unreadable.current = true;
+      } else if (record) {
         if (record.installDate !== undefined) dispatch(setInstallDate(record.installDate));
         if (record.appRated !== undefined) dispatch(setAppRated(record.appRated));
         if (record.remindMeDate !== undefined) dispatch(setRemindMeLater(record.remindMeDate));
@@ -70,6 +79,7 @@ function useAppRating(): void {
   }, [remindMeDate]);
 
   useEffect(() => {
+    if (unreadable.current) return;
     if (selectShouldShowRatingDialog(store.getState())) showRating(dispatch);
   }, [adsRead, store, dispatch]);
 }

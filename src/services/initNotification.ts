@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 import { useAppSelector } from '../store/hooks';
 import { selectSettings } from '../store/settings';
 import { requestNotificationPermission } from './messaging';
-import { topicListOf } from '../shared/settingsReaders';
-import { syncTopics, TOPIC_SYNC_DELAY_MS } from './topicSync';
+import { remoteTopicsOf, syncTopics, TOPIC_SYNC_DELAY_MS } from './topicSync';
 
 /**
  * Asks for the notification permission at start and, a while after every
@@ -18,7 +17,7 @@ function useNotification(): void {
   }, []);
 
   useEffect(() => {
-    const topics = settings ? topicListOf(settings.notificationTopics) : undefined;
+    const topics = settings ? remoteTopicsOf(settings.notificationTopics) : undefined;
     if (!topics) return;
     // Never cancelled: each settings read gets its pass.
     setTimeout(() => void syncTopics(topics), TOPIC_SYNC_DELAY_MS);

@@ -55,6 +55,6 @@ export function showRating(dispatch: AppDispatch): void {
       },
     },
     { text: texts.rating.no, onPress: () => dispatch(setRemindMeLater(remindIn(REMIND_AFTER_NO_MS))) },
-    { text: texts.rating.later, onPress: () => dispatch(setRemindMeLater(remindIn(REMIND_AFTER_LATER_MS))) },
+    { text: texts.common.later, onPress: () => dispatch(setRemindMeLater(remindIn(REMIND_AFTER_LATER_MS))) },
   ]);
 }

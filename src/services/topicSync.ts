@@ -1,4 +1,6 @@
 import { topicListOf } from '../shared/settingsReaders';
+import { listCaps } from '../shared/listCaps';
+import { capList } from './capList';
 import { isRecord } from '../shared/guards';
 import { log, logError } from './log';
 import { subscribeTopic, unsubscribeTopic } from './messaging';
@@ -19,15 +21,56 @@ export function topicChoicesOf(value: unknown): TopicChoices | undefined {
   return out;
 }
 
+/** The remote topic list, capped; undefined when there is no list. */
+export function remoteTopicsOf(value: unknown): string[] | undefined {
+  const topics = topicListOf(value);
+  return topics && capList(topics, listCaps.topics, 'push topics');
+}
+
+type ChoicesListener = (choices: TopicChoices) => void;
+const choicesListeners = new Set<ChoicesListener>();
+
+/** Called with the new map each time the topic choices are stored; returns the unsubscribe. */
+export function onTopicChoicesStored(listener: ChoicesListener): () => void {
+  choicesListeners.add(listener);
+  return () => {
+    choicesListeners.delete(listener);
+  };
+}
+
+let turn: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs a read-then-write of the stored choices after the ones before it: the
+ * sync and the dialog's apply each change the map, and one interleaved with
+ * the other would write back a copy without the other's change.
+ */
+export function inTopicTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = turn.then(task, task);
+  turn = run.catch(() => undefined);
+  return run;
+}
+
+/** Stores the choices and tells whoever shows them, so an open dialog follows a sync. */
+export async function storeTopicChoices(choices: TopicChoices): Promise<void> {
+  await storeJson('topicChoices', choices);
+  for (const listener of [...choicesListeners]) listener(choices);
+}
+
 function sameTopics(a: readonly string[], b: readonly string[]): boolean {
   const set = new Set(a);
   return set.size === new Set(b).size && b.every((topic) => set.has(topic));
 }
 
-/** Stored run count; a value that is no number is logged and counts as a run already made. */
-async function runCount(): Promise<number> {
+/**
+ * Stored run count; a value that is no number is logged and counts as a run
+ * already made. Undefined when the read failed: a first run then would
+ * overwrite the user's choices.
+ */
+async function runCount(): Promise<number | undefined> {
   const text = await loadText('notificationRunCount');
-  if (text === null || text === undefined) return 0;
+  if (text === undefined) return undefined;
+  if (text === null) return 0;
   const n = Number(text);
   if (!Number.isFinite(n)) {
     logError('notification run count', `unreadable: ${text.slice(0, 20)}`);
@@ -43,7 +86,7 @@ async function firstRun(topics: readonly string[], n: number): Promise<void> {
     subscribeTopic(topic);
     choices[topic] = true;
   }
-  await storeJson('topicChoices', choices);
+  await storeTopicChoices(choices);
   await storeJson('knownTopics', [...topics]);
 }
 
@@ -67,7 +110,7 @@ async function reconcile(topics: readonly string[], choices: TopicChoices): Prom
   }
   if (changed) {
     log('push topics changed', topics.join(', '));
-    await storeJson('topicChoices', next);
+    await storeTopicChoices(next);
   }
   await storeJson('knownTopics', [...topics]);
 }
@@ -84,22 +127,32 @@ function reapply(choices: TopicChoices): void {
  * everything on the first run, afterwards the user's choices kept. The
  * topic requests are not waited for. Never rejects.
  */
-export async function syncTopics(topics: readonly string[]): Promise<void> {
+export function syncTopics(topics: readonly string[]): Promise<void> {
+  return inTopicTurn(() => syncInTurn(topics));
+}
+
+async function syncInTurn(topics: readonly string[]): Promise<void> {
   try {
     const n = await runCount();
+    if (n === undefined) {
+      log('push topics: the run count could not be read; nothing changes this time');
+      return;
+    }
     if (n === 0) {
       await firstRun(topics, n);
       return;
     }
-    const known = topicListOf(await loadJson('knownTopics'));
-    if (!known) {
+    const knownValue = await loadJson('knownTopics');
+    if (knownValue === null) {
       await storeJson('knownTopics', [...topics]);
       return;
     }
+    // unreadable or no list: the old list is unknown, so the choices are reconciled
+    const known = topicListOf(knownValue);
     const choices = topicChoicesOf(await loadJson('topicChoices'));
     if (!choices) return;
     // Compared as sets: a list where one topic replaced another is a change too.
-    if (!sameTopics(known, topics)) await reconcile(topics, choices);
+    if (!known || !sameTopics(known, topics)) await reconcile(topics, choices);
     else reapply(choices);
   } catch (error) {
     logError('push topic synchronisation', error);

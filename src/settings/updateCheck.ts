@@ -3,7 +3,7 @@ import { openAddress } from '../services/linking';
 import { log, logError } from '../services/log';
 import { showAlert } from '../services/alert';
 import { texts } from '../shared/texts';
-import { updateInfoOf } from '../shared/settingsReaders';
+import { updateNoticeFor } from '../shared/settingsReaders';
 import type { SettingsRecord, UpdateInfo } from '../shared/types';
 
 function openStore(info: UpdateInfo): void {
@@ -26,7 +26,7 @@ export function showUpdateNotice(info: UpdateInfo): void {
     return;
   }
   showAlert(info.updateTitle, info.updateMessage, [
-    { text: texts.update.later, style: 'cancel', onPress: () => log('update notice closed for now') },
+    { text: texts.common.later, style: 'cancel', onPress: () => log('update notice closed for now') },
     { text: update, onPress: () => openStore(info) },
   ]);
 }
@@ -35,8 +35,8 @@ export function showUpdateNotice(info: UpdateInfo): void {
 export function checkUpdate(settings: SettingsRecord | null): void {
   if (!settings) return;
   try {
-    const info = updateInfoOf(settings);
-    if (config.versionCode < info.versionCode) showUpdateNotice(info);
+    const notice = updateNoticeFor(settings, config.versionCode);
+    if (notice) showUpdateNotice(notice);
   } catch (error) {
     logError('update check', error);
   }

@@ -6,10 +6,11 @@ export const LEAGUES = ['NFL', 'NBA', 'NCAAF', 'MLB', 'NHL'] as const;
 export type LeagueCode = (typeof LEAGUES)[number];
 
 /** Leagues browsed by season period instead of by day. */
-export const PERIOD_LEAGUES: readonly string[] = ['NFL', 'NCAAF'];
+export type PeriodLeagueCode = 'NFL' | 'NCAAF';
+export const PERIOD_LEAGUES: readonly PeriodLeagueCode[] = ['NFL', 'NCAAF'];
 
-export function isPeriodLeague(league: string): boolean {
-  return PERIOD_LEAGUES.includes(league);
+export function isPeriodLeague(league: string): league is PeriodLeagueCode {
+  return (PERIOD_LEAGUES as readonly string[]).includes(league);
 }
 
 // ---------------------------------------------------------------- addresses

@@ -44,9 +44,9 @@ export function settingsReadOf(data: unknown, versionCode: number): SettingsRead
   return { settings: record, tournament: textListOf(record.tournaments)[0] ?? '', isShowWatch: watch };
 }
 
-/** The leagues the header offers: the settings' list wins, even an empty one. */
+/** The leagues the header offers, each once: the settings' list wins, even an empty one. */
 export function listedLeaguesOf(listed: unknown, builtIn: readonly string[]): readonly string[] {
-  return Array.isArray(listed) ? textListOf(listed) : builtIn;
+  return Array.isArray(listed) ? [...new Set(textListOf(listed))] : builtIn;
 }
 
 /** The settings' `release.app.updateInfo`; throws naming the first missing part. */
@@ -66,13 +66,13 @@ export function updateInfoOf(settings: SettingsRecord): UpdateInfo {
   };
 }
 
-/** Whether a build sees the update notice: only a newer announced build shows it. */
-export function updateNoticeFor(settings: SettingsRecord, versionCode: number): boolean {
-  try {
-    return versionCode < updateInfoOf(settings).versionCode;
-  } catch {
-    return false;
-  }
+/**
+ * The update notice a build sees: the announced update, when it names a newer
+ * build than this one. Throws as `updateInfoOf` does on a missing entry.
+ */
+export function updateNoticeFor(settings: SettingsRecord, versionCode: number): UpdateInfo | undefined {
+  const info = updateInfoOf(settings);
+  return versionCode < info.versionCode ? info : undefined;
 }
 
 /** The two row kinds of the info screen's remote rows; any other kind does nothing when pressed. */

@@ -2,6 +2,13 @@
 // Grouped by the screen or component that shows them; a sentence built from
 // values is one function, so a translation can order its parts freely.
 export const texts = {
+  /** the words of buttons and dialogs that many parts share */
+  common: {
+    ok: 'OK',
+    cancel: 'Cancel',
+    close: 'Close',
+    later: 'Later',
+  },
   tabs: {
     odds: 'Odds',
     watch: 'Watch',
@@ -17,8 +24,6 @@ export const texts = {
     leagues: 'Leagues',
   },
   dialog: {
-    ok: 'OK',
-    cancel: 'Cancel',
     dismiss: 'Close dialog',
   },
 
@@ -44,7 +49,6 @@ export const texts = {
     addedTitle: 'Added to calendar',
     addedMessage: 'The game is in your calendar, with an alarm at the start.',
     addedOpen: 'Open calendar',
-    addedClose: 'Close',
     // a browser adds nothing itself: the downloaded file does
     fileAgain: 'Download the calendar file again',
     fileAddedMessage: 'The calendar file is downloaded: open it to add the game, with an alarm at the start.',
@@ -52,15 +56,10 @@ export const texts = {
     name: 'Quillmark',
   },
 
-  webView: {
-    frame: 'Game page',
-  },
-
   datePicker: {
     dialog: 'Choose a day',
     input: 'Pick a date',
     confirm: 'Confirm',
-    cancel: 'Cancel',
   },
 
   scoreboard: {
@@ -72,6 +71,8 @@ export const texts = {
     hideGroups: 'Hide season parts',
     unknownDay: 'Date to be announced',
     loading: 'Loading games',
+    loadFailed: 'Games could not be loaded',
+    retry: 'Try again',
     /** short forms in period labels (upper case), each replacing its first occurrence */
     periodShortForms: [
       ['REGULAR SEASON', 'REGULAR'],
@@ -139,7 +140,6 @@ export const texts = {
     shareCopied: 'Message copied, ready to paste',
     topicsTitle: 'Topics',
     topicsEmpty: 'No topics yet',
-    topicsCancel: 'Cancel',
     topicsApply: 'Apply',
     topicCheckbox: (topic: string) => `Notifications about ${topic}`,
   },
@@ -148,21 +148,17 @@ export const texts = {
     title: 'Enjoying Quillmark?',
     rate: 'Rate it',
     no: 'No',
-    later: 'Later',
   },
 
   update: {
     update: 'Update',
-    later: 'Later',
   },
 
   // the watch link confirmation and the exit dialog
   adDialogs: {
-    linkCancel: 'Cancel',
     linkOk: 'Ok',
     exitTitle: 'Leave Quillmark',
     exitMessage: 'Do you want to close Quillmark?',
     exitCancel: 'Stay',
-    exitOk: 'OK',
   },
 } as const;

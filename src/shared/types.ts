@@ -15,7 +15,9 @@ export type InfoItem = {
   shareTitle?: string;
 };
 
-export type AdUnitKey = 'idEventAds' | 'idExitAds' | 'idBannerAds' | 'idChangeTabAds' | 'idAppOpen';
+/** The ad placements, each named by its key in the settings' `adUnits` and in the configuration record. */
+export const AD_UNIT_KEYS = ['idEventAds', 'idExitAds', 'idBannerAds', 'idChangeTabAds', 'idAppOpen'] as const;
+export type AdUnitKey = (typeof AD_UNIT_KEYS)[number];
 
 /**
  * The remote settings document, stored in the store unchanged. Every member

@@ -1,7 +1,11 @@
 // One render for tests, with the providers the app draws: the store (a fresh
 // one unless the test brings its own), the safe-area frame and, on request,
 // the navigation container with the app's theme.
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { render as baseRender, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,18 +20,23 @@ export type ProviderOptions = {
   store?: AppStore;
   /** wrap in a navigation container, for screens that use navigation hooks */
   withNavigation?: boolean;
+  /** the container's ref, for tests that navigate; implies `withNavigation` */
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 } & Omit<RenderOptions, 'wrapper'>;
 
 export function render(
   ui: ReactElement,
-  { store = createStore(), withNavigation = false, ...options }: ProviderOptions = {},
+  { store = createStore(), withNavigation = false, navigationRef, ...options }: ProviderOptions = {},
 ) {
   function Providers({ children }: { children: ReactNode }) {
-    const inner = withNavigation ? (
-      <NavigationContainer theme={navigationTheme}>{children}</NavigationContainer>
-    ) : (
-      children
-    );
+    const inner =
+      withNavigation || navigationRef ? (
+        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          {children}
+        </NavigationContainer>
+      ) : (
+        children
+      );
     return (
       <Provider store={store}>
         <SafeAreaProvider>{inner}</SafeAreaProvider>

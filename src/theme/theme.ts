@@ -20,7 +20,6 @@ export const colors = {
   /** odd rows of the detail page's tables */
   rowOdd: '#18233B',
   onPrimary: '#0B1220',
-  shadeSelected: '#F5B700',
   shadeOther: '#000000',
   /** the screen behind every dialog */
   dim: 'rgba(0, 0, 0, 0.6)',

@@ -1,9 +1,7 @@
-import { act, render } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { fakeAds } from '../../test-utils/fakeAdsSdk';
-import { createStore } from '../../store';
+import { act, render } from '../../test-utils/render';
 import StartupHooks from '../StartupHooks';
 
 jest.mock('../../ads/adsSdk');
@@ -26,11 +24,7 @@ describe('start-up hooks', () => {
   ] as const)('on %s register %i back handler(s) and start the ad SDK once', async (os, handlers) => {
     const addListener = jest.spyOn(BackHandler, 'addEventListener');
     jest.replaceProperty(Platform, 'OS', os);
-    render(
-      <Provider store={createStore()}>
-        <StartupHooks />
-      </Provider>,
-    );
+    render(<StartupHooks />);
     await act(async () => {});
     expect(addListener).toHaveBeenCalledTimes(handlers);
     expect(fakeAds.startCalls).toBe(1);

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { texts } from '../../shared/texts';
 import { colors } from '../../theme/theme';
 import Touchable from '../Touchable';
-import { addToCalendar, calendarEntryOf } from './addToCalendar';
+import { addToCalendar, calendarEntryOf } from '../../store/addToCalendar';
 
 const ICON_SIZE = 26;
 

@@ -15,7 +15,7 @@ export default function DatePickerModal({ visible, date, onConfirm, onCancel }: 
       onConfirm={onConfirm}
       onCancel={onCancel}
       confirmTextIOS={texts.datePicker.confirm}
-      cancelTextIOS={texts.datePicker.cancel}
+      cancelTextIOS={texts.common.cancel}
       // the app keeps its dark look whatever the device setting
       isDarkModeEnabled
     />

@@ -59,7 +59,7 @@ function PickerBox({ initial, onConfirm, onCancel }: PickerBoxProps) {
       role="dialog"
       label={texts.datePicker.dialog}
       buttons={[
-        { label: texts.datePicker.cancel, cancel: true, onPress: onCancel },
+        { label: texts.common.cancel, cancel: true, onPress: onCancel },
         { label: texts.datePicker.confirm, disabled: !picked, onPress: confirm },
       ]}
     >

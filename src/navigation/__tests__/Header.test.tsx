@@ -34,6 +34,16 @@ describe('league header', () => {
     expect(leagueNames()).toEqual(expected);
   });
 
+  it('draws a league named twice once, so one tile is selected', () => {
+    const store = renderHeader();
+    act(() => {
+      store.dispatch(setSettings({ tournaments: ['NBA', 'NHL', 'NBA'] }));
+      store.dispatch(setTournament('NBA'));
+    });
+    expect(leagueNames()).toEqual(['NBA', 'NHL']);
+    expect(selectedNames()).toEqual(['NBA']);
+  });
+
   it('gives unknown leagues the NBA picture and no glyph', () => {
     expect(leagueLook('XFL')).toEqual({ picture: leagueLook('NBA').picture, glyph: '' });
     expect(leagueLook('nfl').glyph).toBe(''); // names are compared exactly

@@ -1,4 +1,5 @@
-import { Appearance, Platform } from 'react-native';
+import { DarkTheme } from '@react-navigation/native';
+import { Appearance, Platform, StyleSheet, useColorScheme } from 'react-native';
 
 import { createStore, setIsShowWatch, setTournament, type AppStore } from '../../store';
 import { act, fireEvent, render, screen } from '../../test-utils/render';
@@ -37,6 +38,31 @@ const tabLabel = (text: string) => screen.getByRole(barRole, { name: new RegExp(
 const headerTabs = () => screen.queryAllByRole('tab', { name: 'NFL' });
 
 describe('navigation', () => {
+  it("draws the same colours under a dark device setting, the screens on the app's own background", async () => {
+    const drawn = async (scheme: 'light' | 'dark') => {
+      // the device setting, as read directly and through the hook (a mock in tests)
+      jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+      jest.mocked(useColorScheme).mockReturnValue(scheme);
+      await renderApp(createStore());
+      const colours = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string').map((node) => {
+        const style = StyleSheet.flatten(node.props.style) ?? {};
+        return [style.backgroundColor, style.borderColor, style.borderTopColor, style.color];
+      });
+      const behindHeader: unknown[] = [];
+      for (let node = screen.getByRole('tab', { name: 'NFL' }).parent; node; node = node.parent) {
+        behindHeader.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
+      }
+      screen.unmount();
+      return { colours, behindHeader };
+    };
+    const light = await drawn('light');
+    const dark = await drawn('dark');
+    jest.mocked(useColorScheme).mockReturnValue('light');
+    expect(dark.colours).toEqual(light.colours);
+    expect(dark.behindHeader).toContain(navigationTheme.colors.background);
+    expect(dark.behindHeader).not.toContain(DarkTheme.colors.background);
+  });
+
   it('starts on the odds tab and names the events tab by the watch switch', async () => {
     const store = createStore();
     await renderApp(store);
@@ -98,13 +124,5 @@ describe('navigation', () => {
     await act(async () => {});
     expect(screen.getByRole(barRole, { name: /Info/, selected: true })).toBeTruthy();
     expect(headerTabs()).toHaveLength(0);
-  });
-
-  it('keeps one theme whatever the device appearance', () => {
-    const light = { ...navigationTheme.colors };
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
-    expect(navigationTheme.colors).toEqual(light);
-    expect(navigationTheme.dark).toBe(false);
-    expect(navigationTheme.colors.primary).toBe('#F5B700');
   });
 });

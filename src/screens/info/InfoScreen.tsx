@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,7 +30,7 @@ export default function InfoScreen() {
   const dialog = useTopicsDialog();
   const share = useShareNotice();
   const showRate = settings?.ratingEnabled === true;
-  const items = infoRowsOf(settings);
+  const items = useMemo(() => infoRowsOf(settings), [settings]);
 
   return (
     <ScreenBackground>

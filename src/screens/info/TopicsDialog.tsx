@@ -40,8 +40,8 @@ export default function TopicsDialog({ visible, choices, onToggle, onCancel, onA
             </View>
           ))}
           <View style={styles.buttons}>
-            <Touchable label={texts.info.topicsCancel} role="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancelText}>{texts.info.topicsCancel}</Text>
+            <Touchable label={texts.common.cancel} role="button" onPress={onCancel} style={styles.button}>
+              <Text style={styles.cancelText}>{texts.common.cancel}</Text>
             </Touchable>
             <Touchable
               label={texts.info.topicsApply}

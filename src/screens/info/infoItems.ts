@@ -2,9 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
 import { stringOf } from '../../shared/guards';
+import { capList } from '../../services/capList';
 import { openAddress, systemCanOpen } from '../../services/linking';
 import { log, logError } from '../../services/log';
 import { shareText, type ShareOutcome } from '../../services/share';
+import { listCaps } from '../../shared/listCaps';
 import { infoItemsOf, type InfoItemRead } from '../../shared/settingsReaders';
 import type { SettingsRecord } from '../../shared/types';
 import { texts } from '../../shared/texts';
@@ -24,9 +26,12 @@ export function glyphOf(value: unknown): GlyphName {
     : DEFAULT_ROW_ICON;
 }
 
-/** The rows of the settings' `infoItems`, in list order; none without settings or list. */
+/** The rows of the settings' `infoItems`, in list order, at most the cap; none without settings or list. */
 export function infoRowsOf(settings: SettingsRecord | null): InfoRowItem[] {
-  return infoItemsOf(settings).map((item) => ({ ...item, icon: glyphOf(item.icon) }));
+  return capList(infoItemsOf(settings), listCaps.infoRows, 'info rows').map((item) => ({
+    ...item,
+    icon: glyphOf(item.icon),
+  }));
 }
 
 async function openLink(url: string): Promise<void> {

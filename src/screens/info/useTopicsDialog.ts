@@ -1,51 +1,80 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { log } from '../../services/log';
 import { subscribeTopic, unsubscribeTopic } from '../../services/messaging';
-import { loadJson, storeJson } from '../../services/storage';
-import { topicChoicesOf, type TopicChoices } from '../../services/topicSync';
+import { loadJson } from '../../services/storage';
+import {
+  inTopicTurn,
+  onTopicChoicesStored,
+  storeTopicChoices,
+  topicChoicesOf,
+  type TopicChoices,
+} from '../../services/topicSync';
+import { shownTopicChoices, topicsAfterApply } from './topicRules';
 
 /**
- * The topics dialog's state: the saved choices (read once per mount), the
- * working copy while the dialog is open, and apply, which sends a request
- * for each topic that changed and stores the choices whatever the requests do.
+ * The topics dialog's state. The stored choices are read each time it opens
+ * and followed while it is open (the topic sync may store them at any time);
+ * the dialog keeps only the topics the user touched, and apply writes those
+ * on top of what is stored at that moment, so nothing the sync stored is lost.
  */
 export function useTopicsDialog() {
   const [visible, setVisible] = useState(false);
-  const [saved, setSaved] = useState<TopicChoices>({});
-  const [pending, setPending] = useState<TopicChoices>({});
+  // what is stored, as last read or stored; undefined until a read succeeds
+  const [stored, setStored] = useState<TopicChoices | null | undefined>(undefined);
+  const [touched, setTouched] = useState<TopicChoices>({});
+  const mounted = useRef(true);
 
   useEffect(() => {
-    let live = true;
-    void loadJson('topicChoices').then((value) => {
-      const choices = topicChoicesOf(value);
-      if (live && choices) setSaved(choices);
+    mounted.current = true;
+    const stop = onTopicChoicesStored((choices) => {
+      if (mounted.current) setStored(choices);
     });
     return () => {
-      live = false;
+      mounted.current = false;
+      stop();
     };
   }, []);
 
-  const open = () => {
-    setPending(saved);
-    setVisible(true);
+  /** The stored map; null when none is stored (or the value is no map, which then stays); undefined when the read failed. */
+  const readStored = async (): Promise<TopicChoices | null | undefined> => {
+    const value = await loadJson('topicChoices');
+    return value === undefined ? undefined : (topicChoicesOf(value) ?? null);
   };
 
-  const toggle = (topic: string, on: boolean) => setPending((current) => ({ ...current, [topic]: on }));
+  const open = () => {
+    setTouched({});
+    setVisible(true);
+    // in turn, so a sync writing now cannot be overtaken by this older read
+    void inTopicTurn(readStored).then((choices) => {
+      if (mounted.current && choices !== undefined) setStored(choices);
+    });
+  };
 
-  const cancel = () => setVisible(false);
+  const toggle = (topic: string, on: boolean) => setTouched((current) => ({ ...current, [topic]: on }));
+
+  const cancel = () => {
+    setVisible(false);
+    setTouched({});
+  };
 
   const apply = () => {
-    for (const [topic, on] of Object.entries(pending)) {
-      if (on === saved[topic]) continue;
-      log(on ? 'subscribing to topic' : 'unsubscribing from topic', topic);
-      if (on) subscribeTopic(topic);
-      else unsubscribeTopic(topic);
-    }
-    setSaved(pending);
-    void storeJson('topicChoices', pending);
     setVisible(false);
+    const changes = touched;
+    setTouched({});
+    void inTopicTurn(async () => {
+      // a failed read falls back to the copy the dialog showed
+      const read = await readStored();
+      const result = topicsAfterApply((read === undefined ? stored : read) ?? undefined, changes);
+      for (const [topic, on] of result.requests) {
+        log(on ? 'subscribing to topic' : 'unsubscribing from topic', topic);
+        if (on) subscribeTopic(topic);
+        else unsubscribeTopic(topic);
+      }
+      if (result.store) await storeTopicChoices(result.store);
+      else log('push topics: nothing is stored, so nothing is written');
+    });
   };
 
-  return { visible, pending, open, toggle, cancel, apply };
+  return { visible, pending: shownTopicChoices(stored ?? undefined, touched), open, toggle, cancel, apply };
 }

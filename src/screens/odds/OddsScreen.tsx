@@ -5,7 +5,7 @@ import ScreenBackground from '../../components/ScreenBackground';
 import { useAppSelector } from '../../store/hooks';
 import { selectTournament } from '../../store/tournament';
 import { useShownEvents } from '../events/useShownEvents';
-import { useCalendarList } from './calendarList';
+import { useCalendarList } from '../../store/calendarList';
 import OddsList from './OddsList';
 import { useEventsReload } from './useEventsReload';
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import TeamLogo from '../../components/TeamLogo';
@@ -21,7 +21,8 @@ export default function RecentGamesCard({ first, second, showLogos }: Props) {
     { side: FIRST_SIDE, team: first },
     { side: SECOND_SIDE, team: second },
   ] as const;
-  const games = recentGamesOf(selected === FIRST_SIDE ? first : second);
+  const team = selected === FIRST_SIDE ? first : second;
+  const games = useMemo(() => recentGamesOf(team), [team]);
   return (
     <DetailCard style={styles.card}>
       <RecentTabs tabs={tabs} selected={selected} onSelect={setSelected} showLogos={showLogos} />

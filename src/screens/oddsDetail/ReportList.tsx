@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import TeamLogo from '../../components/TeamLogo';
@@ -17,7 +17,7 @@ const STATUS_SHARE = 0.4;
 
 /** One team's report list: its heading, then the entries with their column labels. */
 export default function ReportList({ team, showLogos }: Props) {
-  const entries = reportsOf(team);
+  const entries = useMemo(() => reportsOf(team), [team]);
   const name = reportNameOf(team);
   const [statusWidth, onStatusLayout] = useWidest();
   const [rowWidth, setRowWidth] = useState(0);

@@ -3,6 +3,8 @@
 // event document, so each is checked and a garbled one reads as absent.
 import { parseStart } from '../../shared/dates';
 import { isRecord, listOf, stringOf, textOf } from '../../shared/guards';
+import { capList } from '../../services/capList';
+import { listCaps } from '../../shared/listCaps';
 import type { TeamLike } from '../../services/sportsData/records';
 
 /** Fixed date format of report entries and recent games. */
@@ -58,8 +60,9 @@ function reportEntryOf(value: unknown): ReportEntry | undefined {
   };
 }
 
+/** The team's report entries, at most the cap (read once per team: a cut list logs). */
 export function reportsOf(team: DetailTeam): ReportEntry[] {
-  return listOf(team.reports, reportEntryOf);
+  return capList(listOf(team.reports, reportEntryOf), listCaps.reportsPerTeam, 'team reports');
 }
 
 function recentGameOf(value: unknown): RecentGame | undefined {
@@ -79,6 +82,7 @@ function recentGameOf(value: unknown): RecentGame | undefined {
   };
 }
 
+/** The team's recent games, at most the cap (read once per team: a cut list logs). */
 export function recentGamesOf(team: DetailTeam): RecentGame[] {
-  return listOf(team.recentGames, recentGameOf);
+  return capList(listOf(team.recentGames, recentGameOf), listCaps.recentGames, 'recent games');
 }

@@ -16,10 +16,13 @@ import type { EventDetails } from '../../shared/contract';
 import { texts } from '../../shared/texts';
 import { colors, fonts, fontSize } from '../../theme/theme';
 import PullArea from '../../components/PullArea';
+import LoadFailed from './LoadFailed';
 import type { Section } from './sections';
 
 type Props = {
   loading: boolean;
+  /** nothing could be loaded: a retry in place of the empty list */
+  failed?: boolean;
   sections: Section[];
   isShowWatch: boolean;
   tournament: string;
@@ -32,7 +35,7 @@ type Props = {
 const keyByPosition = (_item: EventDetails, index: number) => String(index);
 
 /** The content area: a spinner while loading, otherwise the games by day. */
-function ScoreboardList({ loading, sections, isShowWatch, tournament, navigation, onPull, listProps }: Props) {
+function ScoreboardList({ loading, failed, sections, isShowWatch, tournament, navigation, onPull, listProps }: Props) {
   const renderItem = useCallback(
     ({ item }: { item: EventDetails }) => (
       <ContentEvent
@@ -63,6 +66,8 @@ function ScoreboardList({ loading, sections, isShowWatch, tournament, navigation
       </View>
     );
   }
+
+  if (failed) return <LoadFailed onRetry={onPull} />;
 
   return (
     <PullArea onPull={onPull} atTop={atTop}>

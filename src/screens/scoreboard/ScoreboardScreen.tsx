@@ -30,7 +30,7 @@ export default function ScoreboardScreen({ navigation }: Props) {
   const onStored = useCallback((response: ScoreboardResponse) => {
     setPeriodState((state) => updatePeriodState(state, response));
   }, []);
-  const { loading, data: stored, loadScoreboard, clear } = useScoreboard(onStored);
+  const { loading, failed, data: stored, loadScoreboard, clear } = useScoreboard(onStored);
   // Only data asked for under the selected league is drawn: a league change
   // renders once before its effect clears the old games, and that frame must
   // show the spinner, not one league's games under another's code.
@@ -47,8 +47,13 @@ export default function ScoreboardScreen({ navigation }: Props) {
   }, [tournament, clear, loadScoreboard]);
 
   const periodLeague = isPeriodLeague(tournament);
+  // Nothing to show after the league's first request: the strip still offers
+  // other days, and a retry sends the request again.
+  const nothingLoaded = data === null && failed && !waiting;
   // The strip is built once, from the date selected when it is first drawn.
-  const showStrip = data !== null && !periodLeague;
+  const showStrip = (data !== null || nothingLoaded) && !periodLeague;
+  // The strip marks the day asked for while it loads, then the day of the games shown.
+  const markedDate = waiting || data?.day === undefined ? selectedDate : data.day;
   if (showStrip && stripEntries.length === 0) setStripEntries(buildStrip(selectedDate));
 
   const pickDay = useCallback(
@@ -107,7 +112,7 @@ export default function ScoreboardScreen({ navigation }: Props) {
         {showStrip && stripEntries.length > 0 ? (
           <DateStrip
             entries={stripEntries}
-            selectedDate={selectedDate}
+            selectedDate={markedDate}
             onPickDay={pickDay}
             onOpenPicker={() => setPickerShown(true)}
           />
@@ -131,6 +136,7 @@ export default function ScoreboardScreen({ navigation }: Props) {
           >
             <ScoreboardList
               loading={waiting}
+              failed={nothingLoaded}
               sections={data?.sections ?? []}
               isShowWatch={isShowWatch}
               tournament={tournament}
@@ -143,7 +149,7 @@ export default function ScoreboardScreen({ navigation }: Props) {
       </View>
       <DatePickerModal
         visible={pickerShown}
-        date={(parseDay(selectedDate, REQUEST_DATE_FORMAT) ?? dayjs()).toDate()}
+        date={(parseDay(markedDate, REQUEST_DATE_FORMAT) ?? dayjs()).toDate()}
         onConfirm={confirmDate}
         onCancel={() => setPickerShown(false)}
       />

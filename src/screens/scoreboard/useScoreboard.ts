@@ -8,11 +8,20 @@ import {
   scoreboardPeriodAddress,
   type ScoreboardResponse,
 } from '../../shared/contract';
+import { today } from './dateStripRules';
 import { buildSections, type Section } from './sections';
 import { reuseUnchanged } from './reuseUnchanged';
 
-/** A stored answer, with the league it was asked for. */
-export type ScoreboardData = Omit<ScoreboardResponse, 'events'> & { league: string; sections: Section[] };
+/**
+ * A stored answer, with the league it was asked for and the day it stands
+ * for (undefined for a period): the date strip marks the day of the games
+ * shown, not one whose request failed.
+ */
+export type ScoreboardData = Omit<ScoreboardResponse, 'events'> & {
+  league: string;
+  day: string | undefined;
+  sections: Section[];
+};
 
 export type LoadRequest = { league: string; date?: string; period?: string; repeat?: boolean };
 
@@ -32,15 +41,24 @@ export function chooseAddress({ league, date, period, repeat }: LoadRequest, las
  */
 export function useScoreboard(onStored: (response: ScoreboardResponse) => void) {
   const [loading, setLoading] = useState(true);
+  // the newest request ended without an answer to store
+  const [failed, setFailed] = useState(false);
   const [data, setData] = useState<ScoreboardData | null>(null);
   const lastAddress = useRef('');
+  const lastDay = useRef<string | undefined>(undefined);
   const latest = useRef(0);
 
   const loadScoreboard = useCallback(
     async (request: LoadRequest) => {
       const address = chooseAddress(request, lastAddress.current);
-      if (!request.repeat) lastAddress.current = address;
+      if (!request.repeat) {
+        lastAddress.current = address;
+        // the league's current scoreboard is today's games
+        lastDay.current = request.period ? undefined : request.date || today();
+      }
+      const day = lastDay.current;
       const ticket = ++latest.current;
+      let stored = false;
       setLoading(true);
       try {
         // Never longer than the request time: an unanswered request fails.
@@ -52,15 +70,20 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
           setData((shown) => ({
             ...rest,
             league: request.league,
+            day,
             sections: buildSections(
               reuseUnchanged(shown?.league === request.league ? shown.sections : undefined, events),
             ),
           }));
           onStored(response);
+          stored = true;
         }
       } finally {
         // whatever happened above, the newest request ends the loading state
-        if (ticket === latest.current) setLoading(false);
+        if (ticket === latest.current) {
+          setFailed(!stored);
+          setLoading(false);
+        }
       }
     },
     [onStored],
@@ -68,5 +91,5 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
 
   const clear = useCallback(() => setData(null), []);
 
-  return { loading, data, loadScoreboard, clear, lastAddress };
+  return { loading, failed, data, loadScoreboard, clear };
 }

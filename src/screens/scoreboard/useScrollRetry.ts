@@ -32,7 +32,7 @@ export function useScrollRetry<T>(list: RefObject<FlatList<T> | null>) {
     [scrollTo],
   );
 
-  return { scrollTo, onScrollToIndexFailed, mounted };
+  return { scrollTo, onScrollToIndexFailed };
 }
 
 /**

@@ -4,7 +4,7 @@ import { act, render } from '../../test-utils/render';
 import { showAlert, type AlertButton } from '../alert';
 import { initAppRating } from '../initAppRating';
 import { requestStoreRating } from '../storeReview';
-import { createStore, setAdsReads, setSettings, type AppStore } from '../../store';
+import { createStore, setAdsReads, setAppRated, setSettings, type AppStore } from '../../store';
 
 jest.mock('../alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../storeReview', () => ({ requestStoreRating: jest.fn(async () => ({ success: true })) }));
@@ -124,9 +124,34 @@ describe('initAppRating', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
-  it('a stored record that is not JSON counts as none and is replaced', async () => {
-    await AsyncStorage.setItem('ratingRecord', '{broken');
-    await startApp();
-    expect(await stored()).toEqual({ installDate: new Date(START).toISOString() });
+  it.each<[string, string | null, 'read' | 'value']>([
+    ['not JSON (cut off)', '{"installDate":"2026-01-01T00:00:00.000Z","appRa', 'value'],
+    ['not JSON at all', 'x', 'value'],
+    ['of the wrong type', '["rated"]', 'value'],
+    ['behind a failed read', JSON.stringify({ installDate: '2026-01-01T00:00:00.000Z', appRated: true }), 'read'],
+  ])(
+    'a stored record %s is kept, nothing is written and the prompt stays away this run',
+    async (_name, text, fault) => {
+      await AsyncStorage.setItem('ratingRecord', text!);
+      if (fault === 'read') jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+      (AsyncStorage.setItem as jest.Mock).mockClear();
+      const { store } = await startApp();
+      expect(store.getState().appRating.installDate).toBeNull();
+      for (let i = 0; i < 3; i++) await closeAppOpenAd(store);
+      expect(alert).not.toHaveBeenCalled();
+      expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('ratingRecord')).toBe(text);
+    },
+  );
+
+  it('after a failed read at start, rating from the info row still reaches the record', async () => {
+    await AsyncStorage.setItem('ratingRecord', JSON.stringify({ installDate: '2026-01-01T00:00:00.000Z' }));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    const { store } = await startApp();
+    await act(async () => {
+      store.dispatch(setAppRated(true));
+    });
+    await act(async () => {});
+    expect(await stored()).toEqual({ installDate: '2026-01-01T00:00:00.000Z', appRated: true });
   });
 });

@@ -111,12 +111,38 @@ describe('syncTopics', () => {
     expect(await storedState()).toEqual({ choices: null, known: ['A'], runCount: '1' });
   });
 
-  it('broken stored choices are ignored, not overwritten', async () => {
-    await seed(['A'], {});
-    await AsyncStorage.setItem('topicChoices', 'not json');
-    await syncTopics(['A', 'B']);
-    expect(calls()).toEqual({ subscribed: [], unsubscribed: [] });
-    expect(await AsyncStorage.getItem('topicChoices')).toBe('not json');
+  describe('a stored value that cannot be used', () => {
+    const CHOICES = JSON.stringify({ A: false, B: true });
+    /** Reads of `key` fail until the returned function puts the store back. */
+    function failReadsOf(key: string): () => void {
+      const read = AsyncStorage.getItem as jest.Mock;
+      const real = read.getMockImplementation()!;
+      read.mockImplementation(async (asked: string) => {
+        if (asked === key) throw new Error('disk');
+        return real(asked);
+      });
+      return () => read.mockImplementation(real);
+    }
+
+    // the user's choices are never lost; where the old topic list is unknown, the new topic comes on
+    it.each<[string, string, string | 'fail', string, string[]]>([
+      ['run count', 'notificationRunCount', 'fail', CHOICES, []],
+      ['run count', 'notificationRunCount', 'twelve', JSON.stringify({ A: false, B: true, C: true }), ['C']],
+      ['known topics', 'knownTopics', 'fail', JSON.stringify({ A: false, B: true, C: true }), ['C']],
+      ['known topics', 'knownTopics', '["A", "B"', JSON.stringify({ A: false, B: true, C: true }), ['C']],
+      ['known topics', 'knownTopics', '{"A": true}', JSON.stringify({ A: false, B: true, C: true }), ['C']],
+      ['topic choices', 'topicChoices', 'fail', CHOICES, []],
+      ['topic choices', 'topicChoices', '{"A": fal', '{"A": fal', []],
+      ['topic choices', 'topicChoices', '["A"]', '["A"]', []],
+    ])('%s: %s holding %j', async (_name, key, value, choicesAfter, subscribed) => {
+      await seed(['A', 'B'], { A: false, B: true });
+      const restore = value === 'fail' ? failReadsOf(key) : () => undefined;
+      if (value !== 'fail') await AsyncStorage.setItem(key, value);
+      await syncTopics(['A', 'B', 'C']);
+      restore();
+      expect(calls().subscribed).toEqual(subscribed);
+      expect(await AsyncStorage.getItem('topicChoices')).toBe(choicesAfter);
+    });
   });
 });
 

@@ -67,7 +67,7 @@ describe('initCheckUpdate', () => {
   it('the optional notice offers later (cancel style) and update, and comes back after the next settings read', () => {
     const store = mount(withUpdate({ versionCode: 2 }));
     const [later, update] = lastButtons();
-    expect([later.text, later.style, update.text]).toEqual([texts.update.later, 'cancel', texts.update.update]);
+    expect([later.text, later.style, update.text]).toEqual([texts.common.later, 'cancel', texts.update.update]);
     later.onPress?.();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(openAddress).not.toHaveBeenCalled();

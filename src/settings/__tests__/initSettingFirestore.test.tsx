@@ -1,7 +1,8 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { readDocument } from '../../services/firestore';
 import { createStore, setTournament, type AppStore } from '../../store';
+import { driveAppState } from '../../test-utils/appState';
 import { act, render } from '../../test-utils/render';
 import { initSettingFirestore } from '../initSettingFirestore';
 import type { SettingsRecord } from '../../shared/types';
@@ -19,7 +20,7 @@ const doc = (overrides: Partial<SettingsRecord> = {}, watchVersion: number | nul
   ...overrides,
 });
 
-let listeners: ((s: AppStateStatus) => void)[] = [];
+let app: ReturnType<typeof driveAppState>;
 
 function Host() {
   initSettingFirestore();
@@ -32,21 +33,14 @@ async function mount(store: AppStore) {
 }
 
 async function appState(next: AppStateStatus) {
-  await act(async () => {
-    for (const l of listeners) l(next);
-  });
+  await act(async () => app.go(next));
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date('2026-12-30T12:00:00Z'));
   read.mockReset();
-  listeners = [];
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    listeners.push(handler as (s: AppStateStatus) => void);
-    return { remove: () => (listeners = listeners.filter((l) => l !== handler)) };
-  });
+  app = driveAppState();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -130,7 +124,7 @@ describe('remote settings read', () => {
   });
 
   it('never reads on a change to active from a state other than inactive or background', async () => {
-    Object.defineProperty(AppState, 'currentState', { value: 'unknown', configurable: true });
+    app = driveAppState('unknown');
     read.mockResolvedValue({ exists: true, data: doc() });
     await mount(createStore());
     jest.advanceTimersByTime(20 * 60000);

@@ -1,7 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-
-import { addToCalendar } from '../../components/calendar/addToCalendar';
+import { addToCalendar } from '../addToCalendar';
 import ContentEvent from '../../components/eventCard/ContentEvent';
 import Header from '../../navigation/Header';
 import { getCalendarPermissions, saveEvent } from '../../services/calendar';
@@ -9,6 +6,8 @@ import { readDocument } from '../../services/firestore';
 import { logError } from '../../services/log';
 import type { EventDetails } from '../../shared/contract';
 import { readSettings } from '../../settings/readSettings';
+import { game } from '../../test-utils/fixtures';
+import { act, render, screen } from '../../test-utils/render';
 import {
   createStore,
   selectEventsFb,
@@ -75,22 +74,9 @@ const settingsData = () => ({
   showLogos: false,
 });
 
-const team = (displayName: string, abbreviation: string) => ({
-  league: 'NBA',
-  logo: abbreviation.toLowerCase(),
-  logoAlt: '',
-  displayName,
-  altName: displayName,
-  abbreviation,
-  score: 0,
-  winner: false,
-});
-
+// a game with its links, as the events screen keeps it
 const eventRecord = (): EventDetails & { links: unknown[] } => ({
-  eventKey: 401,
-  startTime: '2030-03-14T19:30:00Z',
-  away: team('Harbor City Gulls', 'HCG'),
-  home: team('Ridgeview Foxes', 'RVF'),
+  ...game(),
   links: [
     { id: 2, name: 'Second', kind: 'watch', url: 'x' },
     { id: 1, name: 'First', kind: 'stream', url: 'y' },
@@ -117,11 +103,7 @@ describe('dispatched records', () => {
     const data = tripwire(settingsData(), wire);
     jest.mocked(readDocument).mockResolvedValue({ exists: true, data });
     const store = createStore();
-    render(
-      <Provider store={store}>
-        <Header />
-      </Provider>,
-    );
+    render(<Header />, { store });
     await act(() => readSettings(store.dispatch));
     expect(selectSettings(store.getState())).toBe(data);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual([
@@ -152,11 +134,7 @@ describe('dispatched records', () => {
     const record = tripwire(eventRecord(), wire);
     const store = createStore();
     store.dispatch(setEventsFb([record] as never));
-    render(
-      <Provider store={store}>
-        <ContentEvent eventDTO={record} isShowWatch tournament="NBA" links={record.links as never} />
-      </Provider>,
-    );
+    render(<ContentEvent eventDTO={record} isShowWatch tournament="NBA" links={record.links as never} />, { store });
     expect(screen.getByText('First')).toBeTruthy();
     expect(wire.writes).toEqual([]);
   });

@@ -1,6 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { showAlert } from '../../../services/alert';
 import {
@@ -14,6 +12,8 @@ import { logError } from '../../../services/log';
 import type { EventDetails } from '../../../shared/contract';
 import { createStore, setlistCalendar, type AppStore } from '../../../store';
 import { colors } from '../../../theme/theme';
+import { game as fixtureGame } from '../../../test-utils/fixtures';
+import { act, fireEvent, render, screen, within } from '../../../test-utils/render';
 import ButtonCalendar from '../ButtonCalendar';
 
 // a phone's calendar service unless a test asks for a browser's
@@ -39,23 +39,8 @@ const reopen = mocked(reopenEntry);
 const openSettings = mocked(openAppSettings);
 const alert = mocked(showAlert);
 
-const team = (displayName: string, abbreviation: string) => ({
-  league: 'NBA',
-  logo: '',
-  logoAlt: '',
-  displayName,
-  altName: displayName,
-  abbreviation,
-  score: 0,
-  winner: false,
-});
-
-const game = (eventKey: string | number, startTime: string | number = '2026-01-05T18:30:00Z'): EventDetails => ({
-  eventKey,
-  startTime,
-  away: team('Harbor City Gulls', 'HCG'),
-  home: team('Ridgeview Foxes', 'RVF'),
-});
+const game = (eventKey: string | number, startTime: string | number = '2026-01-05T18:30:00Z'): EventDetails =>
+  fixtureGame({ eventKey, startTime });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -65,11 +50,12 @@ function deferred<T>() {
 
 async function renderButtons(store: AppStore, ...games: EventDetails[]) {
   render(
-    <Provider store={store}>
+    <>
       {games.map((g) => (
         <ButtonCalendar key={String(g.eventKey)} eventDTO={g} />
       ))}
-    </Provider>,
+    </>,
+    { store },
   );
   await act(async () => {});
 }
@@ -102,7 +88,7 @@ describe('calendar button', () => {
     });
 
     expect(requestPermission).not.toHaveBeenCalled();
-    const title = 'NBA: Harbor City Gulls at Ridgeview Foxes - Quillmark reminder';
+    const title = 'NBA: Denver Peaks at Boston Harbor - Quillmark reminder';
     expect(save).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledWith({
       title,
@@ -255,7 +241,7 @@ describe('calendar button', () => {
 
 describe('calendar entry of a hostile record', () => {
   it('reads team members through the guards: maps and throwing members read as empty', () => {
-    const { calendarEntryOf } = jest.requireActual('../addToCalendar');
+    const { calendarEntryOf } = jest.requireActual('../../../store/addToCalendar');
     const throwing = {
       toString() {
         throw new Error('toString ran');

@@ -1,11 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { adSettings } from '../../../test-utils/adsStore';
 import { fakeAds } from '../../../test-utils/fakeAdsSdk';
+import { act, render } from '../../../test-utils/render';
 import { createStore, setSettings, type AppStore } from '../../../store';
 import Footer from '../Footer';
 
@@ -26,14 +25,11 @@ const Other = () => <View />;
 
 async function renderTabs(store: AppStore) {
   const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Tab.Navigator>
-          <Tab.Screen name="scores" component={WithFooter} />
-          <Tab.Screen name="other" component={Other} />
-        </Tab.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <Tab.Navigator>
+      <Tab.Screen name="scores" component={WithFooter} />
+      <Tab.Screen name="other" component={Other} />
+    </Tab.Navigator>,
+    { store, navigationRef: ref },
   );
   await act(async () => {});
   return view;

@@ -6,6 +6,8 @@ import { showAlert } from '../../../services/alert';
 import { openAddress, openSystemSettings, systemCanOpen } from '../../../services/linking';
 import { subscribeTopic, unsubscribeTopic } from '../../../services/messaging';
 import { shareText } from '../../../services/share';
+import { syncTopics } from '../../../services/topicSync';
+import { listCaps } from '../../../shared/listCaps';
 import { createStore, setAppRated, setSettings } from '../../../store';
 import { texts } from '../../../shared/texts';
 import { DEFAULT_ROW_ICON, glyphOf } from '../infoItems';
@@ -102,7 +104,7 @@ describe('InfoScreen', () => {
       expect(checkbox('B')).not.toBeChecked();
       fireEvent.press(checkbox('A'));
       expect(checkbox('A')).not.toBeChecked();
-      await press(t.topicsCancel);
+      await press(texts.common.cancel);
       expect(screen.queryByRole('checkbox', { name: t.topicCheckbox('A') })).toBeNull();
       await press(t.topics);
       expect(checkbox('A')).toBeChecked();
@@ -135,14 +137,123 @@ describe('InfoScreen', () => {
       expect(checkbox('B')).toBeChecked();
     });
 
-    it('with nothing stored lists no topics and stores an empty map on apply', async () => {
+    it('with nothing stored lists no topics and writes nothing on apply', async () => {
       await AsyncStorage.clear();
       await show(null);
       await press(t.topics);
-      expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+      expect(screen.getByText(t.topicsEmpty)).toBeTruthy();
       await press(t.topicsApply);
       expect(subscribeTopic).not.toHaveBeenCalled();
-      expect(await storedChoices()).toEqual({});
+      expect(await AsyncStorage.getItem('topicChoices')).toBeNull();
+    });
+
+    it('reads the choices when it opens, not when the tab is first drawn', async () => {
+      await AsyncStorage.clear();
+      await show(null);
+      // the first sync stores the choices after the tab was drawn
+      await act(() => syncTopics(['A', 'B']));
+      await press(t.topics);
+      expect(checkbox('A')).toBeChecked();
+      expect(checkbox('B')).toBeChecked();
+    });
+
+    it('follows a sync that lands while it is open, and apply keeps what the sync stored', async () => {
+      await AsyncStorage.setItem('knownTopics', JSON.stringify(['A', 'B']));
+      await AsyncStorage.setItem('notificationRunCount', '1');
+      await show(null);
+      await press(t.topics);
+      fireEvent.press(checkbox('A'));
+      await act(() => syncTopics(['A', 'B', 'C']));
+      expect(checkbox('C')).toBeChecked();
+      // the user's unapplied change survives the sync
+      expect(checkbox('A')).not.toBeChecked();
+      await press(t.topicsApply);
+      expect(await storedChoices()).toEqual({ A: false, B: false, C: true });
+      expect((unsubscribeTopic as jest.Mock).mock.calls).toEqual([['A']]);
+    });
+
+    it('applies only the touched topics on top of what is stored at that moment', async () => {
+      await show(null);
+      await press(t.topics);
+      fireEvent.press(checkbox('B'));
+      // stored behind the open dialog's back, without telling it
+      await AsyncStorage.setItem('topicChoices', JSON.stringify({ A: false, B: false, D: true }));
+      await press(t.topicsApply);
+      expect(await storedChoices()).toEqual({ A: false, B: true, D: true });
+      expect((subscribeTopic as jest.Mock).mock.calls).toEqual([['B']]);
+      expect(unsubscribeTopic).not.toHaveBeenCalled();
+    });
+
+    it('an apply whose read is slow and a sync meanwhile both keep their change', async () => {
+      await AsyncStorage.setItem('knownTopics', JSON.stringify(['A', 'B']));
+      await AsyncStorage.setItem('notificationRunCount', '1');
+      await show(null);
+      await press(t.topics);
+      fireEvent.press(checkbox('A'));
+      // the apply's read finds the map as it is now, but answers only when let go
+      const getItem = AsyncStorage.getItem as jest.Mock;
+      const real = getItem.getMockImplementation()!;
+      let letGo = () => {};
+      getItem.mockImplementationOnce(async (key: string) => {
+        const value = await real(key);
+        await new Promise<void>((resolve) => (letGo = resolve));
+        return value;
+      });
+      const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+      fireEvent.press(screen.getByRole('button', { name: t.topicsApply }));
+      const sync = syncTopics(['A', 'B', 'C']);
+      await settle();
+      letGo();
+      await act(() => sync);
+      await settle();
+      expect(await storedChoices()).toEqual({ A: false, B: false, C: true });
+    });
+
+    it('two changes applied in turn both stay', async () => {
+      await show(null);
+      await press(t.topics);
+      fireEvent.press(checkbox('A'));
+      await press(t.topicsApply);
+      await press(t.topics);
+      fireEvent.press(checkbox('B'));
+      await press(t.topicsApply);
+      expect(await storedChoices()).toEqual({ A: false, B: true });
+    });
+
+    it.each<[string, string, boolean]>([
+      ['not JSON', '{"A": tru', false],
+      ['of the wrong type', '["A"]', false],
+      ['behind a failed read at opening', JSON.stringify({ A: true, B: false }), true],
+    ])('stored choices %s: none are listed, and apply leaves the stored value as it is', async (_name, text, fail) => {
+      await AsyncStorage.setItem('topicChoices', text);
+      await show(null);
+      if (fail) jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+      await press(t.topics);
+      expect(screen.getByText(t.topicsEmpty)).toBeTruthy();
+      await press(t.topicsApply);
+      expect(subscribeTopic).not.toHaveBeenCalled();
+      expect(unsubscribeTopic).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('topicChoices')).toBe(text);
+    });
+
+    it('a failed read at apply writes on top of the copy the dialog showed', async () => {
+      await show(null);
+      await press(t.topics);
+      fireEvent.press(checkbox('A'));
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+      await press(t.topicsApply);
+      expect(await storedChoices()).toEqual({ A: false, B: false });
+    });
+
+    it(`shows at most ${listCaps.topics} topics and keeps the others stored`, async () => {
+      const many = Object.fromEntries(Array.from({ length: 80 }, (_, i) => [`T${i}`, true]));
+      await AsyncStorage.setItem('topicChoices', JSON.stringify(many));
+      await show(null);
+      await press(t.topics);
+      expect(screen.getAllByRole('checkbox')).toHaveLength(listCaps.topics);
+      fireEvent.press(checkbox('T0'));
+      await press(t.topicsApply);
+      expect(await storedChoices()).toEqual({ ...many, T0: false });
     });
   });
 

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { readDocument } from '../../../services/firestore';
 import { createStore, setlistCalendar, setTournament, type AppStore } from '../../../store';
+import { driveAppState } from '../../../test-utils/appState';
 import { eventRecord, game, team } from '../../../test-utils/fixtures';
 import { act, render, screen } from '../../../test-utils/render';
-import { resetCalendarRestore } from '../calendarList';
+import { resetCalendarRestore } from '../../../store/calendarList';
 import OddsScreen from '../OddsScreen';
 import { POLL_MS } from '../useEventsReload';
 
@@ -32,12 +33,10 @@ function documentOf(league: string, names: string[], starts: Record<string, stri
   return { exists: true, data };
 }
 
-let listeners: ((s: AppStateStatus) => void)[] = [];
+let app: ReturnType<typeof driveAppState>;
 
 async function appState(next: AppStateStatus) {
-  await act(async () => {
-    for (const listener of listeners) listener(next);
-  });
+  await act(async () => app.go(next));
 }
 
 async function mount(store: AppStore = createStore()) {
@@ -63,12 +62,7 @@ beforeEach(async () => {
   read.mockResolvedValue(documentOf('NFL', ['a']));
   resetCalendarRestore();
   await AsyncStorage.clear();
-  listeners = [];
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    listeners.push(handler as (s: AppStateStatus) => void);
-    return { remove: () => (listeners = listeners.filter((l) => l !== handler)) };
-  });
+  app = driveAppState();
 });
 
 afterEach(() => {
@@ -119,7 +113,7 @@ describe('odds screen reloads', () => {
     unmount();
     await wait(POLL_MS * 2);
     expect(read).toHaveBeenCalledTimes(1);
-    expect(listeners).toHaveLength(0);
+    expect(app.listenerCount()).toBe(0);
   });
 });
 
@@ -223,6 +217,17 @@ describe('calendar list across starts', () => {
       store.dispatch(setlistCalendar(['new', 'newer']));
     });
     expect(await stored()).toEqual(['x', 'y', 'new', 'newer']);
+  });
+
+  it('never replaces a stored list that is not JSON', async () => {
+    const text = '["x", "y"';
+    await AsyncStorage.setItem('listCalendar', text);
+    const { store } = await mount();
+    expect(store.getState().listCalendar.listCalendar).toEqual([]);
+    await act(async () => {
+      store.dispatch(setlistCalendar(['new']));
+    });
+    expect(await AsyncStorage.getItem('listCalendar')).toBe(text);
   });
 
   it.each([

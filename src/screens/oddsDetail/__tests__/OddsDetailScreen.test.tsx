@@ -306,16 +306,56 @@ describe('voting', () => {
     expect(bodies()).toEqual([{ type: 2, isVote: true, isChange: null }]);
   });
 
-  it('stores nothing when the stored list cannot be read', async () => {
-    await AsyncStorage.setItem(
-      'listVotes',
-      JSON.stringify([{ id: 'kept', Spread: 'home', MoneyLine: null, underOver: null }]),
-    );
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+  it.each([
+    ['at opening: the press re-reads it and keeps the stored record', 'open', true],
+    ['right before the write: nothing is stored', 'press', false],
+  ])('a failed read of the stored list %s', async (_name, when, added) => {
+    const kept = { id: 'kept', Spread: 'home', MoneyLine: null, underOver: null };
+    await AsyncStorage.setItem('listVotes', JSON.stringify([kept]));
+    if (when === 'open') jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await opened();
+    if (when === 'press') jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await press(over());
     expect(picked(over())).toBe(true);
-    expect(await storedVotes()).toEqual([{ id: 'kept', Spread: 'home', MoneyLine: null, underOver: null }]);
+    const mine = { id: 'evt-9', Spread: null, MoneyLine: null, underOver: 'over' };
+    expect(await storedVotes()).toEqual(added ? [kept, mine] : [kept]);
+  });
+
+  it('a stored list that is not JSON shows no picks and is kept as it is', async () => {
+    const text = '[{"id":"kept","Spread":"home","MoneyLine":null,"und';
+    await AsyncStorage.setItem('listVotes', text);
+    await opened();
+    expect(picked(over())).toBe(false);
+    await press(over());
+    expect(picked(over())).toBe(true);
+    expect(await AsyncStorage.getItem('listVotes')).toBe(text);
+  });
+
+  it('keeps what another opening stored since this one opened', async () => {
+    await opened();
+    const other = { id: 'other', Spread: 'away', MoneyLine: null, underOver: null };
+    // another page votes on its event after this page read the list
+    await AsyncStorage.setItem('listVotes', JSON.stringify([other]));
+    await press(over());
+    await press(spreadHome());
+    expect(await storedVotes()).toEqual([other, { id: 'evt-9', Spread: 'home', MoneyLine: null, underOver: 'over' }]);
+  });
+
+  it('with more than 50 records and the event among the oldest, the new pick is kept at the newest end', async () => {
+    const list = Array.from({ length: 55 }, (_, i) => ({
+      id: i === 1 ? 'evt-9' : `other-${i}`,
+      Spread: 'home',
+      MoneyLine: null,
+      underOver: null,
+    }));
+    await AsyncStorage.setItem('listVotes', JSON.stringify(list));
+    await opened();
+    expect(picked(spreadHome())).toBe(true);
+    await press(over());
+    const after = await storedVotes();
+    expect(after).toHaveLength(50);
+    expect(after.at(-1)).toEqual({ id: 'evt-9', Spread: 'home', MoneyLine: null, underOver: 'over' });
+    expect(after.filter((r: { id: string }) => r.id === 'evt-9')).toHaveLength(1);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { texts } from '../../../shared/texts';
 import { colors, fonts, fontSize, numbers } from '../../../theme/theme';
-import { shareText, type MarketCounts } from './voteRules';
+import { shareRatio, shareText, type MarketCounts } from './voteRules';
 
 type Props = {
   counts: MarketCounts;
@@ -20,8 +20,9 @@ export default function ShareBar({ counts, pickedLeft, pickedRight, label }: Pro
   const mark = texts.voting.pickMark;
   return (
     <View style={styles.bar} role="img" aria-label={label}>
-      <View style={[styles.segment, styles.left, { flexGrow: counts.left }]} />
-      <View style={[styles.segment, styles.right, { flexGrow: counts.right }]} />
+      {/* parts of 1, not the counts: a layout engine sums what it is given */}
+      <View style={[styles.segment, styles.left, { flexGrow: shareRatio(counts.left, counts.right) }]} />
+      <View style={[styles.segment, styles.right, { flexGrow: shareRatio(counts.right, counts.left) }]} />
       <Text style={[styles.share, styles.leftText]}>{left + texts.voting.shareSuffix + (pickedLeft ? mark : '')}</Text>
       <Text style={[styles.share, styles.rightText]}>
         {(pickedRight ? mark : '') + ' ' + right + texts.voting.shareSuffix}

@@ -6,7 +6,7 @@ import { log } from '../../../services/log';
 import { sendVote as postVote } from '../../../services/sportsData/client';
 import type { VoteAction, VoteMarket, VoteSide } from '../../../shared/contract';
 import { loadJson, storeJson } from '../../../services/storage';
-import type { PickRecord } from '../../../services/storageSchema';
+import type { PickRecord, VoteSidePick } from '../../../services/storageSchema';
 import { texts } from '../../../shared/texts';
 import {
   countsOf,
@@ -17,7 +17,7 @@ import {
   VOTE_PAUSE_MS,
   VOTES_AFTER_PAUSE,
   voteRequest,
-  votesAfterPress,
+  votesAfterPick,
   votesListOf,
   type VoteCountsState,
 } from './voteRules';
@@ -29,19 +29,31 @@ export type Voting = {
 };
 
 type Held = {
-  /** the stored list as read (or as changed by presses on a record it held) */
-  list: readonly PickRecord[];
-  position: number;
   picks: PickRecord;
   counter: number;
   /** the newest vote request; older answers are not shown */
   request: number;
-  /** the stored list has been read; until then presses wait */
+  /** the stored picks have been read; until then presses wait */
   read: boolean;
-  /** the read failed: nothing is written, so the stored list is never replaced blind */
-  readFailed: boolean;
   waiting: [VoteMarket, VoteSide][];
+  /** the writes of this opening, one after another */
+  writes: Promise<void>;
 };
+
+/**
+ * Writes one market's pick into the stored list as it is now: another page
+ * may have stored since this one opened. A failed read writes nothing, so the
+ * stored list is never replaced blind.
+ */
+async function storePick(id: string | number, market: VoteMarket, pick: VoteSidePick | null): Promise<void> {
+  const value = await loadJson('votesList');
+  if (value === undefined) {
+    log('votes: the stored list could not be read; the pick is not stored');
+    return;
+  }
+  if (value !== null && !Array.isArray(value)) log('votes: the stored list is not a list', typeof value);
+  await storeJson('votesList', votesAfterPick(votesListOf(value), id, market, pick));
+}
 
 /**
  * The voting state of one opening of the detail page: the event's picks
@@ -52,14 +64,12 @@ export function useVoting(id: string | number, source: unknown): Voting {
   const [picks, setPicks] = useState<PickRecord>(() => emptyPicks(id));
   const [counts, setCounts] = useState<VoteCountsState>(() => countsOf(source));
   const held = useRef<Held>({
-    list: [],
-    position: -1,
     picks: emptyPicks(id),
     counter: 0,
     request: 0,
     read: false,
-    readFailed: false,
     waiting: [],
+    writes: Promise.resolve(),
   });
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -83,7 +93,7 @@ export function useVoting(id: string | number, source: unknown): Voting {
     (market: VoteMarket, side: VoteSide) => {
       const state = held.current;
       if (state.counter >= VOTE_LIMIT) {
-        showAlert(texts.voting.limitTitle, texts.voting.limitMessage, [{ text: texts.dialog.ok }], {
+        showAlert(texts.voting.limitTitle, texts.voting.limitMessage, [{ text: texts.common.ok }], {
           cancelable: false,
         });
         const timer = setTimeout(() => {
@@ -98,16 +108,10 @@ export function useVoting(id: string | number, source: unknown): Voting {
       void sendVote(market, side, outcome.action);
       state.picks = next;
       setPicks(next);
-      if (state.readFailed) {
-        log('votes: the stored list could not be read; the pick is not stored');
-      } else {
-        const after = votesAfterPress(state.list, state.position, next);
-        state.list = after.list;
-        void storeJson('votesList', after.stored);
-      }
+      state.writes = state.writes.then(() => storePick(id, market, outcome.pick));
       state.counter += 1;
     },
-    [sendVote],
+    [id, sendVote],
   );
 
   useEffect(() => {
@@ -116,12 +120,10 @@ export function useVoting(id: string | number, source: unknown): Voting {
     const state = held.current;
     void loadJson('votesList').then((value) => {
       if (!mounted.current) return;
-      if (value === undefined) state.readFailed = true;
-      else if (value !== null && !Array.isArray(value)) log('votes: the stored list is not a list', typeof value);
-      state.list = votesListOf(value);
-      state.position = positionOf(state.list, id);
-      if (state.position !== -1) {
-        state.picks = state.list[state.position];
+      const list = votesListOf(value);
+      const position = positionOf(list, id);
+      if (position !== -1) {
+        state.picks = list[position];
         setPicks(state.picks);
       }
       state.read = true;

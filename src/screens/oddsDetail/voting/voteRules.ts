@@ -57,11 +57,21 @@ export function countsOf(source: unknown): VoteCountsState {
   return out;
 }
 
+/**
+ * A side's part of the market, 0 to 1; 0 when the market has no votes. Both
+ * counts are first divided by the larger, so huge counts cannot overflow the sum.
+ */
+export function shareRatio(count: number, other: number): number {
+  const larger = Math.max(count, other);
+  if (!(larger > 0) || !Number.isFinite(larger)) return 0;
+  const ratio = count / larger / (count / larger + other / larger);
+  return Number.isNaN(ratio) ? 0 : ratio;
+}
+
 /** A side's share of the market, with one decimal; "0" when it has none. */
 export function shareText(count: number, other: number): string {
-  const ratio = count / (count + other);
-  if (!ratio || Number.isNaN(ratio)) return '0';
-  return (ratio * 100).toFixed(1);
+  const ratio = shareRatio(count, other);
+  return ratio ? (ratio * 100).toFixed(1) : '0';
 }
 
 /** What a press on `side` does, given the market's current pick. */
@@ -118,22 +128,19 @@ export function positionOf(list: readonly PickRecord[], id: string | number): nu
 }
 
 /**
- * The list after a press: with the event absent (-1) the new picks go on the
- * end of a copy of the list as read, which the screen keeps unchanged, so
- * every press of one opening stores exactly one record for the event; with
- * the event present its record is replaced and the copy becomes the list.
- * `stored` is what is written: the newest MAX_STORED_VOTES records.
+ * The list to store after a press, built on the list as stored right now (so
+ * another page's picks are kept): the event's record, or a fresh one, with
+ * only the pressed market changed and moved to the newest end, any other
+ * record of the event dropped, and the newest MAX_STORED_VOTES kept, so the
+ * pick just made is never the one cut.
  */
-export function votesAfterPress(
-  list: readonly PickRecord[],
-  position: number,
-  picks: PickRecord,
-): { list: readonly PickRecord[]; stored: PickRecord[] } {
-  if (position === -1) {
-    const copy = [...list, picks];
-    return { list, stored: copy.slice(-MAX_STORED_VOTES) };
-  }
-  const copy = [...list];
-  copy[position] = picks;
-  return { list: copy, stored: copy.slice(-MAX_STORED_VOTES) };
+export function votesAfterPick(
+  stored: readonly PickRecord[],
+  id: string | number,
+  market: VoteMarket,
+  pick: VoteSidePick | null,
+): PickRecord[] {
+  const position = positionOf(stored, id);
+  const record: PickRecord = { ...(position === -1 ? emptyPicks(id) : stored[position]), [market]: pick };
+  return [...stored.filter((entry) => entry.id !== id), record].slice(-MAX_STORED_VOTES);
 }

@@ -87,6 +87,36 @@ describe('scoreboard by day', () => {
     await answer(1, null);
     expect(spinner()).toBeNull();
     expect(screen.getByText('Gulls')).toBeTruthy();
+    // the strip marks the day of the games shown, not the one that failed
+    expect(screen.getByRole('tab', { name: 'WED DEC 30', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'THU DEC 31', selected: false })).toBeTruthy();
+    // a pull repeats the failed day, and its games move the mark
+    await act(async () => {
+      screen.UNSAFE_getByType(SectionList).props.onRefresh();
+    });
+    expect(addresses()[2]).toBe('http://svc.test/v1/scoreboard/NHL?date=20261231');
+    await answer(2, { events: [game('Otters', 'NHL', '2026-12-31T23:00:00Z')], noPeriods: true });
+    expect(screen.getByRole('tab', { name: 'THU DEC 31', selected: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['a date league', 'NBA', true],
+    ['a period league', 'NFL', false],
+  ])('when the first request of %s fails: the strip where it has one, and a retry', async (_name, league, strip) => {
+    await show(league);
+    await answer(0, null);
+    expect(spinner()).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent('Games could not be loaded');
+    // the strip's days are there to tap (a period league has nothing to list before an answer)
+    expect(screen.queryByRole('tab', { name: 'WED DEC 30', selected: true }) !== null).toBe(strip);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    });
+    expect(addresses()[1]).toBe(addresses()[0]);
+    expect(spinner()).toBeTruthy();
+    await answer(1, { events: [game('Gulls', league)], noPeriods: true });
+    expect(screen.getByText('Gulls')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('drops a late answer for a league the user has already left', async () => {

@@ -1,22 +1,14 @@
 import type { EventDetails, ScoreboardResponse } from '../../../shared/contract';
 import { buildStrip, dayLabels, firstLayoutTarget, isPickerEntry, tapScrollTarget } from '../dateStripRules';
 import { formatPeriodLabel, initialPeriodState, updatePeriodState } from '../periodState';
+import { game as fixtureGame } from '../../../test-utils/fixtures';
 import { buildSections } from '../sections';
 
 jest.mock('../../../services/log');
 
-const team = {
-  league: 'NBA',
-  logo: '',
-  logoAlt: '',
-  displayName: 'A',
-  altName: 'A',
-  abbreviation: 'A',
-  score: 0,
-  winner: false,
-};
+// start times come from outside: any value, read or not
 const game = (eventKey: string, startTime: unknown) =>
-  ({ eventKey, startTime, away: team, home: team }) as unknown as EventDetails;
+  fixtureGame({ eventKey, startTime: startTime as EventDetails['startTime'] });
 
 describe('sections', () => {
   it('groups days in order of first occurrence, keeping answer order, in the device time zone', () => {

@@ -7,7 +7,7 @@ import {
   pressOutcome,
   shareText,
   voteRequest,
-  votesAfterPress,
+  votesAfterPick,
   votesListOf,
 } from '../voteRules';
 
@@ -18,6 +18,9 @@ describe('shares', () => {
     [0, 4, '0', '100.0'],
     [1, 2, '33.3', '66.7'],
     [NaN, 1, '0', '0'],
+    [1e308, 1e308, '50.0', '50.0'],
+    [Number.MAX_VALUE, Number.MAX_VALUE / 3, '75.0', '25.0'],
+    [0, 0, '0', '0'],
   ])('%d to %d reads %s and %s', (left, right, leftText, rightText) => {
     expect([shareText(left, right), shareText(right, left)]).toEqual([leftText, rightText]);
   });
@@ -99,19 +102,35 @@ describe('the stored votes list', () => {
 
   it('of 50 records without the event is stored as its newest 49 and the event', () => {
     const list = Array.from({ length: 50 }, (_, i) => record(`e${i}`));
-    const picks = { ...emptyPicks('new'), underOver: 'over' as const };
-    const after = votesAfterPress(list, positionOf(list, 'new'), picks);
-    expect(after.stored).toEqual([...list.slice(1), picks]);
-    // the list as read stays, so the next press again adds one record only
-    expect(after.list).toBe(list);
-    const again = votesAfterPress(after.list, -1, { ...picks, underOver: null });
-    expect(again.stored.filter((r) => r.id === 'new')).toHaveLength(1);
+    const stored = votesAfterPick(list, 'new', 'underOver', 'over');
+    expect(stored).toEqual([...list.slice(1), { ...emptyPicks('new'), underOver: 'over' }]);
+    // a second press of the opening, on what was stored, still holds one record of the event
+    const again = votesAfterPick(stored, 'new', 'Spread', SECOND_SIDE);
+    expect(again.filter((r) => r.id === 'new')).toEqual([
+      { ...emptyPicks('new'), underOver: 'over', Spread: SECOND_SIDE },
+    ]);
   });
 
-  it('replaces the event’s record where it stands', () => {
+  it('moves the event’s record to the newest end, changing only the pressed market', () => {
     const list = [record('a'), record('b'), record('c')];
-    const picks = { ...emptyPicks('b'), MoneyLine: SECOND_SIDE };
-    expect(votesAfterPress(list, 1, picks).stored).toEqual([list[0], picks, list[2]]);
+    expect(votesAfterPick(list, 'b', 'MoneyLine', SECOND_SIDE)).toEqual([
+      list[0],
+      list[2],
+      { ...list[1], MoneyLine: SECOND_SIDE },
+    ]);
+  });
+
+  it('keeps a pick made on one of the oldest of more than 50 records', () => {
+    const list = Array.from({ length: 60 }, (_, i) => record(`e${i}`));
+    const stored = votesAfterPick(list, 'e2', 'underOver', 'under');
+    expect(stored).toHaveLength(50);
+    expect(stored.at(-1)).toEqual({ ...record('e2'), underOver: 'under' });
+    expect(stored[0].id).toBe('e11');
+  });
+
+  it('leaves one record of an event that the stored list held twice', () => {
+    const list = [record('a'), { ...record('b'), Spread: null }, record('a')];
+    expect(votesAfterPick(list, 'a', 'underOver', null)).toEqual([{ ...record('b'), Spread: null }, record('a')]);
   });
 
   it('finds the event by the same type and value of its id', () => {

@@ -1,4 +1,4 @@
-import { showAlert } from '../../services/alert';
+import { showAlert } from '../services/alert';
 import {
   getCalendarPermissions,
   openAppSettings,
@@ -7,14 +7,14 @@ import {
   requestCalendarPermissions,
   saveEvent,
   type NewCalendarEvent,
-} from '../../services/calendar';
-import { parseStart } from '../../shared/dates';
-import { textOf } from '../../shared/guards';
-import { log, logError } from '../../services/log';
-import type { EventDetails } from '../../shared/contract';
-import { teamOf } from '../../services/sportsData/records';
-import { selectListCalendar, setlistCalendar, type AppThunk } from '../../store';
-import { texts } from '../../shared/texts';
+} from '../services/calendar';
+import { parseStart } from '../shared/dates';
+import { textOf } from '../shared/guards';
+import { log, logError } from '../services/log';
+import type { EventDetails } from '../shared/contract';
+import { teamOf } from '../services/sportsData/records';
+import { selectListCalendar, setlistCalendar, type AppThunk } from './index';
+import { texts } from '../shared/texts';
 
 const GAME_LENGTH_MS = 3 * 60 * 60 * 1000;
 
@@ -70,7 +70,7 @@ export const addToCalendar =
             text: inApp ? texts.calendar.addedOpen : texts.calendar.fileAddedAgain,
             onPress: () => void reopenEntry(entry),
           },
-          { text: texts.calendar.addedClose, style: 'cancel' },
+          { text: texts.common.close, style: 'cancel' },
         ],
         { cancelable: true },
       );
