@@ -113,6 +113,11 @@ const WRAPPERS = [
     modules: ['expo-store-review'],
   },
   {
+    wrapper: 'src/services/announce.ts',
+    files: ['src/services/announce.ts', 'src/services/announce.web.ts'],
+    names: { 'react-native': ['AccessibilityInfo'] },
+  },
+  {
     wrapper: 'src/components/Checkbox.tsx',
     files: ['src/components/Checkbox.tsx', 'src/components/Checkbox.web.tsx'],
     modules: ['expo-checkbox'],
@@ -141,7 +146,7 @@ const WRAPPERS = [
   },
   {
     wrapper: 'src/theme/fonts.ts',
-    files: ['src/theme/fonts.ts'],
+    files: ['src/theme/fonts.ts', 'src/theme/fonts.web.ts'],
     modules: ['expo-font'],
   },
 ];

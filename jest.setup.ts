@@ -8,3 +8,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // The ad SDK has no native module under Jest: every test gets the fake SDK of
 // src/ads/__mocks__ (driven through src/test-utils/fakeAdsSdk).
 jest.mock('./src/ads/adsSdk');
+// Screens that the app loads on first show are loaded ahead under Jest
+// (src/navigation/__mocks__); the loading itself is tested in the browser.
+jest.mock('./src/navigation/lazyScreen');

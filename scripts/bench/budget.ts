@@ -4,18 +4,24 @@ import path from 'node:path';
 
 import { expoExport, exportWeb, REPO_ROOT } from '../backend/stack';
 import { FIXED_WEB_ENV } from './builds';
-import { bundleOf, formatBytes } from './sizes';
+import { bundleOf, filesSizes, formatBytes, startFontsOf, startScriptsOf } from './sizes';
 
 // `npm run test:size`: fails when the web JS or the android bundle has grown
-// more than 5% over the committed budget. Bytes are the same from build to
-// build, so this is a check and not a benchmark. `-- --write` sets the
-// budget to the sizes of the tree as it stands.
+// more than 5% over the committed budget, or the fonts the web page loads
+// before its first card pass their ceiling. The budget also holds goals for
+// the web JS at start, printed with the distance to them. Bytes are the same
+// from build to build, so this is a check and not a benchmark. `-- --write`
+// sets the budget to the sizes of the tree as it stands.
 
 export const BUDGET_FILE = path.join(REPO_ROOT, 'size-budget.json');
 export const ALLOWED_GROWTH = 0.05;
 
 export type Sizes = { webJs: number; androidBundle: number };
-export type Budget = Sizes & { includes?: string };
+/** Hard limits: the start fonts (woff2, so their bytes are those on the wire). */
+export type Ceilings = { webFonts: number };
+/** Where the web JS at start should get to, raw and brotli. */
+export type Goals = { webJs: number; webJsBrotli: number };
+export type Budget = Sizes & { includes?: string; ceilings?: Ceilings; goals?: Goals };
 
 const LABELS: Record<keyof Sizes, string> = { webJs: 'web JS', androidBundle: 'android bundle' };
 
@@ -32,6 +38,28 @@ export function overBudget(sizes: Sizes, budget: Budget): string[] {
   });
 }
 
+/** One line per figure past its ceiling. */
+export function overCeilings(measured: Ceilings, ceilings: Ceilings | undefined): string[] {
+  if (!ceilings) return [];
+  return measured.webFonts > ceilings.webFonts
+    ? [
+        `web fonts at start are ${formatBytes(measured.webFonts)}, over their ceiling of ${formatBytes(ceilings.webFonts)}`,
+      ]
+    : [];
+}
+
+/** One line per goal, reached or with how far off it is. */
+export function goalLines(measured: Goals, goals: Goals | undefined): string[] {
+  if (!goals) return [];
+  return (['webJs', 'webJsBrotli'] as const).map((key) => {
+    const label = key === 'webJs' ? 'web JS at start' : 'web JS at start, brotli';
+    const ratio = (measured[key] / goals[key]).toFixed(2);
+    return measured[key] <= goals[key]
+      ? `${label}: ${formatBytes(measured[key])}, within its goal of ${formatBytes(goals[key])}`
+      : `${label}: ${formatBytes(measured[key])}, ${ratio} × its goal of ${formatBytes(goals[key])} (goal not reached)`;
+  });
+}
+
 export function readBudget(file = BUDGET_FILE): Budget {
   const value: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
   const budget = value as Partial<Budget>;
@@ -41,7 +69,9 @@ export function readBudget(file = BUDGET_FILE): Budget {
   return budget as Budget;
 }
 
-async function measure(): Promise<Sizes> {
+type Measured = Sizes & Ceilings & { webJsBrotli: number };
+
+async function measure(): Promise<Measured> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-budget-'));
   try {
     // `npm test` has just exported the phones' bundles to dist/; a run on its own makes them.
@@ -52,8 +82,11 @@ async function measure(): Promise<Sizes> {
       androidDir === exported ? Promise.resolve() : expoExport({ platform: 'android', outputDir: androidDir, env: {} }),
       exportWeb({ outputDir: web, env: FIXED_WEB_ENV }),
     ]);
+    const start = filesSizes(startScriptsOf(web));
     return {
-      webJs: fs.statSync(bundleOf(web, 'web')).size,
+      webJs: start.raw,
+      webJsBrotli: start.brotli,
+      webFonts: filesSizes(startFontsOf(web)).raw,
       androidBundle: fs.statSync(bundleOf(androidDir, 'android')).size,
     };
   } finally {
@@ -63,15 +96,20 @@ async function measure(): Promise<Sizes> {
 
 async function main(): Promise<void> {
   const write = process.argv.includes('--write');
-  const sizes = await measure();
-  console.log(`web JS ${formatBytes(sizes.webJs)}, android bundle ${formatBytes(sizes.androidBundle)}`);
+  const measured = await measure();
+  const sizes: Sizes = { webJs: measured.webJs, androidBundle: measured.androidBundle };
+  console.log(
+    `web JS at start ${formatBytes(sizes.webJs)}, web fonts at start ${formatBytes(measured.webFonts)}, android bundle ${formatBytes(sizes.androidBundle)}`,
+  );
   if (write) {
-    const includes = fs.existsSync(BUDGET_FILE) ? readBudget().includes : undefined;
-    fs.writeFileSync(BUDGET_FILE, JSON.stringify({ ...sizes, ...(includes ? { includes } : {}) }, null, 2) + '\n');
+    const { includes, ceilings, goals } = fs.existsSync(BUDGET_FILE) ? readBudget() : ({} as Partial<Budget>);
+    fs.writeFileSync(BUDGET_FILE, JSON.stringify({ ...sizes, includes, ceilings, goals }, null, 2) + '\n');
     console.log(`budget written to ${path.relative(REPO_ROOT, BUDGET_FILE)}`);
     return;
   }
-  const problems = overBudget(sizes, readBudget());
+  const budget = readBudget();
+  for (const line of goalLines(measured, budget.goals)) console.log(line);
+  const problems = [...overBudget(sizes, budget), ...overCeilings(measured, budget.ceilings)];
   if (problems.length > 0) {
     console.error(
       `Over the size budget in ${path.relative(REPO_ROOT, BUDGET_FILE)}:\n  ${problems.join('\n  ')}\n` +

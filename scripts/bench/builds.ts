@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { PROJECT_ID } from '../backend/firestoreEmulator';
-import { buildEnv, expoExport, exportWeb } from '../backend/stack';
+import { buildEnv, expoExport, exportWeb, TREE_SHAKING_ENV } from '../backend/stack';
 import { makeBlankApp } from './blankApp';
 import { measureExport, type ExportFigures } from './sizes';
 
@@ -37,7 +37,7 @@ export async function measureApp(log: (line: string) => void): Promise<AppFigure
   }
 }
 
-/** A blank Expo app's exports, built with Expo's defaults as a new project is. */
+/** A blank Expo app's exports, built with Expo's defaults as a new project is, its web export tree-shaken as ours. */
 export async function measureBlank(log: (line: string) => void): Promise<AppFigures> {
   const blank = makeBlankApp();
   try {
@@ -49,7 +49,13 @@ export async function measureBlank(log: (line: string) => void): Promise<AppFigu
         env: {},
         projectDir: blank.dir,
       }),
-      expoExport({ platform: 'web', outputDir: path.join(blank.dir, 'dist', 'web'), env: {}, projectDir: blank.dir }),
+      // tree-shaken as ours is, so the two web figures compare like with like
+      expoExport({
+        platform: 'web',
+        outputDir: path.join(blank.dir, 'dist', 'web'),
+        env: TREE_SHAKING_ENV,
+        projectDir: blank.dir,
+      }),
     ]);
     return {
       android: measureExport(path.join(blank.dir, 'dist', 'android'), 'android'),

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AlertHost from '../components/AlertHost';
+import AnnouncerHost from '../components/AnnouncerHost';
 import Navigation from '../navigation/Navigation';
 import { holdLaunchScreen } from '../services/launchScreen';
 import { store } from '../store';
@@ -27,6 +28,7 @@ export default function App() {
         <SafeAreaProvider>
           <Navigation />
           <AlertHost />
+          <AnnouncerHost />
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>

@@ -7,12 +7,15 @@ import { initMobileAds } from '../ads/initMobileAds';
 import { initOpenLink } from '../ads/initOpenLink';
 import { initAppRating } from '../services/initAppRating';
 import { initNotification } from '../services/initNotification';
+import { initPreferences } from '../services/initPreferences';
 import { initAppCheck } from '../settings/initAppCheck';
 import { initCheckUpdate } from '../settings/initCheckUpdate';
 import { initSettingFirestore } from '../settings/initSettingFirestore';
 
 /** Mounts the start-up hooks once, inside the store's reach; draws nothing. */
 export default function StartupHooks() {
+  // the user's own choices first: every list is ordered by them
+  initPreferences();
   // App Check first, so that the first document read already carries its token.
   initAppCheck();
   initSettingFirestore();

@@ -1,3 +1,6 @@
+// Expo's web runtime, for its side effects: among them the loader that
+// fetches a screen's chunk on its first show.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { config } from './config';

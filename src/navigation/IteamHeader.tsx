@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import CoreIcon from '../components/CoreIcon';
 import Touchable from '../components/Touchable';
-
 import { selectShowLogos, selectTournament, setTournament } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors, fonts, fontSize, radius, space } from '../theme/theme';
@@ -47,7 +46,7 @@ export default function IteamHeader({ item }: Props) {
         {showLogos ? (
           <Image source={{ uri: leagueIconAddress(item) }} style={styles.icon} alt="" />
         ) : look.glyph ? (
-          <MaterialCommunityIcons name={look.glyph} size={20} color={selected ? colors.primary : colors.text} />
+          <CoreIcon name={look.glyph} size={20} color={selected ? colors.primary : colors.text} />
         ) : null}
         <Text style={styles.name} numberOfLines={1}>
           {item}

@@ -2,15 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import ErrorBoundary from '../components/ErrorBoundary';
-import OddsDetailScreen from '../screens/oddsDetail/OddsDetailScreen';
-import WebViewScreen from '../screens/webView/WebViewScreen';
 import { selectSettings } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { navigationTheme } from '../theme/theme';
 import { linking } from './linking';
 import { routes, type RootStackParamList } from './routes';
+import { lazyScreen } from './lazyScreen';
 import { guardedScreen } from './ScreenGuard';
 import Tabs from './Tabs';
+
+// The pages over the tabs load on first use.
+const WebViewScreen = lazyScreen(() => import('../screens/webView/WebViewScreen'));
+const OddsDetailScreen = lazyScreen(() => import('../screens/oddsDetail/OddsDetailScreen'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,18 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventScreen from '../screens/events/EventScreen';
-import InfoScreen from '../screens/info/InfoScreen';
+import CoreIcon from '../components/CoreIcon';
 import OddsScreen from '../screens/odds/OddsScreen';
-import ScoreboardScreen from '../screens/scoreboard/ScoreboardScreen';
 import { selectIsShowWatch } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { loadFonts } from '../theme/fonts';
 import { texts } from '../shared/texts';
+import type { CoreGlyph } from '../shared/iconGlyphs';
 import { colors, fonts, fontSize } from '../theme/theme';
 import Header from './Header';
+import { lazyScreen } from './lazyScreen';
 import { guardedScreen } from './ScreenGuard';
 import { routes } from './routes';
 import TabBarBackground from './TabBarBackground';
@@ -21,7 +19,10 @@ import TabButton from './TabButton';
 // Loaded once with this module.
 loadFonts();
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// The first tab comes with the app's own code; the others load on first show.
+const EventScreen = lazyScreen(() => import('../screens/events/EventScreen'));
+const ScoreboardScreen = lazyScreen(() => import('../screens/scoreboard/ScoreboardScreen'));
+const InfoScreen = lazyScreen(() => import('../screens/info/InfoScreen'));
 
 const Tab = createBottomTabNavigator();
 
@@ -29,9 +30,9 @@ const Tab = createBottomTabNavigator();
 // a label at the small type size (the library's default bar squeezes it).
 const TAB_BAR_HEIGHT = 56;
 
-const glyph = (name: GlyphName) =>
+const glyph = (name: CoreGlyph) =>
   function TabIcon({ color }: { color: string }) {
-    return <MaterialCommunityIcons name={name} size={22} color={color} />;
+    return <CoreIcon name={name} size={22} color={color} />;
   };
 
 const header = () => <Header />;

@@ -1,11 +1,10 @@
-import type { ComponentProps } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { config } from '../app/config';
 import { LEAGUE_ICON_FOLDER, LOGO_SUFFIX } from '../shared/contract';
+import type { CoreGlyph } from '../shared/iconGlyphs';
 
-export type LeagueGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'] | '';
+export type LeagueGlyph = CoreGlyph | '';
 
 type Look = { picture: ImageSourcePropType; glyph: LeagueGlyph };
 

@@ -2,6 +2,7 @@
 // stored value is outside data all the same (an older build, a broken write):
 // readers still check what comes back.
 import type { CalendarKey } from '../store/listCalendar';
+import type { FavouriteTeam } from './preferences/favourites';
 
 export type VoteSidePick = 'away' | 'home' | 'under' | 'over';
 
@@ -29,12 +30,17 @@ export type JsonSchema = {
   ratingRecord: RatingRecord;
   calendarList: CalendarKey[];
   votesList: PickRecord[];
+  favouriteTeams: FavouriteTeam[];
+  /** hides every line and vote control */
+  hideOdds: boolean;
 };
 
 /** Plain text values, by key role. */
 export type TextSchema = {
   /** decimal integer; 0 when absent */
   notificationRunCount: string;
+  /** 'american' (as stored), 'decimal' or 'chance' */
+  lineFormat: string;
 };
 
 export type JsonKey = keyof JsonSchema;
@@ -48,4 +54,7 @@ export const STORAGE_KEYS: Readonly<Record<JsonKey | TextKey, string>> = {
   ratingRecord: 'ratingRecord',
   calendarList: 'listCalendar',
   votesList: 'listVotes',
+  favouriteTeams: 'favouriteTeams',
+  hideOdds: 'hideOdds',
+  lineFormat: 'lineFormat',
 };

@@ -3,11 +3,15 @@ import { readDocument } from '../services/firestore';
 import { isRecord } from '../shared/guards';
 import { log, logError } from '../services/log';
 import type { AppDispatch } from '../store';
-import { setIsShowWatch, setSettings, setTournament } from '../store';
+import { setIsShowWatch, setSettings, setSettingsSettled, setTournament } from '../store';
 import { settingsReadOf } from '../shared/settingsReaders';
 import { SETTINGS_COLLECTION } from '../shared/types';
 
-/** One read of the settings document into the store. Never rejects. */
+/**
+ * One read of the settings document into the store. Never rejects. However it
+ * ends, the store learns that the settings have settled, after the league they
+ * select: the first events read waits for that.
+ */
 export async function readSettings(dispatch: AppDispatch): Promise<void> {
   try {
     log('reading remote settings', config.documentConfig);
@@ -25,5 +29,7 @@ export async function readSettings(dispatch: AppDispatch): Promise<void> {
     dispatch(setIsShowWatch(read.isShowWatch));
   } catch (error) {
     logError('remote settings read failed', error);
+  } finally {
+    dispatch(setSettingsSettled());
   }
 }

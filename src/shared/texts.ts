@@ -95,6 +95,25 @@ export const texts = {
     over: (total: string) => `o${total}`,
     /** the whole card is one button */
     cardLabel: (first: string, second: string) => `${first} at ${second}, odds and picks`,
+    /** the card while odds are hidden */
+    gameLabel: (first: string, second: string) => `${first} at ${second}, game details`,
+    /** a MoneyLine as the chance it implies */
+    chance: (percent: string) => `${percent}%`,
+  },
+
+  // favourite teams, hidden scores and what a screen reader hears of them
+  mine: {
+    heading: 'My teams',
+    star: (team: string) => `My team: ${team}`,
+    full: (max: number) => `You can keep up to ${max} teams`,
+    scoreHidden: 'Score hidden',
+    reveal: 'Tap to show',
+    revealLabel: (first: string, second: string) => `Score hidden, show the score of ${first} at ${second}`,
+    resultsHidden: 'Records and results hidden',
+    revealResultsLabel: (first: string, second: string) =>
+      `Records and results hidden, show them for ${first} at ${second}`,
+    scoreLine: (first: string, firstScore: string, second: string, secondScore: string, status: string) =>
+      `${first} ${firstScore}, ${second} ${secondScore}${status !== '' ? `, ${status}` : ''}`,
   },
 
   oddsDetail: {
@@ -142,6 +161,18 @@ export const texts = {
     topicsEmpty: 'No topics yet',
     topicsApply: 'Apply',
     topicCheckbox: (topic: string) => `Notifications about ${topic}`,
+    myTeamsHeading: 'My teams',
+    myTeamsEmpty: 'Star a team to see its games first',
+    teamLine: (team: string, league: string) => `${team} (${league})`,
+    hideScores: 'Hide scores',
+    hideScoresLabel: (team: string) => `Hide scores of ${team}`,
+    removeTeam: (team: string) => `Remove ${team}`,
+    oddsHeading: 'Odds',
+    lineFormat: 'Line format',
+    lineFormats: { american: 'American', decimal: 'Decimal', chance: 'Chance' },
+    lineFormatLabel: (format: string) => `Lines as ${format}`,
+    hideOdds: 'Hide odds',
+    hideOddsLabel: 'Hide all odds and picks',
   },
 
   rating: {

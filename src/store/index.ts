@@ -7,6 +7,7 @@ import isShowInterstitialAd from './isShowInterstitialAd';
 import isShowWatch from './isShowWatch';
 import linkClick from './linkClick';
 import listCalendar from './listCalendar';
+import preferences from './preferences';
 import settings from './settings';
 import tournament from './tournament';
 
@@ -21,6 +22,7 @@ export const reducer = {
   listCalendar,
   eventsFb,
   appRating,
+  preferences,
 };
 
 export function createStore() {
@@ -50,5 +52,21 @@ export { setIsShowInterstitialAd, selectIsShowInterstitialAd } from './isShowInt
 export { setIsShowWatch, selectIsShowWatch } from './isShowWatch';
 export { setLinkClick, selectIndexLink, selectLinkClick } from './linkClick';
 export { setlistCalendar, selectListCalendar } from './listCalendar';
-export { setSettings, selectListedTournaments, selectSettings, selectShowLogos } from './settings';
+export {
+  revealGame,
+  selectFavourites,
+  selectHideOdds,
+  selectLineFormat,
+  selectPreferencesLoaded,
+  selectRevealed,
+  setPreferences,
+} from './preferences';
+export {
+  setSettings,
+  setSettingsSettled,
+  selectListedTournaments,
+  selectSettings,
+  selectSettingsSettled,
+  selectShowLogos,
+} from './settings';
 export { setTournament, selectTournament } from './tournament';

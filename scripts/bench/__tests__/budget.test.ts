@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { overBudget } from '../budget';
+import { goalLines, overBudget, overCeilings } from '../budget';
 
 test('a figure fails only past 5% over its budget, and a budget without a figure fails', () => {
   const budget = { webJs: 1_000_000, androidBundle: 2_000_000 };
@@ -14,4 +14,13 @@ test('a figure fails only past 5% over its budget, and a budget without a figure
     'web JS: the budget has no figure',
     'android bundle: the budget has no figure',
   ]);
+});
+
+test('the start fonts fail past their ceiling; goals are reported, reached or not', () => {
+  assert.deepEqual(overCeilings({ webFonts: 120_000 }, { webFonts: 120_000 }), []);
+  assert.deepEqual(overCeilings({ webFonts: 1 }, undefined), []);
+  assert.match(overCeilings({ webFonts: 120_001 }, { webFonts: 120_000 })[0], /over their ceiling of 120,000 B/);
+  const lines = goalLines({ webJs: 1_800_000, webJsBrotli: 200_000 }, { webJs: 900_000, webJsBrotli: 220_000 });
+  assert.match(lines[0], /1,800,000 B, 2\.00 × its goal of 900,000 B \(goal not reached\)/);
+  assert.match(lines[1], /within its goal of 220,000 B/);
 });

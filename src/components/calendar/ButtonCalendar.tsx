@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
 import { ENTRY_REOPENER, reopenEntry } from '../../services/calendar';
@@ -8,6 +7,7 @@ import { selectListCalendar } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { texts } from '../../shared/texts';
 import { colors } from '../../theme/theme';
+import CoreIcon from '../CoreIcon';
 import Touchable from '../Touchable';
 import { addToCalendar, calendarEntryOf } from '../../store/addToCalendar';
 
@@ -42,7 +42,7 @@ export default function ButtonCalendar({ eventDTO }: { eventDTO: EventDetails })
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialCommunityIcons
+      <CoreIcon
         name={added ? 'calendar-check' : 'calendar-plus'}
         size={ICON_SIZE}
         color={added ? colors.primary : colors.muted}

@@ -6,6 +6,8 @@ import { selectShowLogos } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { colors, radius, space } from '../../theme/theme';
 import ButtonCalendar from '../calendar/ButtonCalendar';
+import HiddenScore from '../favourites/HiddenScore';
+import { useScoresHidden } from '../favourites/usePreferenceRules';
 import { eventOf, lineScoresOf, noteOf, statusOf, teamOf } from '../../services/sportsData/records';
 import { SCORE_SLOTS } from './cardRules';
 import { SCOREBOARD_KIND } from '../../shared/kinds';
@@ -32,11 +34,13 @@ function ContentEvent({ eventDTO, isShowWatch, tournament, type, navigation, lin
   const lineCount = lineScoresOf(lower).length;
   const fillerWeight = Math.max(0, SCORE_SLOTS - lineCount);
   const onScoreboard = type === SCOREBOARD_KIND;
+  // a hidden score takes the line scores, winner marks and status with it
+  const hidden = useScoresHidden(eventDTO) && started;
 
   return (
     <View style={styles.slot}>
       <LinearGradient colors={[colors.cardTop, colors.cardBottom]} style={styles.card}>
-        {started ? (
+        {started && !hidden ? (
           <ScoreHeader
             tournament={tournament}
             lineCount={lineCount}
@@ -46,10 +50,16 @@ function ContentEvent({ eventDTO, isShowWatch, tournament, type, navigation, lin
         ) : null}
         <View style={styles.block}>
           <View style={styles.teams}>
-            <TeamRow team={upper} started={started} showLogos={showLogos} fillerWeight={fillerWeight} />
-            <TeamRow team={lower} started={started} showLogos={showLogos} fillerWeight={fillerWeight} />
+            <TeamRow team={upper} started={started} showLogos={showLogos} fillerWeight={fillerWeight} hidden={hidden} />
+            <TeamRow team={lower} started={started} showLogos={showLogos} fillerWeight={fillerWeight} hidden={hidden} />
           </View>
-          <SideColumn status={status} startTime={event.startTime} note={noteOf(event)} />
+          {hidden ? (
+            <View style={styles.hidden}>
+              <HiddenScore details={eventDTO} />
+            </View>
+          ) : (
+            <SideColumn status={status} startTime={event.startTime} note={noteOf(event)} />
+          )}
         </View>
         {isShowWatch ? (
           <View style={styles.buttons}>
@@ -82,4 +92,10 @@ const styles = StyleSheet.create({
   teams: { flex: 4 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   calendar: { position: 'absolute', top: 0, right: space.md },
+  hidden: {
+    flex: 1.5,
+    justifyContent: 'center',
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: colors.border,
+  },
 });

@@ -4,6 +4,7 @@ import { textOf } from '../../shared/guards';
 import { lineScoresOf, logoAddress, teamNameChoices, type TeamLike } from '../../services/sportsData/records';
 import FitText from '../fitText/FitText';
 import { colors, fonts, fontSize, numbers, space } from '../../theme/theme';
+import StarButton from '../favourites/StarButton';
 import { rankText } from './cardRules';
 
 type Props = {
@@ -13,15 +14,17 @@ type Props = {
   showLogos: boolean;
   /** weight of the filler after the line scores, shared with the header row */
   fillerWeight: number;
+  /** the score is hidden: no line scores, total or winner mark */
+  hidden?: boolean;
 };
 
 /** One team: logo, rank and name; once started, its line scores and total. */
-export default function TeamRow({ team, started, showLogos, fillerWeight }: Props) {
-  const dimmed = started && team.winner !== true;
+export default function TeamRow({ team, started, showLogos, fillerWeight, hidden = false }: Props) {
+  const dimmed = started && !hidden && team.winner !== true;
   const logo = showLogos ? logoAddress(team) : '';
   return (
     <View style={[styles.row, dimmed && styles.dimmed]}>
-      <View style={[styles.nameArea, started ? styles.nameStarted : styles.nameWaiting]}>
+      <View style={[styles.nameArea, started && !hidden ? styles.nameStarted : styles.nameWaiting]}>
         {showLogos ? (
           logo ? (
             <Image source={{ uri: logo }} style={styles.logo} alt="" />
@@ -30,8 +33,9 @@ export default function TeamRow({ team, started, showLogos, fillerWeight }: Prop
           )
         ) : null}
         <FitText choices={teamNameChoices(team).map((name) => rankText(team) + name)} lines={2} style={styles.name} />
+        <StarButton team={team} size={18} />
       </View>
-      {started ? (
+      {started && !hidden ? (
         <>
           <View style={styles.scoring}>
             {lineScoresOf(team).map((value, i) => (
@@ -57,7 +61,7 @@ const styles = StyleSheet.create({
   nameStarted: { flex: 4 },
   nameWaiting: { flex: 13 },
   logo: { width: 22, height: 22, marginRight: space.xs },
-  name: { fontSize: fontSize.body, color: colors.text, fontFamily: fonts.regular },
+  name: { marginRight: space.xs, fontSize: fontSize.body, color: colors.text, fontFamily: fonts.regular },
   scoring: { flex: 4, flexDirection: 'row', alignItems: 'center' },
   cell: {
     flex: 1,

@@ -22,16 +22,19 @@ const onFailed = (error: unknown) => {
 /** The banner strip at the foot of a tab screen; empty while ads are not allowed. */
 export default function Footer() {
   const settings = useAppSelector(selectSettings);
+  const allowed = adsAllowed(settings);
   const [bannerKey, setBannerKey] = useState(INITIAL_BANNER_KEY);
 
+  // No banner, no refresh: the timer runs only while one is shown.
   useFocusEffect(
     useCallback(() => {
+      if (!allowed) return;
       const timer = setInterval(() => setBannerKey(Date.now()), BANNER_REFRESH_MS);
       return () => clearInterval(timer);
-    }, []),
+    }, [allowed]),
   );
 
-  if (!adsAllowed(settings)) return <View />;
+  if (!allowed) return <View />;
   return (
     <View style={styles.strip}>
       <AdBanner key={bannerKey} unitId={adUnitFor('idBannerAds', settings)} onLoaded={onLoaded} onFailed={onFailed} />

@@ -6,17 +6,20 @@ import { StyleSheet, View } from 'react-native';
 import { routes } from '../../navigation/routes';
 import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../shared/contract';
 import { eventOf, statusOf, teamName, teamOf, type FeaturedEvent } from '../../services/sportsData/records';
+import { selectHideOdds, selectLineFormat } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { selectShowLogos } from '../../store/settings';
 import { texts } from '../../shared/texts';
 import { colors, radius, space } from '../../theme/theme';
 import ButtonCalendar from '../calendar/ButtonCalendar';
+import StarButton from '../favourites/StarButton';
+import { useScoresHidden } from '../favourites/usePreferenceRules';
 import Touchable from '../Touchable';
 import MarketRow from './MarketRow';
 import OddsMiddle from './OddsMiddle';
 import OddsScore from './OddsScore';
 import OddsTeam from './OddsTeam';
-import { lineIsSet, lineText } from './oddsRules';
+import { lineIsSet, lineText, moneyLineText } from './oddsRules';
 
 export type OddsNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
@@ -38,29 +41,28 @@ function ContentOdds({ event, navigation }: ContentOddsProps) {
   const status = statusOf(details);
   const started = status !== '';
   const open = useCallback(() => navigation.navigate(routes.oddsDetail, { event }), [navigation, event]);
+  const hideOdds = useAppSelector(selectHideOdds);
+  const lineFormat = useAppSelector(selectLineFormat);
+  const hidden = useScoresHidden(event.details);
 
-  const spread = lineIsSet(event[`${FIRST_SIDE}Spread`]);
-  const moneyLine = lineIsSet(event[`${FIRST_SIDE}MoneyLine`]);
-  const total = lineIsSet(event.underOver);
+  const spread = !hideOdds && lineIsSet(event[`${FIRST_SIDE}Spread`]);
+  const moneyLine = !hideOdds && lineIsSet(event[`${FIRST_SIDE}MoneyLine`]);
+  const total = !hideOdds && lineIsSet(event.underOver);
   const totalText = lineText(event.underOver);
+  const cardLabel = hideOdds ? texts.odds.gameLabel : texts.odds.cardLabel;
 
   return (
     <View style={styles.slot}>
-      <Touchable
-        role="button"
-        label={texts.odds.cardLabel(teamName(first), teamName(second))}
-        onPress={open}
-        style={styles.touch}
-      >
+      <Touchable role="button" label={cardLabel(teamName(first), teamName(second))} onPress={open} style={styles.touch}>
         <LinearGradient colors={[colors.cardTop, colors.cardBottom]} style={styles.card}>
           <View style={styles.teams}>
             <OddsTeam team={first} league={event.league} showLogos={showLogos} />
-            <OddsScore team={first} started={started} size={22} />
-            <OddsMiddle status={status} startTime={details.startTime} />
-            <OddsScore team={second} started={started} size={22} />
+            {hidden ? null : <OddsScore team={first} started={started} size={22} />}
+            <OddsMiddle status={hidden && started ? texts.mine.scoreHidden : status} startTime={details.startTime} />
+            {hidden ? null : <OddsScore team={second} started={started} size={22} />}
             <OddsTeam team={second} league={event.league} showLogos={showLogos} logoFirst />
           </View>
-          <View style={styles.rule} />
+          {hideOdds ? null : <View style={styles.rule} />}
           {spread ? (
             <MarketRow
               left={lineText(event[`${FIRST_SIDE}Spread`])}
@@ -70,9 +72,9 @@ function ContentOdds({ event, navigation }: ContentOddsProps) {
           ) : null}
           {moneyLine ? (
             <MarketRow
-              left={lineText(event[`${FIRST_SIDE}MoneyLine`])}
+              left={moneyLineText(event[`${FIRST_SIDE}MoneyLine`], lineFormat)}
               label={texts.odds.moneyLine}
-              right={lineText(event[`${SECOND_SIDE}MoneyLine`])}
+              right={moneyLineText(event[`${SECOND_SIDE}MoneyLine`], lineFormat)}
             />
           ) : null}
           {total ? (
@@ -85,6 +87,13 @@ function ContentOdds({ event, navigation }: ContentOddsProps) {
           <ButtonCalendar eventDTO={event.details as EventDetails} />
         </View>
       )}
+      {/* beside the card's own button, not inside it: one control never holds another */}
+      <View style={[styles.star, styles.starFirst]}>
+        <StarButton team={first} />
+      </View>
+      <View style={[styles.star, started ? styles.starSecond : styles.starBesideCalendar]}>
+        <StarButton team={second} />
+      </View>
     </View>
   );
 }
@@ -99,4 +108,9 @@ const styles = StyleSheet.create({
   teams: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: space.xs },
   calendar: { position: 'absolute', top: -15, right: space.lg, zIndex: 1, elevation: 4 },
+  star: { position: 'absolute', top: -12, zIndex: 1, elevation: 4 },
+  starFirst: { left: space.lg },
+  starSecond: { right: space.lg },
+  // left of the calendar button (26 wide)
+  starBesideCalendar: { right: space.lg + 26 + space.sm },
 });

@@ -1,5 +1,6 @@
 // The odds card's rules as plain functions, shared with the detail page.
 import { textOf } from '../../shared/guards';
+import { formatMoneyLine, type LineFormat } from '../../services/preferences/lineFormat';
 import type { MarketLine } from '../../services/sportsData/records';
 
 /** A line is set unless it is missing, empty or zero; a set line is shown exactly as stored. */
@@ -9,6 +10,11 @@ export function lineIsSet(line: MarketLine | undefined): line is MarketLine {
 
 export function lineText(line: MarketLine | undefined): string {
   return textOf(line);
+}
+
+/** A MoneyLine in the user's format; spreads and totals stay points as stored. */
+export function moneyLineText(line: MarketLine | undefined, format: LineFormat): string {
+  return formatMoneyLine(line, lineText(line), format);
 }
 
 /** College names may take two lines; all others one. */

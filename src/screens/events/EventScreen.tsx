@@ -1,7 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import ContentEvent from '../../components/eventCard/ContentEvent';
+import MyTeamsHeading from '../../components/favourites/MyTeamsHeading';
+import { useFavouritesFirst } from '../../components/favourites/usePreferenceRules';
+import { useScoreAnnouncements } from '../../components/favourites/useScoreAnnouncements';
 import PullArea from '../../components/PullArea';
 import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
@@ -16,6 +19,7 @@ import { texts } from '../../shared/texts';
 import { useShownEvents } from './useShownEvents';
 
 const keyByPosition = (_item: FeaturedEvent, index: number) => String(index);
+const detailsOf = (event: FeaturedEvent) => event.details;
 
 /** The second tab: the featured events the odds tab loaded, as event cards with their watch links. */
 export default function EventScreen() {
@@ -23,6 +27,8 @@ export default function EventScreen() {
   const tournament = useAppSelector(selectTournament);
   const isShowWatch = useAppSelector(selectIsShowWatch);
   const shown = useShownEvents();
+  const ordered = useFavouritesFirst(shown, detailsOf);
+  useScoreAnnouncements(useMemo(() => shown.map(detailsOf), [shown]));
 
   const reload = useCallback(() => void dispatch(reloadEvents()), [dispatch]);
   const renderItem = useCallback(
@@ -46,9 +52,10 @@ export default function EventScreen() {
           role="region"
           aria-label={texts.events.listLabel}
           style={styles.list}
-          data={shown}
+          data={ordered.items}
           keyExtractor={keyByPosition}
           renderItem={renderItem}
+          ListHeaderComponent={ordered.mine > 0 ? MyTeamsHeading : null}
           onScroll={onScroll}
           scrollEventThrottle={100}
           refreshing={false}

@@ -14,6 +14,8 @@ import { colors, fontSize, fonts, space } from '../../theme/theme';
 import InfoBox from './InfoBox';
 import InfoRow from './InfoRow';
 import { infoRowsOf, pressInfoItem } from './infoItems';
+import MyTeamsBox from './MyTeamsBox';
+import OddsBox from './OddsBox';
 import TopicsDialog from './TopicsDialog';
 import { useShareNotice } from './useShareNotice';
 import { useTopicsDialog } from './useTopicsDialog';
@@ -48,6 +50,16 @@ export default function InfoScreen() {
               <InfoRow icon="star-outline" label={texts.info.rate} onPress={() => showRating(dispatch)} last />
             ) : null}
           </InfoBox>
+
+          <Text style={[styles.heading, styles.second]} role="heading">
+            {texts.info.myTeamsHeading}
+          </Text>
+          <MyTeamsBox />
+
+          <Text style={[styles.heading, styles.second]} role="heading">
+            {texts.info.oddsHeading}
+          </Text>
+          <OddsBox />
 
           <Text style={[styles.heading, styles.second]} role="heading">
             {texts.info.linksHeading}

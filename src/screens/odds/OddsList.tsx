@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import MyTeamsHeading from '../../components/favourites/MyTeamsHeading';
 import ContentOdds, { type OddsNavigation } from '../../components/oddsCard/ContentOdds';
 import PullArea from '../../components/PullArea';
 import { useListTop } from '../../components/useListTop';
@@ -13,6 +14,8 @@ type Props = {
   tournament: string;
   navigation: OddsNavigation;
   onPull: () => void;
+  /** the list opens with the favourite teams' games, under their heading */
+  myTeamsFirst?: boolean;
   /** list tuning, for measurements */
   listProps?: { initialNumToRender?: number; windowSize?: number };
 };
@@ -20,7 +23,7 @@ type Props = {
 const keyByPosition = (_item: FeaturedEvent, index: number) => String(index);
 
 /** The featured events as odds cards, with pull to refresh. */
-function OddsList({ events, tournament, navigation, onPull, listProps }: Props) {
+function OddsList({ events, tournament, navigation, onPull, myTeamsFirst = false, listProps }: Props) {
   const renderItem = useCallback(
     ({ item }: { item: FeaturedEvent }) => (
       <ContentOdds id={item.id} tournament={tournament} event={item} navigation={navigation} />
@@ -39,6 +42,7 @@ function OddsList({ events, tournament, navigation, onPull, listProps }: Props) 
         data={events}
         keyExtractor={keyByPosition}
         renderItem={renderItem}
+        ListHeaderComponent={myTeamsFirst ? MyTeamsHeading : null}
         onScroll={onScroll}
         scrollEventThrottle={100}
         refreshing={false}

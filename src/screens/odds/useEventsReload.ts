@@ -1,48 +1,57 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { reloadEvents } from '../../store/reloadEvents';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectSettingsSettled } from '../../store/settings';
 import { selectTournament } from '../../store/tournament';
+import { mayReadEvents } from './readRules';
 
 /** The pause between two polls of the featured events. */
 export const POLL_MS = 35_000;
 
+/** The app's state as AppState reports it, redrawn on each change. */
+function useAppStateStatus(): AppStateStatus {
+  const [state, setState] = useState<AppStateStatus>(AppState.currentState);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', setState);
+    return () => subscription.remove();
+  }, []);
+  return state;
+}
+
 /**
- * Keeps the featured events fresh: a reload at first show and on each league
- * change, one every POLL_MS (a league change starts the count again) and one
- * on each return to the app. Returns the reload, for the pull.
+ * Keeps the featured events fresh while they may be read (see
+ * `mayReadEvents`): a reload as soon as they may, on each league change and
+ * on each return to the app, and one every POLL_MS (a league change or a
+ * return starts the count again). Returns the reload, for the pull.
  */
 export function useEventsReload(): () => void {
   const dispatch = useAppDispatch();
   const tournament = useAppSelector(selectTournament);
+  const settled = useAppSelector(selectSettingsSettled);
+  const appState = useAppStateStatus();
+  const allowed = mayReadEvents(settled, appState);
   const [pollCount, setPollCount] = useState(0);
-  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
 
   // The reload reads the league selected when it runs, never one bound earlier.
   const reload = useCallback(() => void dispatch(reloadEvents()), [dispatch]);
 
+  // At the first moment reads are allowed (settings settled, app in front),
+  // on each league change and on each return from away.
   useEffect(() => {
-    reload();
-  }, [tournament, reload]);
+    if (allowed) reload();
+  }, [tournament, allowed, reload]);
 
-  // One pending timer at any moment: each poll or league change replaces it.
+  // One pending timer at any moment, and none while away.
   useEffect(() => {
+    if (!allowed) return;
     const timer = setTimeout(() => {
       reload();
       setPollCount((count) => count + 1);
     }, POLL_MS);
     return () => clearTimeout(timer);
-  }, [pollCount, tournament, reload]);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      const previous = lastAppState.current;
-      lastAppState.current = next;
-      if ((previous === 'inactive' || previous === 'background') && next === 'active') reload();
-    });
-    return () => subscription.remove();
-  }, [reload]);
+  }, [pollCount, tournament, allowed, reload]);
 
   return reload;
 }

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import HiddenScore from '../../components/favourites/HiddenScore';
+import StarButton from '../../components/favourites/StarButton';
 import OddsScore from '../../components/oddsCard/OddsScore';
 import { nameLines } from '../../components/oddsCard/oddsRules';
 import FitText from '../../components/fitText/FitText';
@@ -17,10 +19,16 @@ type Props = {
   startTime: unknown;
   league: string;
   showLogos: boolean;
+  /** the score and both season records are hidden */
+  hidden: boolean;
+  /** the game's details, for revealing it */
+  details: unknown;
 };
 
-function TeamColumn({ team, league, alignEnd }: { team: TeamLike; league: string; alignEnd?: boolean }) {
-  const record = seasonRecordOf(team);
+type ColumnProps = { team: TeamLike; league: string; alignEnd?: boolean; hidden: boolean };
+
+function TeamColumn({ team, league, alignEnd, hidden }: ColumnProps) {
+  const record = hidden ? '' : seasonRecordOf(team);
   return (
     <View style={[styles.column, alignEnd && styles.alignEnd]}>
       <FitText
@@ -30,23 +38,26 @@ function TeamColumn({ team, league, alignEnd }: { team: TeamLike; league: string
         align={alignEnd ? 'right' : 'left'}
       />
       {record !== '' ? <Text style={styles.record}>{record}</Text> : null}
+      <StarButton team={team} size={22} />
     </View>
   );
 }
 
 /** The game's header: both teams with records, logos and scores, and the status or start between them. */
-export default function HeaderCard({ first, second, status, startTime, league, showLogos }: Props) {
+export default function HeaderCard({ first, second, status, startTime, league, showLogos, hidden, details }: Props) {
   const started = status !== '';
   const date = parseStart(startTime)?.format(HEADER_DATE_FORMAT) ?? '';
   return (
     <DetailCard style={styles.card}>
       <View style={styles.team}>
-        <TeamColumn team={first} league={league} />
+        <TeamColumn team={first} league={league} hidden={hidden} />
         {showLogos ? <TeamLogo team={first} size={35} /> : null}
       </View>
-      <OddsScore team={first} started={started} size={25} />
+      {hidden ? null : <OddsScore team={first} started={started} size={25} />}
       <View style={styles.middle}>
-        {started ? (
+        {started && hidden ? (
+          <HiddenScore details={details} />
+        ) : started ? (
           <Text style={styles.status}>{status}</Text>
         ) : (
           <>
@@ -55,10 +66,10 @@ export default function HeaderCard({ first, second, status, startTime, league, s
           </>
         )}
       </View>
-      <OddsScore team={second} started={started} size={25} />
+      {hidden ? null : <OddsScore team={second} started={started} size={25} />}
       <View style={[styles.team, styles.alignEndRow]}>
         {showLogos ? <TeamLogo team={second} size={35} /> : null}
-        <TeamColumn team={second} league={league} alignEnd />
+        <TeamColumn team={second} league={league} alignEnd hidden={hidden} />
       </View>
     </DetailCard>
   );

@@ -3,13 +3,17 @@ import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ButtonCalendar from '../../components/calendar/ButtonCalendar';
+import HiddenScore from '../../components/favourites/HiddenScore';
+import { useScoresHidden } from '../../components/favourites/usePreferenceRules';
 import ScreenBackground from '../../components/ScreenBackground';
 import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../shared/contract';
 import { eventOf, featuredEventOf, statusOf, teamOf } from '../../services/sportsData/records';
+import { selectHideOdds } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { selectShowLogos } from '../../store/settings';
 import { texts } from '../../shared/texts';
 import { space } from '../../theme/theme';
+import DetailCard from './DetailCard';
 import { abbreviationOf } from './detailRules';
 import HeaderCard from './HeaderCard';
 import RecentGamesCard from './RecentGamesCard';
@@ -31,6 +35,9 @@ export default function OddsDetailScreen({ navigation, route }: Props) {
   const second = teamOf(details[SECOND_SIDE]);
   const status = statusOf(details);
   const title = texts.oddsDetail.title(abbreviationOf(first), abbreviationOf(second));
+  const hideOdds = useAppSelector(selectHideOdds);
+  // the records, recent results and vote shares would give the result away too
+  const hidden = useScoresHidden(event?.details);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: title });
@@ -48,15 +55,23 @@ export default function OddsDetailScreen({ navigation, route }: Props) {
           startTime={details.startTime}
           league={event.league}
           showLogos={showLogos}
+          hidden={hidden}
+          details={event.details}
         />
         {status === '' ? (
           <View style={styles.calendar}>
             <ButtonCalendar eventDTO={event.details as EventDetails} />
           </View>
         ) : null}
-        <VotingCard event={event} first={first} second={second} />
+        {hideOdds ? null : <VotingCard event={event} first={first} second={second} hideShares={hidden} />}
         <ReportCard first={first} second={second} showLogos={showLogos} />
-        <RecentGamesCard first={first} second={second} showLogos={showLogos} />
+        {hidden ? (
+          <DetailCard>
+            <HiddenScore details={event.details} what="results" />
+          </DetailCard>
+        ) : (
+          <RecentGamesCard first={first} second={second} showLogos={showLogos} />
+        )}
       </ScrollView>
     </ScreenBackground>
   );

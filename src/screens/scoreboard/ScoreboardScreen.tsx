@@ -1,20 +1,22 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ErrorBoundary from '../../components/ErrorBoundary';
+import { useScoreAnnouncements } from '../../components/favourites/useScoreAnnouncements';
 import DatePickerModal from '../../components/datePicker/DatePickerModal';
 import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
 import { dayjs, parseDay } from '../../shared/dates';
 import { isPeriodLeague, REQUEST_DATE_FORMAT, type PeriodRecord, type ScoreboardResponse } from '../../shared/contract';
-import { selectIsShowWatch, selectTournament } from '../../store';
+import { selectFavourites, selectIsShowWatch, selectTournament } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import DateStrip from './DateStrip';
 import { buildStrip, today } from './dateStripRules';
 import PeriodSelector from './PeriodSelector';
 import { initialPeriodState, updatePeriodState, type GroupEntry, type PeriodState } from './periodState';
 import ScoreboardList from './ScoreboardList';
+import { myTeamsFirst } from './sections';
 import { useScoreboard } from './useScoreboard';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
@@ -36,6 +38,9 @@ export default function ScoreboardScreen({ navigation }: Props) {
   // show the spinner, not one league's games under another's code.
   const data = stored !== null && stored.league === tournament ? stored : null;
   const waiting = loading || (stored !== null && data === null);
+  const favourites = useAppSelector(selectFavourites);
+  const sections = useMemo(() => myTeamsFirst(data?.sections ?? [], favourites), [data, favourites]);
+  useScoreAnnouncements(useMemo(() => (data?.sections ?? []).flatMap((section) => section.data), [data]));
 
   // First show and every league change: today's games of the league.
   useEffect(() => {
@@ -137,7 +142,7 @@ export default function ScoreboardScreen({ navigation }: Props) {
             <ScoreboardList
               loading={waiting}
               failed={nothingLoaded}
-              sections={data?.sections ?? []}
+              sections={sections}
               isShowWatch={isShowWatch}
               tournament={tournament}
               navigation={navigation}

@@ -1,6 +1,7 @@
 import type { EventDetails } from '../../shared/contract';
 import { parseStart } from '../../shared/dates';
 import { log } from '../../services/log';
+import { gameHasFavourite, type FavouriteTeam } from '../../services/preferences/favourites';
 import { texts } from '../../shared/texts';
 
 export const HEADING_DATE_FORMAT = 'dddd, MMMM D';
@@ -28,4 +29,19 @@ export function buildSections(events: EventDetails[]): Section[] {
     section.data.push(event);
   }
   return sections;
+}
+
+/**
+ * The favourite teams' games lifted into a first section of their own, the
+ * others left under their days; the very sections when none is a favourite.
+ */
+export function myTeamsFirst(sections: Section[], favourites: readonly FavouriteTeam[]): Section[] {
+  if (favourites.length === 0) return sections;
+  const mine: EventDetails[] = [];
+  const rest: Section[] = [];
+  for (const section of sections) {
+    const others = section.data.filter((game) => !(gameHasFavourite(favourites, game) && mine.push(game)));
+    if (others.length > 0) rest.push(others.length === section.data.length ? section : { ...section, data: others });
+  }
+  return mine.length === 0 ? sections : [{ title: texts.mine.heading, data: mine }, ...rest];
 }

@@ -83,12 +83,15 @@ describe('remote settings read', () => {
     expect(state.isShowWatch.isShowWatch).toBe(expected.watch);
   });
 
-  it('leaves the store alone when the read fails', async () => {
+  it('keeps everything but the settled mark when the read fails', async () => {
     read.mockRejectedValue(new Error('offline'));
     const store = createStore();
     const before = store.getState();
     await mount(store);
-    expect(store.getState()).toBe(before);
+    const { settings, ...rest } = store.getState();
+    const { settings: beforeSettings, ...beforeRest } = before;
+    expect(rest).toEqual(beforeRest);
+    expect(settings).toEqual({ ...beforeSettings, settingsSettled: true });
     expect(read).toHaveBeenCalledTimes(1);
   });
 

@@ -14,10 +14,11 @@ describe('store', () => {
       'listCalendar',
       'eventsFb',
       'appRating',
+      'preferences',
     ]);
     expect(state).toEqual({
       tournament: { tournament: 'NFL' },
-      settings: { settings: null },
+      settings: { settings: null, settingsSettled: false },
       linkClick: { linkClick: '', indexLink: 0 },
       indexLink: { linkClick: '', indexLink: 0 },
       isShowWatch: { isShowWatch: false },
@@ -26,6 +27,7 @@ describe('store', () => {
       listCalendar: { listCalendar: [] },
       eventsFb: { eventsFb: [] },
       appRating: { installDate: null, appRated: null, remindMeDate: null, adsRead: [] },
+      preferences: { loaded: false, favourites: [], lineFormat: 'american', hideOdds: false, revealed: [] },
     });
   });
 

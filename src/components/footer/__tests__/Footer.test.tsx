@@ -95,6 +95,18 @@ describe('banner footer', () => {
     expect(fakeAds.bannerMounts).toHaveLength(1);
   });
 
+  it.each([
+    ['before the settings arrive', null],
+    ['with ads off', adSettings({ adsEnabled: false })],
+  ])('runs no refresh timer %s', async (_name, settings) => {
+    const started = jest.spyOn(global, 'setInterval');
+    const store = createStore();
+    if (settings) store.dispatch(setSettings(settings));
+    await renderTabs(store);
+    expect(started.mock.calls.filter((call) => call[1] === 45000)).toHaveLength(0);
+    started.mockRestore();
+  });
+
   it('leaves no refresh timer behind when its screen goes away', async () => {
     const started = jest.spyOn(global, 'setInterval');
     const stopped = jest.spyOn(global, 'clearInterval');

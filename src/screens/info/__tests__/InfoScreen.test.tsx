@@ -250,7 +250,9 @@ describe('InfoScreen', () => {
       await AsyncStorage.setItem('topicChoices', JSON.stringify(many));
       await show(null);
       await press(t.topics);
-      expect(screen.getAllByRole('checkbox')).toHaveLength(listCaps.topics);
+      expect(screen.getAllByRole('checkbox', { name: new RegExp(`^${t.topicCheckbox('')}`) })).toHaveLength(
+        listCaps.topics,
+      );
       fireEvent.press(checkbox('T0'));
       await press(t.topicsApply);
       expect(await storedChoices()).toEqual({ ...many, T0: false });

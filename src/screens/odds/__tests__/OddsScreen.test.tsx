@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppStateStatus } from 'react-native';
 
 import { readDocument } from '../../../services/firestore';
-import { createStore, setlistCalendar, setTournament, type AppStore } from '../../../store';
+import { createStore, setlistCalendar, setSettingsSettled, setTournament, type AppStore } from '../../../store';
 import { driveAppState } from '../../../test-utils/appState';
 import { eventRecord, game, team } from '../../../test-utils/fixtures';
 import { act, render, screen } from '../../../test-utils/render';
@@ -39,7 +39,14 @@ async function appState(next: AppStateStatus) {
   await act(async () => app.go(next));
 }
 
-async function mount(store: AppStore = createStore()) {
+/** A store whose start-up settings read has ended, so the events may be read. */
+function settledStore() {
+  const store = createStore();
+  store.dispatch(setSettingsSettled());
+  return store;
+}
+
+async function mount(store: AppStore = settledStore()) {
   const view = render(<OddsScreen navigation={navigation} />, { store, withNavigation: true });
   await act(async () => {});
   return view;
@@ -106,6 +113,29 @@ describe('odds screen reloads', () => {
     await mount();
     for (const state of states) await appState(state);
     expect(read).toHaveBeenCalledTimes(1 + reloads);
+  });
+
+  it('reads nothing while the app is away, reloads at once on return and polls 35 seconds from there', async () => {
+    await mount();
+    await wait(10_000);
+    await appState('background');
+    await wait(POLL_MS * 3);
+    expect(read).toHaveBeenCalledTimes(1);
+    await appState('active');
+    expect(read).toHaveBeenCalledTimes(2);
+    await wait(POLL_MS - 1);
+    expect(read).toHaveBeenCalledTimes(2);
+    await wait(1);
+    expect(read).toHaveBeenCalledTimes(3);
+  });
+
+  it('makes its first read on the first return when the app starts in the background', async () => {
+    app = driveAppState('background');
+    await mount();
+    await wait(POLL_MS * 2);
+    expect(read).not.toHaveBeenCalled();
+    await appState('active');
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('leaves no poll and no listener once the screen is gone', async () => {
@@ -195,7 +225,7 @@ describe('calendar list across starts', () => {
 
   it('keeps an entry added before the restore completes, after the stored ones', async () => {
     await AsyncStorage.setItem('listCalendar', JSON.stringify(['x', 'y']));
-    const store = createStore();
+    const store = settledStore();
     store.dispatch(setlistCalendar(['early']));
     await mount(store);
     expect(store.getState().listCalendar.listCalendar).toEqual(['x', 'y', 'early']);

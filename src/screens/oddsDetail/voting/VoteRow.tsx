@@ -22,11 +22,12 @@ type Props = {
   pick: VoteSide | null;
   counts: MarketCounts;
   barLabel: string;
+  showShares: boolean;
   onVote: (market: VoteMarket, side: VoteSide) => void;
 };
 
 /** One market: the two vote buttons around its name, and the share bar below. */
-export default function VoteRow({ market, label, left, right, pick, counts, barLabel, onVote }: Props) {
+export default function VoteRow({ market, label, left, right, pick, counts, barLabel, showShares, onVote }: Props) {
   return (
     <View>
       <View style={styles.buttons}>
@@ -50,7 +51,9 @@ export default function VoteRow({ market, label, left, right, pick, counts, barL
           />
         </View>
       </View>
-      <ShareBar counts={counts} pickedLeft={pick === left.side} pickedRight={pick === right.side} label={barLabel} />
+      {showShares ? (
+        <ShareBar counts={counts} pickedLeft={pick === left.side} pickedRight={pick === right.side} label={barLabel} />
+      ) : null}
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { lineIsSet, lineText } from '../../../components/oddsCard/oddsRules';
+import { lineIsSet, lineText, moneyLineText } from '../../../components/oddsCard/oddsRules';
 import { FIRST_SIDE, SECOND_SIDE, type VoteMarket } from '../../../shared/contract';
 import { teamName, type FeaturedEvent, type TeamLike } from '../../../services/sportsData/records';
+import { selectLineFormat } from '../../../store';
+import { useAppSelector } from '../../../store/hooks';
 import { texts } from '../../../shared/texts';
 import { colors, fonts, fontSize } from '../../../theme/theme';
 import DetailCard from '../DetailCard';
@@ -11,7 +13,13 @@ import { useVoting } from './useVoting';
 import { shareText, type MarketCounts } from './voteRules';
 import VoteRow, { type VoteRowSide } from './VoteRow';
 
-type Props = { event: FeaturedEvent; first: TeamLike; second: TeamLike };
+type Props = {
+  event: FeaturedEvent;
+  first: TeamLike;
+  second: TeamLike;
+  /** the vote shares stay out of sight while the game's scores are hidden */
+  hideShares?: boolean;
+};
 
 const { markerFirst, markerSecond } = texts.voting;
 
@@ -20,13 +28,16 @@ function barLabel(market: string, counts: MarketCounts): string {
 }
 
 /** The odds and voting card: a row per market the record carries, each with its vote buttons and shares. */
-export default function VotingCard({ event, first, second }: Props) {
+export default function VotingCard({ event, first, second, hideShares = false }: Props) {
   const { picks, counts, handleVote } = useVoting(event.id, event);
+  const lineFormat = useAppSelector(selectLineFormat);
 
   // Spread and MoneyLine: the flag puts the marker on the second side, else on the first.
   const teamMarket = (market: 'Spread' | 'MoneyLine', flag: boolean): [VoteRowSide, VoteRowSide] => {
-    const leftLine = lineText(event[`${FIRST_SIDE}${market}`]);
-    const rightLine = lineText(event[`${SECOND_SIDE}${market}`]);
+    const lineOf = (line: FeaturedEvent['awaySpread']) =>
+      market === 'MoneyLine' ? moneyLineText(line, lineFormat) : lineText(line);
+    const leftLine = lineOf(event[`${FIRST_SIDE}${market}`]);
+    const rightLine = lineOf(event[`${SECOND_SIDE}${market}`]);
     return [
       {
         side: FIRST_SIDE,
@@ -89,6 +100,7 @@ export default function VotingCard({ event, first, second }: Props) {
           pick={picks[market]}
           counts={counts[market]}
           barLabel={barLabel(label, counts[market])}
+          showShares={!hideShares}
           onVote={handleVote}
         />
       ))}

@@ -1,0 +1,250 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import dayjs from 'dayjs';
+import type { Page } from 'playwright-core';
+
+import type { SeedDocument } from '../scripts/backend/seed';
+import { demoEventDocuments } from '../scripts/demo/events';
+import { demoSettings } from '../scripts/demo/settings';
+import { featuredEvents, type DemoFeatured } from '../server/featured';
+import { formatMoneyLine } from '../src/services/preferences/lineFormat';
+import { eventsDocumentId } from '../src/shared/eventsDocument';
+import { texts } from '../src/shared/texts';
+import {
+  backendSkipReason,
+  checkA11y,
+  eventually,
+  settle,
+  stackAndBrowserForSuite,
+  withPhonePage,
+  type E2eStack,
+} from './harness';
+
+const LEAGUE = demoSettings().tournaments?.[0] ?? 'NBA';
+const POLL_MS = 35_000;
+
+const nameOf = (team: { league: string; displayName: string; altName: string }) =>
+  team.league === 'NCAAF' ? team.altName : team.displayName;
+const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) });
+const cards = (page: Page) => page.getByRole('button', { name: / at .*, (odds and picks|game details)$/ });
+const stars = (page: Page) => page.getByRole('checkbox', { name: /^My team: / });
+const liveRegion = (page: Page) => page.locator('[aria-live="polite"][role="status"]');
+
+/** The league's featured events as seeded today, earliest first. */
+function demoEvents(): DemoFeatured[] {
+  return featuredEvents(LEAGUE as never, dayjs()).sort((a, b) => Date.parse(a.startTime) - Date.parse(b.startTime));
+}
+
+/**
+ * The demo documents with one event of the league made a live game with
+ * these scores, so that the test does not hang on the hour it runs at.
+ */
+function documentsWith(stack: E2eStack, id: string, awayScore: number, homeScore: number, status: string) {
+  const documents: SeedDocument[] = demoEventDocuments({ pageBase: `${stack.sports.url}/pages` });
+  const league = documents.find((doc) => doc.id === eventsDocumentId(LEAGUE as never))!;
+  for (const record of Object.values(league.data) as Record<string, unknown>[]) {
+    if (record.id !== id) continue;
+    const details = record.details as Record<string, Record<string, unknown>>;
+    record.details = {
+      ...details,
+      status,
+      away: { ...details.away, score: awayScore, winner: awayScore > homeScore },
+      home: { ...details.home, score: homeScore, winner: homeScore > awayScore },
+    };
+  }
+  return documents;
+}
+
+async function openTab(page: Page, label: string) {
+  await tabButton(page, label).click();
+  await eventually(async () => assert.equal(await tabButton(page, label).getAttribute('aria-selected'), 'true'));
+  await settle(page);
+}
+
+async function firstStarName(page: Page): Promise<string> {
+  return (await stars(page).first().getAttribute('aria-label')) ?? '';
+}
+
+const skip = backendSkipReason();
+
+describe('the fan’s own choices in the browser', { skip }, () => {
+  const running = stackAndBrowserForSuite();
+
+  test('a starred team’s game comes first on three tabs after a reload; decimal lines; hidden odds', async () => {
+    const { stack, browser } = running();
+    const events = demoEvents();
+    // the last game of today, so that starring it has something to move
+    const today = events.filter((event) => dayjs(event.startTime).isSame(dayjs(), 'day'));
+    const chosen = (today.length > 0 ? today : events)[(today.length > 0 ? today : events).length - 1];
+    const team = nameOf(chosen.details.away);
+    await stack.reseed(demoSettings());
+    await withPhonePage(browser, 'prefs-star', async (page) => {
+      await page.goto(stack.appUrl);
+      await eventually(async () => assert.ok((await cards(page).count()) > 1));
+      await settle(page);
+      await page
+        .getByRole('checkbox', { name: texts.mine.star(team), exact: true })
+        .first()
+        .click();
+      await eventually(async () =>
+        assert.equal(
+          await page
+            .getByRole('checkbox', { name: texts.mine.star(team), exact: true })
+            .first()
+            .getAttribute('aria-checked'),
+          'true',
+        ),
+      );
+
+      await page.reload();
+      await eventually(async () => assert.ok((await cards(page).count()) > 1));
+      await settle(page);
+      const label = texts.odds.cardLabel(nameOf(chosen.details.away), nameOf(chosen.details.home));
+      await eventually(async () => assert.equal(await cards(page).first().getAttribute('aria-label'), label));
+      assert.ok(await page.getByRole('heading', { name: texts.mine.heading }).first().isVisible());
+      await checkA11y(page, 'odds tab with a favourite');
+
+      await openTab(page, texts.tabs.watch);
+      await eventually(async () => assert.equal(await firstStarName(page), texts.mine.star(team)));
+      await checkA11y(page, 'events tab with a favourite');
+      await openTab(page, texts.tabs.scores);
+      if (today.length > 0) {
+        await eventually(async () => assert.equal(await firstStarName(page), texts.mine.star(team)));
+        assert.ok(await page.getByRole('heading', { name: texts.mine.heading }).first().isVisible());
+        await checkA11y(page, 'scores tab with a favourite');
+      }
+
+      // decimal lines on a card and the detail page
+      await openTab(page, texts.tabs.info);
+      await page.getByRole('radio', { name: texts.info.lineFormatLabel(texts.info.lineFormats.decimal) }).click();
+      await checkA11y(page, 'info tab with a favourite');
+      await openTab(page, texts.tabs.odds);
+      const decimal = formatMoneyLine(chosen.lines.awayMoneyLine, chosen.lines.awayMoneyLine, 'decimal');
+      assert.notEqual(decimal, chosen.lines.awayMoneyLine);
+      await eventually(async () =>
+        assert.ok(await cards(page).first().getByText(decimal, { exact: true }).isVisible()),
+      );
+      await cards(page).first().click();
+      await page.getByRole('heading', { name: texts.voting.title }).waitFor();
+      assert.ok(
+        await page
+          .getByRole('checkbox', { name: new RegExp(`^MoneyLine, .* ${decimal.replace('.', '\\.')}`) })
+          .isVisible(),
+      );
+      await checkA11y(page, 'detail page in decimal');
+      await page.getByRole('link', { name: /back$/i }).click();
+
+      // odds hidden: no line and no vote control anywhere
+      await openTab(page, texts.tabs.info);
+      await page.getByRole('checkbox', { name: texts.info.hideOddsLabel }).click();
+      await openTab(page, texts.tabs.odds);
+      await eventually(async () =>
+        assert.equal(await page.getByText(texts.odds.moneyLine, { exact: true }).count(), 0),
+      );
+      assert.equal(await page.getByText(decimal, { exact: true }).count(), 0);
+      await checkA11y(page, 'odds tab with odds hidden');
+      await cards(page).first().click();
+      await eventually(async () =>
+        assert.equal(await page.getByRole('heading', { name: texts.voting.title }).count(), 0),
+      );
+      await settle(page);
+      assert.equal(await page.getByRole('checkbox', { name: /^(Spread|MoneyLine|Over\/under), / }).count(), 0);
+      await checkA11y(page, 'detail page with odds hidden');
+
+      // the switch holds across a reload
+      await page.goto(stack.appUrl);
+      await eventually(async () => assert.ok((await cards(page).count()) > 1));
+      assert.equal(await page.getByText(texts.odds.spread, { exact: true }).count(), 0);
+    });
+  });
+
+  test('a team’s hidden scores show nowhere, the detail page included, until its game is revealed', async () => {
+    const { stack, browser } = running();
+    const chosen = demoEvents()[0];
+    const away = nameOf(chosen.details.away);
+    const home = nameOf(chosen.details.home);
+    await stack.reseed(demoSettings(), documentsWith(stack, chosen.id, 87, 64, 'Q3 5:40'));
+    await withPhonePage(browser, 'prefs-spoilers', async (page) => {
+      await page.goto(stack.appUrl);
+      await eventually(async () => assert.ok((await cards(page).count()) > 0));
+      await settle(page);
+      await page
+        .getByRole('checkbox', { name: texts.mine.star(home), exact: true })
+        .first()
+        .click();
+      await openTab(page, texts.tabs.info);
+      await page.getByRole('checkbox', { name: texts.info.hideScoresLabel(home) }).click();
+      await checkA11y(page, 'info tab hiding scores');
+
+      await openTab(page, texts.tabs.odds);
+      const card = cards(page).first();
+      await eventually(async () => assert.match((await card.innerText()) ?? '', new RegExp(texts.mine.scoreHidden)));
+      const cardText = await card.innerText();
+      for (const hidden of ['87', '64', 'Q3 5:40']) assert.ok(!cardText.includes(hidden), `card shows ${hidden}`);
+      await checkA11y(page, 'odds tab hiding scores');
+
+      await card.click();
+      await page.getByRole('heading', { name: texts.voting.title }).waitFor();
+      await settle(page);
+      const body = await page.locator('body').innerText();
+      const record = chosen.details.home.seasonRecord;
+      for (const hidden of [
+        '87',
+        '64',
+        'Q3 5:40',
+        `(${record})`,
+        ...chosen.details.home.recentGames.map((g) => g.score),
+      ])
+        assert.ok(!body.includes(hidden), `detail page shows ${hidden}`);
+      await checkA11y(page, 'detail page hiding scores');
+      await page.getByRole('link', { name: /back$/i }).click();
+
+      // one tap on the events tab shows this game, everywhere
+      await openTab(page, texts.tabs.watch);
+      const reveal = page.getByRole('button', { name: texts.mine.revealLabel(away, home) });
+      await reveal.waitFor();
+      await checkA11y(page, 'events tab hiding scores');
+      await reveal.click();
+      await eventually(async () => assert.ok(await page.getByText('Q3 5:40').first().isVisible()));
+      await openTab(page, texts.tabs.odds);
+      await eventually(async () => assert.match(await cards(page).first().innerText(), /87/));
+    });
+  });
+
+  test('the live region tells a poll’s change of a favourite’s score, once', async () => {
+    const { stack, browser } = running();
+    const chosen = demoEvents()[0];
+    const away = nameOf(chosen.details.away);
+    const home = nameOf(chosen.details.home);
+    await stack.reseed(demoSettings(), documentsWith(stack, chosen.id, 70, 71, 'Q3 6:10'));
+    await withPhonePage(
+      browser,
+      'prefs-live-region',
+      async (page) => {
+        await page.goto(stack.appUrl);
+        await eventually(async () => assert.ok((await cards(page).count()) > 0));
+        await settle(page);
+        await page
+          .getByRole('checkbox', { name: texts.mine.star(away), exact: true })
+          .first()
+          .click();
+
+        // a poll with nothing new says nothing
+        await page.clock.runFor(POLL_MS + 1000);
+        await settle(page, 1000);
+        assert.equal(((await liveRegion(page).textContent()) ?? '').trim(), '');
+
+        await stack.reseed(demoSettings(), documentsWith(stack, chosen.id, 72, 71, 'Q3 5:40'));
+        await page.clock.runFor(POLL_MS + 1000);
+        await eventually(async () =>
+          assert.equal(
+            ((await liveRegion(page).textContent()) ?? '').trim(),
+            texts.mine.scoreLine(away, '72', home, '71', 'Q3 5:40'),
+          ),
+        );
+        await checkA11y(page, 'odds tab after a spoken change');
+      },
+      (context) => context.clock.install(),
+    );
+  });
+});

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
+
+import { demoSettings } from '../scripts/demo/settings';
+import { backendSkipReason, eventually, settle, stackAndBrowserForSuite, withPhonePage } from './harness';
+
+const SELECTED = (demoSettings().tournaments?.[0] ?? 'NBA').toLowerCase();
+const BUILT_IN = 'nfl';
+const POLL_MS = 35_000;
+
+const cards = (page: Page) => page.getByRole('button', { name: /odds and picks$/ });
+
+const isRead = (url: URL, firestorePort: number) =>
+  url.port === String(firestorePort) && url.pathname.endsWith(':batchGet');
+
+/** Every read of an events document the page sends, by document id. */
+function watchEventReads(page: Page, firestorePort: number) {
+  const reads: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() !== 'POST' || !isRead(new URL(request.url()), firestorePort)) return;
+    const match = /documents\/events\/([^"]+)"/.exec(request.postData() ?? '');
+    if (match) reads.push(match[1]);
+  });
+  return reads;
+}
+
+/** Hides or shows the page as a switch of browser tabs would; AppState reads the visibility. */
+async function setHidden(page: Page, hidden: boolean) {
+  // A script text: the test's compiler would wrap a function's inner arrows in a helper the page lacks.
+  const state = hidden ? 'hidden' : 'visible';
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, value: ${hidden} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
+const skip = backendSkipReason();
+
+describe('events reads at start and while hidden', { skip }, () => {
+  const running = stackAndBrowserForSuite();
+
+  test('one events read at start, of the league the settings select', async () => {
+    const { stack, browser } = running();
+    await stack.reseed(demoSettings());
+    await withPhonePage(browser, 'startup-one-read', async (page) => {
+      const reads = watchEventReads(page, stack.firestore.port);
+      await page.goto(stack.appUrl);
+      await eventually(async () => assert.ok((await cards(page).count()) > 0));
+      await settle(page, 1000);
+      assert.deepEqual(reads, [SELECTED]);
+    });
+  });
+
+  test('when the settings read fails, one events read of the built-in league', async () => {
+    const { stack, browser } = running();
+    await stack.reseed(demoSettings());
+    await withPhonePage(browser, 'startup-settings-failed', async (page) => {
+      const reads = watchEventReads(page, stack.firestore.port);
+      await page.route(
+        (url) => isRead(url, stack.firestore.port),
+        async (route) => {
+          const request = route.request();
+          if (request.method() !== 'POST' || !(request.postData() ?? '').includes('documents/settings/')) {
+            return route.continue();
+          }
+          return route.fulfill({
+            status: 403,
+            contentType: 'application/json',
+            headers: { 'access-control-allow-origin': new URL(stack.appUrl).origin },
+            body: JSON.stringify({ error: { code: 403, message: 'denied', status: 'PERMISSION_DENIED' } }),
+          });
+        },
+      );
+      await page.goto(stack.appUrl);
+      await eventually(async () => assert.ok((await cards(page).count()) > 0));
+      await settle(page, 1000);
+      assert.deepEqual(reads, [BUILT_IN]);
+    });
+  });
+
+  test('no read while the page is hidden, one at once on return', async () => {
+    const { stack, browser } = running();
+    await stack.reseed(demoSettings());
+    await withPhonePage(browser, 'hidden-no-reads', async (page) => {
+      const reads = watchEventReads(page, stack.firestore.port);
+      await page.clock.install();
+      await page.goto(stack.appUrl);
+      await eventually(async () => assert.ok((await cards(page).count()) > 0));
+      await settle(page);
+      assert.deepEqual(reads, [SELECTED]);
+
+      await setHidden(page, true);
+      await page.clock.runFor(POLL_MS * 3);
+      await settle(page);
+      assert.deepEqual(reads, [SELECTED], 'three poll periods hidden: no read');
+
+      await setHidden(page, false);
+      await eventually(async () => assert.deepEqual(reads, [SELECTED, SELECTED], 'one read on return'));
+    });
+  });
+});

@@ -1,0 +1,4 @@
+// Phones speak announcements themselves; nothing to host.
+export default function AnnouncerHost() {
+  return null;
+}

@@ -1,0 +1,23 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { texts } from '../../shared/texts';
+import { colors, fonts, fontSize, space } from '../../theme/theme';
+
+/** The quiet heading over the favourite teams' games at the top of a list. */
+export default function MyTeamsHeading() {
+  return (
+    <Text style={styles.heading} role="heading">
+      {texts.mine.heading}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    marginTop: space.md,
+    marginStart: 18,
+    color: colors.muted,
+    fontSize: fontSize.body,
+    fontFamily: fonts.bold,
+  },
+});

@@ -1,0 +1,48 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { announce } from '../../services/announce';
+import { findFavourite, MAX_FAVOURITES, teamKeyOf } from '../../services/preferences/favourites';
+import { teamName, type TeamLike } from '../../services/sportsData/records';
+import { selectFavourites, selectPreferencesLoaded } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { toggleFavouriteTeam } from '../../store/preferenceThunks';
+import { texts } from '../../shared/texts';
+import { colors } from '../../theme/theme';
+import Touchable from '../Touchable';
+
+type Props = { team: TeamLike; size?: number };
+
+/** Marks a team as one of the user's own; nothing for a team it cannot tell apart. */
+export default function StarButton({ team, size = 20 }: Props) {
+  const dispatch = useAppDispatch();
+  const loaded = useAppSelector(selectPreferencesLoaded);
+  const on = useAppSelector((state) => findFavourite(selectFavourites(state), team) !== undefined);
+  const press = useCallback(() => {
+    if (dispatch(toggleFavouriteTeam(team)) === 'full') announce(texts.mine.full(MAX_FAVOURITES));
+  }, [dispatch, team]);
+  if (teamKeyOf(team) === '') return null;
+  return (
+    <Touchable
+      role="checkbox"
+      aria-checked={on}
+      aria-disabled={!loaded}
+      disabled={!loaded}
+      label={texts.mine.star(teamName(team))}
+      size={{ width: size, height: size }}
+      onPress={press}
+      style={styles.star}
+    >
+      <MaterialCommunityIcons
+        name={on ? 'star' : 'star-outline'}
+        size={size}
+        color={on ? colors.primary : colors.muted}
+      />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  star: { alignItems: 'center', justifyContent: 'center' },
+});

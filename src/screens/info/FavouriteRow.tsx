@@ -1,0 +1,48 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import Checkbox from '../../components/Checkbox';
+import Touchable from '../../components/Touchable';
+import type { FavouriteTeam } from '../../services/preferences/favourites';
+import { useAppDispatch } from '../../store/hooks';
+import { removeFavourite, setFavouriteHidesScores } from '../../store/preferenceThunks';
+import { texts } from '../../shared/texts';
+import { colors, fontSize, fonts, space } from '../../theme/theme';
+
+type Props = { team: FavouriteTeam; last: boolean };
+
+/** One favourite team: its name, its hide-scores choice and a button that removes it. */
+export default function FavouriteRow({ team, last }: Props) {
+  const dispatch = useAppDispatch();
+  return (
+    <View style={[styles.row, !last && styles.rule]}>
+      <MaterialCommunityIcons name="star" size={22} color={colors.primary} />
+      <Text style={styles.name} numberOfLines={2}>
+        {texts.info.teamLine(team.name, team.league)}
+      </Text>
+      <View style={styles.spacer} />
+      <Text style={styles.small}>{texts.info.hideScores}</Text>
+      <Checkbox
+        label={texts.info.hideScoresLabel(team.name)}
+        value={team.hideScores}
+        onValueChange={(on) => dispatch(setFavouriteHidesScores(team, on))}
+      />
+      <Touchable
+        role="button"
+        label={texts.info.removeTeam(team.name)}
+        size={{ width: 25, height: 25 }}
+        onPress={() => dispatch(removeFavourite(team))}
+      >
+        <MaterialCommunityIcons name="close" size={25} color={colors.muted} />
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 55, paddingHorizontal: space.md, gap: space.sm },
+  rule: { borderBottomWidth: 0.5, borderBottomColor: colors.border },
+  name: { color: colors.text, fontFamily: fonts.regular, fontSize: fontSize.body, flexShrink: 1 },
+  small: { color: colors.muted, fontFamily: fonts.regular, fontSize: fontSize.small },
+  spacer: { flex: 1 },
+});
