@@ -46,9 +46,11 @@ describe('info tab in the browser', { skip }, () => {
         assert.equal(await page.getByRole('link', { name: 'About Quillmark', exact: true }).count(), 1);
       });
       assert.equal(await page.getByText('Version QM1_1', { exact: true }).count(), 1);
-      for (const name of [t.systemSettings, t.topics, t.rate, 'Share Quillmark']) {
+      for (const name of [t.topics, t.rate, 'Share Quillmark']) {
         assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, name);
       }
+      // a browser keeps no settings page for a site that the app could open
+      assert.equal(await page.getByRole('button', { name: t.systemSettings, exact: true }).count(), 0);
       assert.equal(await page.getByRole('link', { name: 'Write to us', exact: true }).count(), 1);
       // A browser needs no ad consent, so there are no privacy choices to offer.
       assert.equal(await page.getByRole('button', { name: t.privacyChoices, exact: true }).count(), 0);
@@ -62,6 +64,44 @@ describe('info tab in the browser', { skip }, () => {
       assert.equal(tab.url(), `${pageBase()}/about`);
       assert.equal(await tab.getByRole('heading', { name: 'About Quillmark' }).count(), 1);
     });
+  });
+
+  test('every row does something a user can see: a dialog, a new page or a notice', async () => {
+    const { stack } = running();
+    await stack.reseed(demoSettings(pageBase()));
+    await withPhonePage(
+      running().browser,
+      'info-rows-alive',
+      async (page) => {
+        await page.goto(stack.appUrl);
+        await openInfo(page);
+        const row = (name: string) => page.getByRole('button', { name, exact: true });
+        await row(t.rate).waitFor();
+
+        await row(t.topics).click();
+        await page.getByRole('button', { name: texts.common.cancel, exact: true }).click();
+        await eventually(async () => assert.equal(await row(texts.common.cancel).count(), 0));
+
+        await row(t.rate).click();
+        const rating = page.getByRole('alertdialog', { name: texts.rating.title });
+        await rating.waitFor();
+        await rating.getByRole('button', { name: texts.common.later, exact: true }).click();
+        await eventually(async () => assert.equal(await rating.count(), 0));
+
+        await row('Share Quillmark').click();
+        await page.getByText(t.shareCopied, { exact: true }).waitFor();
+
+        for (const name of ['About Quillmark', 'Write to us']) {
+          const [opened] = await Promise.all([
+            page.context().waitForEvent('page'),
+            page.getByRole('link', { name, exact: true }).click(),
+          ]);
+          assert.ok(opened, name);
+          await opened.close().catch(() => undefined);
+        }
+      },
+      (context) => context.grantPermissions(['clipboard-read', 'clipboard-write']),
+    );
   });
 
   test('the first run turns every topic on; choices applied in the dialog survive a reload', async () => {

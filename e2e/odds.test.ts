@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { featuredEvents, type DemoFeatured } from '../server/featured';
 import { demoSettings } from '../scripts/demo/settings';
+import { teamNameChoices } from '../src/shared/recordReaders';
 import { texts } from '../src/shared/texts';
 import {
   backendSkipReason,
@@ -134,7 +135,14 @@ describe('odds and events tabs in the browser', { skip }, () => {
         assert.ok((await page.getByRole('button', { name: 'Watch live' }).count()) > 0);
       });
       assert.equal(await page.getByRole('button', { name: 'Radio' }).count(), 0);
-      assert.ok(await page.getByText(nameOf(first.details.away)).first().isVisible());
+      // the name, or the shorter one that a narrow card draws instead
+      const drawnNames = teamNameChoices(first.details.away).map((name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+      assert.ok(
+        await page
+          .getByText(new RegExp(`^(${drawnNames.join('|')})$`))
+          .first()
+          .isVisible(),
+      );
       await checkA11y(page, 'watch tab');
     });
   });

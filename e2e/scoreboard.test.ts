@@ -4,10 +4,11 @@ import { describe, test } from 'node:test';
 import dayjs, { type Dayjs } from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import type { Page, Request } from 'playwright-core';
+import type { Download, Page, Request } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
 import type { EventDetails, PeriodRecord, ScoreboardResponse } from '../src/shared/contract';
+import { teamNameChoices } from '../src/shared/recordReaders';
 import { texts } from '../src/shared/texts';
 import {
   backendSkipReason,
@@ -110,10 +111,14 @@ async function expectGamesByDay(page: Page, events: EventDetails[]): Promise<voi
       assert.ok(at >= from, `heading ${section.title} in order`);
       from = at + section.title.length;
       for (const event of section.events) {
-        for (const team of [event.away.displayName, event.home.displayName]) {
-          const found = text.indexOf(team, from);
-          assert.ok(found >= from, `${team} under ${section.title}`);
-          from = found + team.length;
+        // a name too long for its card is drawn as the team's shorter one
+        for (const team of [event.away, event.home]) {
+          const drawn = teamNameChoices(team)
+            .map((name) => ({ name, at: text.indexOf(name, from) }))
+            .filter((found) => found.at >= from)
+            .sort((a, b) => a.at - b.at)[0];
+          assert.ok(drawn, `${team.displayName} under ${section.title}`);
+          from = drawn.at + drawn.name.length;
         }
       }
     }
@@ -301,38 +306,50 @@ describe('scoreboard tab in the browser', { skip }, () => {
       await expectGamesByDay(page, answer.events ?? []);
 
       const calendarButtons = page.getByRole('button', {
-        name: new RegExp(`^(${texts.calendar.add}|${texts.calendar.open})$`),
+        name: new RegExp(`^(${texts.calendar.add}|${texts.calendar.fileAgain})$`),
       });
       await eventually(async () => assert.equal(await calendarButtons.count(), answer.events?.length));
       assert.equal(await calendarButtons.first().getAttribute('aria-label'), texts.calendar.add);
 
+      const expectEntry = async (download: Download) => {
+        assert.match(download.suggestedFilename(), /\.ics$/);
+        // Long lines of an .ics file are folded onto continuation lines.
+        const ics = fs.readFileSync(await download.path(), 'utf8').replace(/\r?\n[ \t]/g, '');
+        assert.match(ics, /^BEGIN:VCALENDAR\r?\n/);
+        const start = new Date(game.startTime)
+          .toISOString()
+          .replace(/[-:]/g, '')
+          .replace(/\.\d{3}/, '');
+        assert.match(ics, new RegExp(`^DTSTART:${start}\r?$`, 'm'));
+        const summary = /^SUMMARY:(.*?)\r?$/m.exec(ics)?.[1] ?? '';
+        assert.ok(summary.includes(game.away.displayName), `${summary} names ${game.away.displayName}`);
+        assert.ok(summary.includes(game.home.displayName), `${summary} names ${game.home.displayName}`);
+      };
       const [download] = await Promise.all([page.waitForEvent('download'), calendarButtons.first().click()]);
-      assert.match(download.suggestedFilename(), /\.ics$/);
-      const file = await download.path();
-      // Long lines of an .ics file are folded onto continuation lines.
-      const ics = fs.readFileSync(file, 'utf8').replace(/\r?\n[ \t]/g, '');
-      assert.match(ics, /^BEGIN:VCALENDAR\r?\n/);
-      const start = new Date(game.startTime)
-        .toISOString()
-        .replace(/[-:]/g, '')
-        .replace(/\.\d{3}/, '');
-      assert.match(ics, new RegExp(`^DTSTART:${start}\r?$`, 'm'));
-      const summary = /^SUMMARY:(.*?)\r?$/m.exec(ics)?.[1] ?? '';
-      assert.ok(summary.includes(game.away.displayName), `${summary} names ${game.away.displayName}`);
-      assert.ok(summary.includes(game.home.displayName), `${summary} names ${game.home.displayName}`);
+      await expectEntry(download);
 
+      // A browser has no calendar app to open: the dialog offers the file again instead.
       const dialog = page.getByRole('alertdialog', { name: texts.calendar.addedTitle });
       await dialog.waitFor();
-      assert.ok(await dialog.getByText(texts.calendar.addedMessage).isVisible());
+      assert.ok(await dialog.getByText(texts.calendar.fileAddedMessage).isVisible());
+      assert.equal(await dialog.getByRole('button', { name: texts.calendar.addedOpen, exact: true }).count(), 0);
       await checkA11y(page, 'calendar dialog');
-
-      await dialog.getByRole('button', { name: texts.common.close, exact: true }).click();
+      const [again] = await Promise.all([
+        page.waitForEvent('download'),
+        dialog.getByRole('button', { name: texts.calendar.fileAddedAgain, exact: true }).click(),
+      ]);
+      await expectEntry(again);
       await eventually(async () => assert.equal(await dialog.count(), 0, 'dialog closed'));
-      // Only the tapped game's button turns to its added state.
+
+      // Only the tapped game's button turns to its added state, which downloads the file once more.
       await eventually(async () =>
-        assert.equal(await calendarButtons.first().getAttribute('aria-label'), texts.calendar.open),
+        assert.equal(await calendarButtons.first().getAttribute('aria-label'), texts.calendar.fileAgain),
       );
-      assert.equal(await page.getByRole('button', { name: texts.calendar.open, exact: true }).count(), 1);
+      const added = page.getByRole('button', { name: texts.calendar.fileAgain, exact: true });
+      assert.equal(await added.count(), 1);
+      const [third] = await Promise.all([page.waitForEvent('download'), added.click()]);
+      await expectEntry(third);
+      assert.equal(await dialog.count(), 0, 'no second dialog');
     });
   });
 

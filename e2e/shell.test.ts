@@ -56,6 +56,54 @@ async function openTab(page: Page, label: string): Promise<void> {
   });
 }
 
+/**
+ * The selected league of the strip on show (the one drawn on top), and
+ * whether its tile lies wholly inside the strip's visible width.
+ */
+async function selectedInView(page: Page): Promise<{ selected: string; inView: boolean }> {
+  return page.evaluate((name) => {
+    const strips = Array.from(document.querySelectorAll(`[role="tablist"][aria-label="${name}"]`));
+    const onTop = strips.find((strip) => {
+      const box = strip.getBoundingClientRect();
+      if (box.width === 0) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && strip.contains(hit);
+    });
+    const tile = onTop?.querySelector('[role="tab"][aria-selected="true"]');
+    if (!onTop || !tile) return { selected: '', inView: false };
+    const strip = onTop.getBoundingClientRect();
+    const box = tile.getBoundingClientRect();
+    const inView = box.left >= Math.max(strip.left, 0) - 1 && box.right <= Math.min(strip.right, window.innerWidth) + 1;
+    return { selected: tile.getAttribute('aria-label') ?? '', inView };
+  }, texts.header.leagues);
+}
+
+/** Taps a league in the strip on show, scrolling the strip to it first as a finger would. */
+async function pickInShownStrip(page: Page, league: string): Promise<void> {
+  const point = await page.evaluate(
+    ({ name, league }) => {
+      for (const strip of Array.from(document.querySelectorAll(`[role="tablist"][aria-label="${name}"]`))) {
+        const box = strip.getBoundingClientRect();
+        if (box.width === 0) continue;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (!hit || !strip.contains(hit)) continue;
+        const tile = strip.querySelector(`[role="tab"][aria-label="${league}"]`);
+        tile?.scrollIntoView({ inline: 'center', block: 'nearest' });
+        const at = tile?.getBoundingClientRect();
+        return at ? { x: at.left + at.width / 2, y: at.top + at.height / 2 } : null;
+      }
+      return null;
+    },
+    { name: texts.header.leagues, league },
+  );
+  assert.ok(point, `${league} in the strip on show`);
+  await page.mouse.click(point.x, point.y);
+}
+
+async function expectSelectedInView(page: Page, league: string, where: string): Promise<void> {
+  await eventually(async () => assert.deepEqual(await selectedInView(page), { selected: league, inView: true }, where));
+}
+
 const skip = backendSkipReason();
 
 describe('app shell in the browser', { skip }, () => {
@@ -103,6 +151,36 @@ describe('app shell in the browser', { skip }, () => {
 
       await openTab(page, texts.tabs.odds);
       await expectStrip(page, SETTINGS_LEAGUES, 'NHL');
+    });
+  });
+
+  test("a league picked on one tab is in view in every other tab's strip", async () => {
+    const { stack, browser } = running();
+    await stack.reseed(demoSettings());
+    const last = SETTINGS_LEAGUES[SETTINGS_LEAGUES.length - 1];
+    const first = SETTINGS_LEAGUES[0];
+    // narrow enough that the strip cannot show every league at once
+    await withPhonePage(browser, 'strip-in-view', async (page) => {
+      await page.setViewportSize({ width: 320, height: 700 });
+      await page.goto(stack.appUrl);
+      await expectStrip(page, SETTINGS_LEAGUES, first);
+      await expectSelectedInView(page, first, 'odds tab at the start');
+
+      await pickInShownStrip(page, last);
+      await expectSelectedInView(page, last, 'odds tab after the pick');
+      // the other tabs' strips were drawn before the change or not at all
+      await openTab(page, texts.tabs.watch);
+      await expectSelectedInView(page, last, 'watch tab');
+      await openTab(page, texts.tabs.scores);
+      await expectSelectedInView(page, last, 'scores tab');
+
+      // and back: the first league picked on the scores tab
+      await pickInShownStrip(page, first);
+      await expectSelectedInView(page, first, 'scores tab after the pick');
+      await openTab(page, texts.tabs.watch);
+      await expectSelectedInView(page, first, 'watch tab after a pick on the scores tab');
+      await openTab(page, texts.tabs.odds);
+      await expectSelectedInView(page, first, 'odds tab after a pick on the scores tab');
     });
   });
 

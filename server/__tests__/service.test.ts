@@ -843,7 +843,14 @@ describe('media and pages', () => {
       const coming = current.events!.find((e) => e.status === undefined)!;
       const res = await fetch(`${service.url}/pages/${segments[league]}/preview/${coming.eventKey}`);
       assert.equal(res.status, 200);
-      assert.ok((await res.text()).includes('Preview'));
+      const preview = await res.text();
+      assert.ok(preview.includes('Preview'));
+      // the start as a moment the page's script shows in the reader's zone; until then the zone is named
+      const start = new Date(coming.startTime).toISOString();
+      const tag = new RegExp(`<time datetime="${start}" data-format="moment">([^<]+)</time>`);
+      assert.match(preview, tag, `${league} preview marks its start`);
+      assert.match(preview.match(tag)![1], /\d:\d\d [AP]M [A-Z]/, `${league} preview names its zone`);
+      assert.match(preview, /<script>[^<]*Intl\.DateTimeFormat/);
     }
   });
 

@@ -11,7 +11,7 @@ import {
   type Slot,
 } from '../schedule';
 import type { Team } from '../teams';
-import { esc, teamName } from './html';
+import { esc, teamName, timeTag } from './html';
 import { count, other } from './stats';
 
 // A team's record and recent results before the game, for the summary and
@@ -57,7 +57,7 @@ export function formCard(team: Team, game: Game, today: string): string {
     const opponent = o.side === 'away' ? o.game.home : o.game.away;
     const us = o.game.score[o.side];
     const them = o.game.score[other(o.side)];
-    return `<li>${o.won ? 'W' : 'L'} ${us}-${them} ${o.side === 'away' ? 'at' : 'vs'} ${esc(opponent.abbreviation)} <span class="meta">${esc(o.game.start.format('MMM D'))}</span></li>`;
+    return `<li>${o.won ? 'W' : 'L'} ${us}-${them} ${o.side === 'away' ? 'at' : 'vs'} ${esc(opponent.abbreviation)} <span class="meta">${timeTag(o.game.start, 'day')}</span></li>`;
   });
   return `<div class="card"><b>${esc(teamName(team))}</b> <span class="meta">${esc(recordLabel)}: ${record}</span>
   ${recent.length ? `<ol>${recent.join('')}</ol>` : '<p class="empty">No earlier games this season.</p>'}</div>`;

@@ -1,4 +1,5 @@
 import { COLLEGE_LOGO_PATH, LOGO_PATH, LOGO_SEPARATOR, LOGO_SUFFIX, type PagePiece } from '../../src/shared/contract';
+import type { Dayjs } from 'dayjs';
 import type { Game, Side, Slot } from '../schedule';
 import type { Team } from '../teams';
 
@@ -60,15 +61,49 @@ export const PIECE_LABELS: Record<PagePiece, string> = {
   preview: 'Preview',
 };
 
+// Times are written in this service's zone, named, and the page's own script
+// rewrites them in the reader's zone: the reader's phone may be anywhere.
+const TIME_LOCALE = 'en-US';
+const TIME_FORMATS = {
+  moment: {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    timeZoneName: 'short',
+  },
+  day: { month: 'short', day: 'numeric' },
+} satisfies Record<string, Intl.DateTimeFormatOptions>;
+type TimeFormat = keyof typeof TIME_FORMATS;
+
+const READER_TIMES = `(function () {
+  var formats = ${JSON.stringify(TIME_FORMATS)};
+  document.querySelectorAll('time[datetime][data-format]').forEach(function (el) {
+    var at = new Date(el.getAttribute('datetime'));
+    var format = formats[el.getAttribute('data-format')];
+    if (!format || !isFinite(at.getTime())) return;
+    try { el.textContent = new Intl.DateTimeFormat(${JSON.stringify(TIME_LOCALE)}, format).format(at); } catch (e) {}
+  });
+})();`;
+
+/** A moment as a `<time>` element: this service's zone in the text, the reader's once the page runs. */
+export function timeTag(at: Dayjs, format: TimeFormat): string {
+  const text = new Intl.DateTimeFormat(TIME_LOCALE, TIME_FORMATS[format]).format(at.toDate());
+  return `<time datetime="${esc(at.toISOString())}" data-format="${format}">${esc(text)}</time>`;
+}
+
 export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${esc(title)}</title><style>${STYLE}</style></head>
-<body>${body}</body></html>`;
+<body>${body}<script>${READER_TIMES}</script></body></html>`;
 }
 
+/** The start of a game, as markup. */
 export function when(slot: Slot): string {
-  return slot.start.format('ddd, MMM D, YYYY · h:mm A');
+  return timeTag(slot.start, 'moment');
 }
 
 export function header(game: Game): string {
@@ -85,7 +120,7 @@ export function header(game: Game): string {
   return `<header>
   <div class="meta">${meta}</div>
   <div class="teams">${side('away')}${score('away')}<div class="meta">${started ? '–' : 'at'}</div>${score('home')}${side('home')}</div>
-  <div class="status">${esc(started ? game.status : when(game))}</div>
+  <div class="status">${started ? esc(game.status) : when(game)}</div>
 </header>`;
 }
 

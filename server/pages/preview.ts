@@ -14,7 +14,7 @@ export function preview(game: Game, today: string): string {
   const started =
     game.phase !== 'scheduled' ? `<p class="meta">This game is under way or over; see the summary.</p>` : '';
   return `${started}<h2>Matchup</h2><div class="card">${esc(teamName(game.away))} at ${esc(teamName(game.home))}<br>
-  <span class="meta">${esc(when(game))} · ${esc(game.venue)}</span></div>
+  <span class="meta">${when(game)} · ${esc(game.venue)}</span></div>
   <h2>Form</h2>${formCard(game.away, game, today)}${formCard(game.home, game, today)}
   <h2>Players</h2>${key.join('')}`;
 }

@@ -71,7 +71,7 @@ export default function DialogBox({ role, label, title, message, children, butto
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.shadeOther, opacity: 0.6 },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.dim },
   box: {
     backgroundColor: colors.cardTop,
     borderRadius: radius.box,

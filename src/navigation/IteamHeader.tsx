@@ -10,6 +10,7 @@ import { leagueIconAddress, leagueLook } from './leagueLook';
 
 type Props = { item: string };
 
+// The tile is at least this wide, and grows to hold a longer name whole.
 const ITEM_SIZE = { width: 88, height: 36 };
 
 /**
@@ -57,7 +58,7 @@ export default function IteamHeader({ item }: Props) {
 
 const styles = StyleSheet.create({
   item: {
-    width: ITEM_SIZE.width,
+    minWidth: ITEM_SIZE.width,
     height: ITEM_SIZE.height,
     borderRadius: radius.box,
     alignItems: 'center',
@@ -72,6 +73,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: space.xs,
   },
   shade: { position: 'absolute', left: 0, top: 0, height: 39, borderRadius: radius.box },
   shadeSelected: { backgroundColor: colors.primary, opacity: 0.4 },

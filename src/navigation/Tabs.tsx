@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CoreIcon from '../components/CoreIcon';
 import OddsScreen from '../screens/odds/OddsScreen';
@@ -7,7 +8,7 @@ import { useAppSelector } from '../store/hooks';
 import { loadFonts } from '../theme/fonts';
 import { texts } from '../shared/texts';
 import type { CoreGlyph } from '../shared/iconGlyphs';
-import { colors, fonts } from '../theme/theme';
+import { colors, fonts, fontSize } from '../theme/theme';
 import Header from './Header';
 import { lazyScreen } from './lazyScreen';
 import { guardedScreen } from './ScreenGuard';
@@ -25,6 +26,10 @@ const InfoScreen = lazyScreen(() => import('../screens/info/InfoScreen'));
 
 const Tab = createBottomTabNavigator();
 
+// The bar's own height above the device's bottom inset: room for the icon and
+// a label at the small type size (the library's default bar squeezes it).
+const TAB_BAR_HEIGHT = 56;
+
 const glyph = (name: CoreGlyph) =>
   function TabIcon({ color }: { color: string }) {
     return <CoreIcon name={name} size={22} color={color} />;
@@ -34,6 +39,7 @@ const header = () => <Header />;
 
 export default function Tabs() {
   const isShowWatch = useAppSelector(selectIsShowWatch);
+  const insets = useSafeAreaInsets();
   // The route keeps one name: a renamed route would be a new tab to the
   // router, which would drop the events screen and move the focus away.
   const eventsLabel = isShowWatch ? texts.tabs.watch : texts.tabs.events;
@@ -44,10 +50,10 @@ export default function Tabs() {
       screenOptions={{
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.muted,
-        tabBarLabelStyle: { fontFamily: fonts.regular },
+        tabBarLabelStyle: { fontFamily: fonts.regular, fontSize: fontSize.small, lineHeight: 16 },
         tabBarBackground: TabBarBackground,
         tabBarButton: TabButton,
-        tabBarStyle: { borderTopColor: colors.border },
+        tabBarStyle: { borderTopColor: colors.border, height: TAB_BAR_HEIGHT + insets.bottom },
         header,
       }}
     >

@@ -9,12 +9,22 @@ import {
   toCalendarDate,
   type CalendarPermission,
   type CalendarTime,
+  type EntryReopener,
   type NewCalendarEvent,
 } from './calendarShared';
 import { openAddress, openSystemSettings } from './linking';
 import { log, logError } from './log';
 
-export { calendarAddress, type CalendarPermission, type CalendarTime, type NewCalendarEvent } from './calendarShared';
+export {
+  calendarAddress,
+  type CalendarPermission,
+  type CalendarTime,
+  type EntryReopener,
+  type NewCalendarEvent,
+} from './calendarShared';
+
+/** A saved entry is shown again in the calendar app. */
+export const ENTRY_REOPENER: EntryReopener = 'app';
 
 // iOS wants a proximity for a structured location; 'enter' is the library's own value.
 const ALARM_PROXIMITY = 'enter';
@@ -104,6 +114,11 @@ export async function openCalendarAt(start: CalendarTime): Promise<void> {
   } catch (e) {
     logError('calendar: open ' + address, e);
   }
+}
+
+/** Shows a saved entry again: the calendar app at its start. */
+export async function reopenEntry(entry: NewCalendarEvent): Promise<void> {
+  await openCalendarAt(entry.startDate);
 }
 
 /** The app's own page in the system settings. */

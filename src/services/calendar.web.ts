@@ -1,10 +1,25 @@
 // Browsers have no device calendar: an entry becomes an .ics file the user
 // opens with the calendar they use. There is nothing to ask permission for.
-import { toCalendarDate, type CalendarPermission, type CalendarTime, type NewCalendarEvent } from './calendarShared';
+import {
+  toCalendarDate,
+  type CalendarPermission,
+  type CalendarTime,
+  type EntryReopener,
+  type NewCalendarEvent,
+} from './calendarShared';
 import { buildIcs } from './icsFile';
-import { log } from './log';
+import { log, logError } from './log';
 
-export { calendarAddress, type CalendarPermission, type CalendarTime, type NewCalendarEvent } from './calendarShared';
+export {
+  calendarAddress,
+  type CalendarPermission,
+  type CalendarTime,
+  type EntryReopener,
+  type NewCalendarEvent,
+} from './calendarShared';
+
+/** A page cannot open a calendar app: a saved entry is offered as its file again. */
+export const ENTRY_REOPENER: EntryReopener = 'file';
 
 const UID_DOMAIN = '@quillmark.app';
 // Long enough for any browser to have started the download.
@@ -69,6 +84,15 @@ export async function saveEvent(event: NewCalendarEvent): Promise<string> {
  */
 export async function openCalendarAt(start: CalendarTime): Promise<void> {
   log('calendar: no calendar app to open in a browser', start);
+}
+
+/** The entry's file once more, for a user who closed or lost the first download. */
+export async function reopenEntry(entry: NewCalendarEvent): Promise<void> {
+  try {
+    await saveEvent(entry);
+  } catch (e) {
+    logError('calendar: download again', e);
+  }
 }
 
 /** A browser has no settings page for the app; nothing to open. */

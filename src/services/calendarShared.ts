@@ -5,6 +5,9 @@ export type CalendarTime = string | number | Date;
 
 export type CalendarPermission = 'granted' | 'denied' | 'undetermined';
 
+/** What shows a saved entry again: the calendar app on a phone, the file once more in a browser. */
+export type EntryReopener = 'app' | 'file';
+
 export type NewCalendarEvent = {
   title: string;
   /** ISO 8601 text */

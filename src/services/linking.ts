@@ -35,6 +35,9 @@ export async function openAddress(address: string): Promise<boolean> {
   return true;
 }
 
+/** Whether there is an app settings page to open: a browser keeps none for a page. */
+export const HAS_SYSTEM_SETTINGS = Platform.OS !== 'web';
+
 /** The app's own page in the system settings; a browser has none to open. */
 export async function openSystemSettings(): Promise<void> {
   if (Platform.OS === 'web') {

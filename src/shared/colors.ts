@@ -20,4 +20,6 @@ export const colors = {
   rowOdd: '#18233B',
   onPrimary: '#0B1220',
   shadeOther: '#000000',
+  /** the screen behind every dialog */
+  dim: 'rgba(0, 0, 0, 0.6)',
 } as const;

@@ -41,6 +41,16 @@ export function teamName(team: TeamLike): string {
   return stringOf(team.league === 'NCAAF' ? team.altName : team.displayName) ?? '';
 }
 
+/**
+ * The names a team may be drawn with, the usual one first: where it cannot
+ * fit, the alternative name, then the abbreviation. Empty and repeated
+ * names are left out.
+ */
+export function teamNameChoices(team: TeamLike): string[] {
+  const names = [teamName(team), stringOf(team.altName) ?? '', stringOf(team.abbreviation) ?? ''];
+  return names.filter((name, i) => name !== '' && names.indexOf(name) === i);
+}
+
 // ------------------------------------------------------------------- links
 
 /** One watch link of an event record. */

@@ -49,6 +49,10 @@ export const texts = {
     addedTitle: 'Added to calendar',
     addedMessage: 'The game is in your calendar, with an alarm at the start.',
     addedOpen: 'Open calendar',
+    // a browser adds nothing itself: the downloaded file does
+    fileAgain: 'Download the calendar file again',
+    fileAddedMessage: 'The calendar file is downloaded: open it to add the game, with an alarm at the start.',
+    fileAddedAgain: 'Download again',
     name: 'Quillmark',
   },
 
@@ -123,6 +127,7 @@ export const texts = {
     recentTab: (abbreviation: string) => `${abbreviation} games`,
     recentOpponent: 'Opponent',
     recentResult: 'Result',
+    recentTable: 'Recent games',
   },
 
   voting: {

@@ -2,7 +2,8 @@ import { showAlert } from '../services/alert';
 import {
   getCalendarPermissions,
   openAppSettings,
-  openCalendarAt,
+  ENTRY_REOPENER,
+  reopenEntry,
   requestCalendarPermissions,
   saveEvent,
   type NewCalendarEvent,
@@ -60,11 +61,15 @@ export const addToCalendar =
       // The list as it is now: other saves may have completed while this one ran.
       const current = selectListCalendar(getState());
       dispatch(setlistCalendar([...current, event.eventKey]));
+      const inApp = ENTRY_REOPENER === 'app';
       showAlert(
         texts.calendar.addedTitle,
-        texts.calendar.addedMessage,
+        inApp ? texts.calendar.addedMessage : texts.calendar.fileAddedMessage,
         [
-          { text: texts.calendar.addedOpen, onPress: () => void openCalendarAt(entry.startDate) },
+          {
+            text: inApp ? texts.calendar.addedOpen : texts.calendar.fileAddedAgain,
+            onPress: () => void reopenEntry(entry),
+          },
           { text: texts.common.close, style: 'cancel' },
         ],
         { cancelable: true },

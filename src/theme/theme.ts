@@ -39,5 +39,6 @@ export const navigationTheme: Theme = {
     background: colors.backgroundTop,
     card: colors.cardTop,
     text: colors.text,
+    border: colors.border,
   },
 };

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { openCalendarAt } from '../../services/calendar';
+import { ENTRY_REOPENER, reopenEntry } from '../../services/calendar';
+import { logError } from '../../services/log';
 import type { EventDetails } from '../../shared/contract';
 import { selectListCalendar } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -8,9 +9,19 @@ import { texts } from '../../shared/texts';
 import { colors } from '../../theme/theme';
 import CoreIcon from '../CoreIcon';
 import Touchable from '../Touchable';
-import { addToCalendar } from '../../store/addToCalendar';
+import { addToCalendar, calendarEntryOf } from '../../store/addToCalendar';
 
 const ICON_SIZE = 26;
+
+const addedLabel = () => (ENTRY_REOPENER === 'app' ? texts.calendar.open : texts.calendar.fileAgain);
+
+function showAgain(event: EventDetails) {
+  try {
+    void reopenEntry(calendarEntryOf(event));
+  } catch (e) {
+    logError('calendar: show again', e);
+  }
+}
 
 /** Puts a game into the device calendar; once added, opens the calendar at its start. */
 export default function ButtonCalendar({ eventDTO }: { eventDTO: EventDetails }) {
@@ -19,14 +30,14 @@ export default function ButtonCalendar({ eventDTO }: { eventDTO: EventDetails })
   const added = listCalendar.includes(eventDTO?.eventKey);
 
   const onPress = () => {
-    if (added) void openCalendarAt(eventDTO.startTime);
+    if (added) showAgain(eventDTO);
     else void dispatch(addToCalendar(eventDTO));
   };
 
   return (
     <Touchable
       role="button"
-      label={added ? texts.calendar.open : texts.calendar.add}
+      label={added ? addedLabel() : texts.calendar.add}
       size={{ width: ICON_SIZE, height: ICON_SIZE }}
       onPress={onPress}
       style={styles.button}

@@ -5,6 +5,8 @@ import { colors, fonts, fontSize, space } from '../../theme/theme';
 
 type Props = { status: string; startTime: unknown; note: string };
 
+const NOTE_LINES = 3;
+
 /** Right of the team rows: the status text once started, else the local start time and date. */
 export default function SideColumn({ status, startTime, note }: Props) {
   const started = status !== '';
@@ -23,7 +25,8 @@ export default function SideColumn({ status, startTime, note }: Props) {
         </Text>
       )}
       {note !== '' ? (
-        <Text style={styles.note} numberOfLines={1}>
+        // a bowl's name may not fit a narrow column on one line
+        <Text style={styles.note} numberOfLines={NOTE_LINES}>
           {note}
         </Text>
       ) : null}

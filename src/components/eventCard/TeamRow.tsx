@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../shared/guards';
-import { lineScoresOf, logoAddress, teamName, type TeamLike } from '../../services/sportsData/records';
+import { lineScoresOf, logoAddress, teamNameChoices, type TeamLike } from '../../services/sportsData/records';
+import FitText from '../fitText/FitText';
 import { colors, fonts, fontSize, numbers, space } from '../../theme/theme';
 import StarButton from '../favourites/StarButton';
 import { rankText } from './cardRules';
@@ -31,9 +32,7 @@ export default function TeamRow({ team, started, showLogos, fillerWeight, hidden
             <View style={styles.logo} />
           )
         ) : null}
-        <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit>
-          {rankText(team) + teamName(team)}
-        </Text>
+        <FitText choices={teamNameChoices(team).map((name) => rankText(team) + name)} lines={2} style={styles.name} />
         <StarButton team={team} size={18} />
       </View>
       {started && !hidden ? (
@@ -62,13 +61,7 @@ const styles = StyleSheet.create({
   nameStarted: { flex: 4 },
   nameWaiting: { flex: 13 },
   logo: { width: 22, height: 22, marginRight: space.xs },
-  name: {
-    flexShrink: 1,
-    marginRight: space.xs,
-    fontSize: fontSize.body,
-    color: colors.text,
-    fontFamily: fonts.regular,
-  },
+  name: { marginRight: space.xs, fontSize: fontSize.body, color: colors.text, fontFamily: fonts.regular },
   scoring: { flex: 4, flexDirection: 'row', alignItems: 'center' },
   cell: {
     flex: 1,

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { teamName, type TeamLike } from '../../services/sportsData/records';
+import { teamNameChoices, type TeamLike } from '../../services/sportsData/records';
 import { colors, fonts, fontSize } from '../../theme/theme';
+import FitText from '../fitText/FitText';
 import TeamLogo from '../TeamLogo';
 import { nameLines } from './oddsRules';
 
@@ -20,13 +21,12 @@ export default function OddsTeam({ team, league, showLogos, logoFirst = false }:
   return (
     <View style={[styles.block, logoFirst && styles.end]}>
       {logoFirst ? logo : null}
-      <Text
+      <FitText
+        choices={teamNameChoices(team)}
+        lines={nameLines(league)}
         style={[styles.name, logoFirst ? styles.nameAfter : styles.nameBefore]}
-        numberOfLines={nameLines(league)}
-        adjustsFontSizeToFit
-      >
-        {teamName(team)}
-      </Text>
+        align={logoFirst ? 'right' : 'left'}
+      />
       {logoFirst ? null : logo}
     </View>
   );
@@ -35,7 +35,7 @@ export default function OddsTeam({ team, league, showLogos, logoFirst = false }:
 const styles = StyleSheet.create({
   block: { flex: 3, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
-  name: { flexShrink: 1, fontSize: fontSize.body, color: colors.text, fontFamily: fonts.regular },
+  name: { fontSize: fontSize.body, color: colors.text, fontFamily: fonts.regular },
   nameBefore: { marginRight: 5 },
-  nameAfter: { marginLeft: 5, textAlign: 'right' },
+  nameAfter: { marginLeft: 5 },
 });

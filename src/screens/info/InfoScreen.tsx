@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { openPrivacyOptions } from '../../ads/consent';
 import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
-import { openSystemSettings } from '../../services/linking';
+import { HAS_SYSTEM_SETTINGS, openSystemSettings } from '../../services/linking';
 import { logError } from '../../services/log';
 import { showRating } from '../../services/rating';
 import { selectPrivacyOptionsRequired } from '../../store/adsConsent';
@@ -46,7 +46,9 @@ export default function InfoScreen() {
             {texts.info.heading}
           </Text>
           <InfoBox>
-            <InfoRow icon="cog-outline" label={texts.info.systemSettings} onPress={openSettingsPage} />
+            {HAS_SYSTEM_SETTINGS ? (
+              <InfoRow icon="cog-outline" label={texts.info.systemSettings} onPress={openSettingsPage} />
+            ) : null}
             <InfoRow
               icon="bell-outline"
               label={texts.info.topics}

@@ -59,8 +59,8 @@ export default function TopicsDialog({ visible, choices, onToggle, onCancel, onA
 }
 
 const styles = StyleSheet.create({
-  // the theme's text colour with "50" alpha appended
-  backdrop: { flex: 1, backgroundColor: `${colors.text}50`, alignItems: 'center', justifyContent: 'center' },
+  // dimmed as behind every other dialog
+  backdrop: { flex: 1, backgroundColor: colors.dim, alignItems: 'center', justifyContent: 'center' },
   box: { width: 200, borderRadius: 5, backgroundColor: colors.cardTop, padding: space.md },
   title: { color: colors.text, fontFamily: fonts.bold, fontSize: fontSize.league, marginBottom: space.sm },
   empty: { color: colors.muted, fontFamily: fonts.regular, fontSize: fontSize.body, marginBottom: space.sm },

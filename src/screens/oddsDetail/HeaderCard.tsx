@@ -4,9 +4,10 @@ import HiddenScore from '../../components/favourites/HiddenScore';
 import StarButton from '../../components/favourites/StarButton';
 import OddsScore from '../../components/oddsCard/OddsScore';
 import { nameLines } from '../../components/oddsCard/oddsRules';
+import FitText from '../../components/fitText/FitText';
 import TeamLogo from '../../components/TeamLogo';
 import { parseStart } from '../../shared/dates';
-import { formatStart, teamName, type TeamLike } from '../../services/sportsData/records';
+import { formatStart, teamNameChoices, type TeamLike } from '../../services/sportsData/records';
 import { colors, fonts, fontSize, space } from '../../theme/theme';
 import DetailCard from './DetailCard';
 import { HEADER_DATE_FORMAT, seasonRecordOf } from './detailRules';
@@ -30,9 +31,12 @@ function TeamColumn({ team, league, alignEnd, hidden }: ColumnProps) {
   const record = hidden ? '' : seasonRecordOf(team);
   return (
     <View style={[styles.column, alignEnd && styles.alignEnd]}>
-      <Text style={[styles.name, alignEnd && styles.right]} numberOfLines={nameLines(league)} adjustsFontSizeToFit>
-        {teamName(team)}
-      </Text>
+      <FitText
+        choices={teamNameChoices(team)}
+        lines={nameLines(league)}
+        style={styles.name}
+        align={alignEnd ? 'right' : 'left'}
+      />
       {record !== '' ? <Text style={styles.record}>{record}</Text> : null}
       <StarButton team={team} size={22} />
     </View>
@@ -75,10 +79,9 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', marginTop: 13, paddingHorizontal: space.sm },
   team: { flex: 3, flexDirection: 'row', alignItems: 'center' },
   alignEndRow: { justifyContent: 'flex-end' },
-  column: { flexShrink: 1, marginHorizontal: space.xs },
+  column: { flexGrow: 1, flexShrink: 1, minWidth: 0, marginHorizontal: space.xs },
   alignEnd: { alignItems: 'flex-end' },
   name: { fontSize: fontSize.body, color: colors.text, fontFamily: fonts.bold },
-  right: { textAlign: 'right' },
   record: { opacity: 0.7, fontSize: fontSize.small, color: colors.text, fontFamily: fonts.regular },
   middle: { flex: 2, alignItems: 'center' },
   status: { fontSize: fontSize.small, color: colors.primary, fontFamily: fonts.bold, textAlign: 'center' },

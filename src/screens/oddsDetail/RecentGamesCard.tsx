@@ -10,7 +10,7 @@ import DetailCard from './DetailCard';
 import { recentGamesOf } from './detailRules';
 import RecentTabs from './RecentTabs';
 import Rule from './Rule';
-import TableRow from './TableRow';
+import TableRow, { tableStyles } from './TableRow';
 
 type Props = { first: TeamLike; second: TeamLike; showLogos: boolean };
 
@@ -26,32 +26,42 @@ export default function RecentGamesCard({ first, second, showLogos }: Props) {
   return (
     <DetailCard style={styles.card}>
       <RecentTabs tabs={tabs} selected={selected} onSelect={setSelected} showLogos={showLogos} />
-      <View style={styles.labels}>
-        <Text style={[styles.label, styles.date]}>{texts.oddsDetail.dateLabel}</Text>
-        <Text style={[styles.label, styles.opponent]}>{texts.oddsDetail.recentOpponent}</Text>
-        <Text style={[styles.label, styles.result]}>{texts.oddsDetail.recentResult}</Text>
-      </View>
-      <Rule />
-      {games.map((game, i) => (
-        <TableRow key={i} index={i}>
-          <Text style={[styles.cell, styles.date]}>{game.date}</Text>
-          <View style={[styles.opponent, styles.opponentRow]}>
-            <Text style={styles.cell}>{game.lead}</Text>
-            {showLogos ? <TeamLogo team={game.opponent} size={20} /> : null}
-            <Text style={styles.cell}>{game.abbreviation}</Text>
-          </View>
-          <Text style={[styles.cell, styles.result]}>
-            <Text style={game.result === 'W' ? styles.win : styles.loss}>{game.result}</Text> {game.score}
+      <View role="table" aria-label={texts.oddsDetail.recentTable}>
+        <View role="row" style={[tableStyles.row, styles.labels]}>
+          <Text role="columnheader" style={[styles.label, styles.date]}>
+            {texts.oddsDetail.dateLabel}
           </Text>
-        </TableRow>
-      ))}
+          <Text role="columnheader" style={[styles.label, styles.opponent]}>
+            {texts.oddsDetail.recentOpponent}
+          </Text>
+          <Text role="columnheader" style={[styles.label, styles.result]}>
+            {texts.oddsDetail.recentResult}
+          </Text>
+        </View>
+        <Rule />
+        {games.map((game, i) => (
+          <TableRow key={i} index={i}>
+            <Text role="cell" style={[styles.cell, styles.date]}>
+              {game.date}
+            </Text>
+            <View role="cell" style={[styles.opponent, styles.opponentRow]}>
+              <Text style={styles.cell}>{game.lead}</Text>
+              {showLogos ? <TeamLogo team={game.opponent} size={20} /> : null}
+              <Text style={styles.cell}>{game.abbreviation}</Text>
+            </View>
+            <Text role="cell" style={[styles.cell, styles.result]}>
+              <Text style={game.result === 'W' ? styles.win : styles.loss}>{game.result}</Text> {game.score}
+            </Text>
+          </TableRow>
+        ))}
+      </View>
     </DetailCard>
   );
 }
 
 const styles = StyleSheet.create({
   card: { paddingTop: 0 },
-  labels: { flexDirection: 'row', paddingVertical: space.xs, paddingHorizontal: space.sm },
+  labels: { paddingVertical: space.xs },
   label: { fontSize: fontSize.small, color: colors.muted, fontFamily: fonts.bold },
   cell: { fontSize: fontSize.small, color: colors.text, fontFamily: fonts.regular, ...numbers },
   date: { flex: 2 },

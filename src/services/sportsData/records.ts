@@ -22,6 +22,7 @@ export {
   noteOf,
   statusOf,
   teamName,
+  teamNameChoices,
   teamOf,
   type EventLike,
   type TeamLike,

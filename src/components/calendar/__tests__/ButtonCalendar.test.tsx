@@ -4,7 +4,7 @@ import { showAlert } from '../../../services/alert';
 import {
   getCalendarPermissions,
   openAppSettings,
-  openCalendarAt,
+  reopenEntry,
   requestCalendarPermissions,
   saveEvent,
 } from '../../../services/calendar';
@@ -16,11 +16,16 @@ import { game as fixtureGame } from '../../../test-utils/fixtures';
 import { act, fireEvent, render, screen, within } from '../../../test-utils/render';
 import ButtonCalendar from '../ButtonCalendar';
 
+// a phone's calendar service unless a test asks for a browser's
+let mockReopener: 'app' | 'file' = 'app';
 jest.mock('../../../services/calendar', () => ({
+  get ENTRY_REOPENER() {
+    return mockReopener;
+  },
   getCalendarPermissions: jest.fn(),
   requestCalendarPermissions: jest.fn(),
   saveEvent: jest.fn(),
-  openCalendarAt: jest.fn(),
+  reopenEntry: jest.fn(),
   openAppSettings: jest.fn(),
 }));
 jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
@@ -30,7 +35,7 @@ const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown
 const getPermission = mocked(getCalendarPermissions);
 const requestPermission = mocked(requestCalendarPermissions);
 const save = mocked(saveEvent);
-const openAt = mocked(openCalendarAt);
+const reopen = mocked(reopenEntry);
 const openSettings = mocked(openAppSettings);
 const alert = mocked(showAlert);
 
@@ -67,7 +72,8 @@ beforeEach(() => {
   getPermission.mockResolvedValue('granted');
   requestPermission.mockResolvedValue('granted');
   save.mockResolvedValue('event-1');
-  openAt.mockResolvedValue(undefined);
+  reopen.mockResolvedValue(undefined);
+  mockReopener = 'app';
   openSettings.mockResolvedValue(undefined);
 });
 
@@ -99,8 +105,9 @@ describe('calendar button', () => {
     expect(options).toEqual({ cancelable: true });
     expect(buttons).toHaveLength(2);
     expect(buttons[1].style).toBe('cancel');
+    expect(buttons[0].text).toBe('Open calendar');
     buttons[0].onPress?.();
-    expect(openAt).toHaveBeenCalledWith('2026-01-05T18:30:00.000Z');
+    expect(reopen).toHaveBeenCalledWith(expect.objectContaining({ startDate: '2026-01-05T18:30:00.000Z' }));
   });
 
   it('takes epoch milliseconds as the start', async () => {
@@ -188,9 +195,29 @@ describe('calendar button', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Open in calendar' }));
     });
-    expect(openAt).toHaveBeenCalledWith('2026-01-05T18:30:00Z');
+    expect(reopen).toHaveBeenCalledWith(expect.objectContaining({ startDate: '2026-01-05T18:30:00.000Z' }));
     expect(save).not.toHaveBeenCalled();
     expect(listOf(store)).toEqual(['x', 401]);
+  });
+
+  it('in a browser offers the file again instead of a calendar app it cannot open', async () => {
+    mockReopener = 'file';
+    const store = createStore();
+    await renderButtons(store, game(401));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    });
+    const [, message, buttons] = alert.mock.calls[0];
+    expect(message).toMatch(/file/);
+    expect(buttons?.map((b) => b.text)).toEqual(['Download again', 'Close']);
+    buttons?.[0].onPress?.();
+    expect(reopen).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Download the calendar file again' }));
+    });
+    expect(reopen).toHaveBeenCalledTimes(2);
+    expect(save).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -14,7 +14,12 @@ import { DEFAULT_ROW_ICON, glyphOf } from '../infoItems';
 import InfoScreen from '../InfoScreen';
 
 jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
+// a phone's settings page unless a test asks for a browser, which has none
+let mockHasSettings = true;
 jest.mock('../../../services/linking', () => ({
+  get HAS_SYSTEM_SETTINGS() {
+    return mockHasSettings;
+  },
   systemCanOpen: jest.fn(async () => true),
   openAddress: jest.fn(async () => true),
   openSystemSettings: jest.fn(async () => undefined),
@@ -52,6 +57,7 @@ async function press(label: string) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  mockHasSettings = true;
 });
 
 describe('InfoScreen', () => {
@@ -63,6 +69,13 @@ describe('InfoScreen', () => {
     expect(screen.getByText('Version QM1_1')).toBeTruthy();
     await press(t.systemSettings);
     expect(openSystemSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves out the settings row where there is no settings page to open', async () => {
+    mockHasSettings = false;
+    await show(null);
+    expect(row(t.systemSettings)).toBeNull();
+    expect(row(t.topics)).toBeTruthy();
   });
 
   it.each([

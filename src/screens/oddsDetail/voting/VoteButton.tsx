@@ -44,5 +44,6 @@ const styles = StyleSheet.create({
   other: { backgroundColor: colors.pill },
   text: { fontSize: fontSize.small, color: colors.text, fontFamily: fonts.bold, ...numbers },
   pickedText: { color: colors.onPrimary },
-  marker: { fontSize: 9 },
+  // the smallest type the app draws
+  marker: { fontSize: 11 },
 });

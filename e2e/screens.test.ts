@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import dayjs from 'dayjs';
+import type { Page } from 'playwright-core';
+
+import { featuredEvents } from '../server/featured';
+import { demoSettings } from '../scripts/demo/settings';
+import { teamName } from '../src/shared/recordReaders';
+import { texts } from '../src/shared/texts';
+import { fitProblems } from './fitCheck';
+import {
+  backendSkipReason,
+  checkA11y,
+  eventually,
+  keepScreenshotOnFailure,
+  settle,
+  stackAndBrowserForSuite,
+  watchPageErrors,
+} from './harness';
+
+// The narrowest phones in use, a common Android width, and the widest common one.
+const WIDTHS = [320, 360, 412];
+// Accessibility does not change with the width: checked at one of them.
+const A11Y_WIDTH = 360;
+const LEAGUES = demoSettings().tournaments ?? [];
+
+const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) });
+const leagueTab = (page: Page, league: string) =>
+  page
+    .getByRole('tablist', { name: texts.header.leagues, exact: true })
+    .getByRole('tab', { name: league, exact: true });
+const oddsCards = (page: Page) => page.getByRole('button', { name: /odds and picks$/ });
+const spinner = (page: Page) => page.getByRole('progressbar', { name: texts.scoreboard.loading });
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await tabButton(page, label).click();
+  await eventually(async () => assert.equal(await tabButton(page, label).getAttribute('aria-selected'), 'true'));
+}
+
+/** The odds cards on show are the league's own. */
+async function expectLeagueCards(page: Page, league: string): Promise<void> {
+  const labels = new Set(
+    featuredEvents(league as never, dayjs()).map((e) =>
+      texts.odds.cardLabel(teamName(e.details.away), teamName(e.details.home)),
+    ),
+  );
+  await eventually(async () => {
+    const shown = await oddsCards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+    assert.ok(shown.length > 0 && shown.every((label) => labels.has(label)), `${league} cards: ${shown.join(' | ')}`);
+  });
+}
+
+const skip = backendSkipReason();
+
+describe('every screen at phone widths', { skip }, () => {
+  const running = stackAndBrowserForSuite();
+
+  for (const width of WIDTHS) {
+    test(`at ${width} wide no text is cut, none is under 11 px, no table cell runs into the next`, async () => {
+      const { stack, browser } = running();
+      await stack.reseed(demoSettings());
+      const context = await browser.newContext({
+        viewport: { width, height: 860 },
+        deviceScaleFactor: 1,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      const pageErrors = watchPageErrors(page);
+      const problems: string[] = [];
+      const visit = async (where: string) => {
+        await settle(page);
+        for (const problem of await fitProblems(page)) problems.push(`${where}: ${problem}`);
+        if (width === A11Y_WIDTH) await checkA11y(page, `${where} at ${width}`);
+      };
+
+      try {
+        await keepScreenshotOnFailure(page, `screens-${width}`, async () => {
+          await page.goto(stack.appUrl);
+          await eventually(async () =>
+            assert.equal(await leagueTab(page, LEAGUES[0]).getAttribute('aria-selected'), 'true'),
+          );
+
+          for (const league of LEAGUES) {
+            await openTab(page, texts.tabs.odds);
+            await leagueTab(page, league).click();
+            await expectLeagueCards(page, league);
+            await visit(`${league} odds`);
+
+            await oddsCards(page).first().click();
+            await page.getByRole('heading', { name: texts.voting.title }).waitFor();
+            await visit(`${league} odds detail`);
+            // the second team's recent games
+            await page
+              .getByRole('tab')
+              .filter({ hasText: texts.oddsDetail.recentTab('') })
+              .last()
+              .click();
+            await visit(`${league} odds detail, second team's games`);
+            await page.getByRole('link', { name: /back$/i }).click();
+            await page.getByRole('heading', { name: texts.voting.title }).waitFor({ state: 'detached' });
+
+            await openTab(page, texts.tabs.watch);
+            await visit(`${league} watch`);
+
+            await openTab(page, texts.tabs.scores);
+            await eventually(async () => assert.equal(await spinner(page).count(), 0, 'games loaded'));
+            await visit(`${league} scores`);
+          }
+
+          await openTab(page, texts.tabs.info);
+          await visit('info');
+          await page.getByRole('button', { name: texts.info.topics, exact: true }).click();
+          await page.getByRole('button', { name: texts.common.cancel, exact: true }).waitFor();
+          await visit('topics dialog');
+          await page.getByRole('button', { name: texts.common.cancel, exact: true }).click();
+
+          assert.deepEqual(problems, [], `at ${width} wide:\n${problems.join('\n')}`);
+        });
+        pageErrors.assertNone();
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,126 @@
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { pickFit, type Fit } from './fitRules';
+import type { FitTextProps } from './types';
+
+export type { FitTextProps } from './types';
+
+// Browsers have no shrink-to-fit: each text is measured in one hidden probe
+// element with the drawn text's font, at the width its box has.
+
+/** Line height of the probe, as a multiple of the size; only the line count is read. */
+const PROBE_LINE = 1.25;
+/** Room kept for rounding between the probe and the drawn text. */
+const SLACK_PX = 1;
+
+let probe: HTMLDivElement | null = null;
+
+function probeElement(): HTMLDivElement {
+  if (probe && probe.isConnected) return probe;
+  probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  Object.assign(probe.style, {
+    position: 'absolute',
+    top: '0',
+    left: '-10000px',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    overflowWrap: 'normal',
+    wordBreak: 'normal',
+    lineHeight: String(PROBE_LINE),
+  });
+  document.body.appendChild(probe);
+  return probe;
+}
+
+/** What the drawn text's own margins, borders and padding take of its box's width. */
+function sideRoom(look: CSSStyleDeclaration): number {
+  const sides = ['marginLeft', 'marginRight', 'paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'];
+  return sides.reduce((sum, side) => sum + (parseFloat(look[side as keyof CSSStyleDeclaration] as string) || 0), 0);
+}
+
+function fitsIn(drawn: HTMLElement, boxWidth: number, lines: number): (text: string, size: number) => boolean {
+  const look = getComputedStyle(drawn);
+  const width = boxWidth - sideRoom(look);
+  const el = probeElement();
+  Object.assign(el.style, {
+    fontFamily: look.fontFamily,
+    fontWeight: look.fontWeight,
+    fontStyle: look.fontStyle,
+    letterSpacing: look.letterSpacing,
+    fontVariantNumeric: look.fontVariantNumeric,
+    width: `${width}px`,
+    whiteSpace: lines === 1 ? 'pre' : 'pre-wrap',
+  });
+  return (text, size) => {
+    el.style.fontSize = `${size}px`;
+    el.textContent = text;
+    const drawnLines = Math.round(el.scrollHeight / (size * PROBE_LINE));
+    return el.scrollWidth <= width && drawnLines <= lines;
+  };
+}
+
+// A web font that arrives late changes every width: fit again then.
+let fontGeneration = 0;
+const fontListeners = new Set<() => void>();
+function subscribeFonts(listener: () => void): () => void {
+  if (fontListeners.size === 0 && typeof document !== 'undefined' && document.fonts) {
+    document.fonts.addEventListener('loadingdone', () => {
+      fontGeneration += 1;
+      fontListeners.forEach((l) => l());
+    });
+  }
+  fontListeners.add(listener);
+  return () => fontListeners.delete(listener);
+}
+const readFonts = () => fontGeneration;
+
+/** A text that takes the room its box has, measured; where the floor size is too large, the next choice. */
+export default function FitText({ choices, lines, style, align = 'left' }: FitTextProps) {
+  const size = StyleSheet.flatten(style)?.fontSize ?? 14;
+  const key = choices.join('\n');
+  const drawn = useRef<HTMLElement | null>(null);
+  const [width, setWidth] = useState(0);
+  const fonts = useSyncExternalStore(subscribeFonts, readFonts, readFonts);
+  const [fit, setFit] = useState<Fit & { key: string }>({ key, text: choices[0] ?? '', size });
+
+  useLayoutEffect(() => {
+    const node = drawn.current;
+    if (!node || width <= SLACK_PX) return;
+    const next = pickFit(choices, size, fitsIn(node, width - SLACK_PX, lines));
+    setFit((current) =>
+      current.key === key && current.text === next.text && current.size === next.size ? current : { key, ...next },
+    );
+    // `key` stands for the choices
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, size, width, lines, fonts]);
+
+  const shown = fit.key === key ? fit : { text: choices[0] ?? '', size };
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={[styles.box, align === 'right' && styles.right]} onLayout={onLayout}>
+      <Text
+        ref={drawn as never}
+        style={[style, { fontSize: shown.size }, align === 'right' && styles.rightText]}
+        numberOfLines={lines}
+      >
+        {shown.text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  right: { alignItems: 'flex-end' },
+  rightText: { textAlign: 'right' },
+});
