@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const fs = require('node:fs');
 
 // One wrapper per platform library: the library may be imported only in the
 // wrapper's files (and its web sibling) and in tests. A new SDK gets a row here
@@ -116,6 +117,8 @@ const WRAPPERS = [
     wrapper: 'src/services/announce.ts',
     files: ['src/services/announce.ts', 'src/services/announce.web.ts'],
     names: { 'react-native': ['AccessibilityInfo'] },
+  },
+  {
     wrapper: 'src/services/appWorker.ts',
     files: ['src/services/appWorker.ts', 'src/services/appWorker.web.ts'],
     modules: ['workbox-window'],
@@ -194,20 +197,40 @@ function restrictionsWithout(allowed, file) {
 const wrapperFiles = [...new Set(WRAPPERS.flatMap((row) => row.files))];
 const webFreeFiles = WRAPPERS.flatMap((row) => row.webFree ?? []);
 
+// The slices the store's index combines (`import tournament from './tournament'`).
+const STORE_SLICES = [
+  ...fs.readFileSync(require.resolve('./src/store/index.ts'), 'utf8').matchAll(/^import \w+ from '\.\/(\w+)';$/gm),
+].map((match) => `./${match[1]}.ts`);
+
 // Folder layers: a folder's insides stay its own, except for one public file
-// each. The root component alone also draws the navigation tree.
+// each. The root component alone also draws the navigation tree. The store's
+// members come through its index; its slice files are its own, while the typed
+// hooks and each thunk are read by their own files.
 const LAYERS = [
   { folder: 'app', public: ['./config.ts'] },
   { folder: 'navigation', public: ['./routes.ts'], alsoFor: { 'src/app/App.tsx': ['./Navigation.tsx'] } },
+  {
+    folder: 'store',
+    private: STORE_SLICES,
+    message: 'import store members from src/store (its index), not from a slice file (see CONTRIBUTING.md)',
+  },
 ];
 
 function layerZones(file, ownFolder) {
-  return LAYERS.filter((layer) => layer.folder !== ownFolder).map((layer) => ({
-    target: './src',
-    from: `./src/${layer.folder}`,
-    except: [...layer.public, ...((file && layer.alsoFor?.[file]) ?? [])],
-    message: `only ${layer.public.map((name) => `src/${layer.folder}/${name.slice(2)}`).join(', ')} is read from outside src/${layer.folder}`,
-  }));
+  return LAYERS.filter((layer) => layer.folder !== ownFolder).map((layer) =>
+    layer.private
+      ? {
+          target: './src',
+          from: layer.private.map((name) => `./src/${layer.folder}/${name.slice(2)}`),
+          message: layer.message,
+        }
+      : {
+          target: './src',
+          from: `./src/${layer.folder}`,
+          except: [...layer.public, ...((file && layer.alsoFor?.[file]) ?? [])],
+          message: `only ${layer.public.map((name) => `src/${layer.folder}/${name.slice(2)}`).join(', ')} is read from outside src/${layer.folder}`,
+        },
+  );
 }
 
 const layerRules = [
@@ -277,6 +300,28 @@ const nodeToolRules = [
   },
 ];
 
+// Packages first, then our own modules after one blank line, each group in
+// the alphabetical order of its paths; `eslint --fix` sorts them.
+const importOrder = {
+  files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+  rules: {
+    'import/order': [
+      'error',
+      {
+        groups: [
+          ['builtin', 'external'],
+          ['internal', 'parent', 'sibling', 'index'],
+        ],
+        // a neighbour's import comes after those from other folders
+        pathGroups: [{ pattern: './**', group: 'sibling', position: 'after' }],
+        distinctGroup: false,
+        'newlines-between': 'always',
+        alphabetize: { order: 'asc', caseInsensitive: true },
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -311,4 +356,5 @@ module.exports = defineConfig([
   ...sharedRules,
   { files: TESTS, rules: { 'no-restricted-imports': 'off', 'import/no-restricted-paths': 'off' } },
   ...nodeToolRules,
+  importOrder,
 ]);

@@ -6,8 +6,8 @@ import type { CDPSession, Route } from 'playwright-core';
 
 import { launchBrowser, newPhoneContext, settle, startE2eStack } from '../e2e/harness';
 import { demoSettings } from '../scripts/demo/settings';
-import { startedGame } from '../src/test-utils/fixtures';
 import { texts } from '../src/shared/texts';
+import { startedGame } from '../src/test-utils/fixtures';
 
 const ROUNDS = 7;
 const LONG_NAME = 'W'.repeat(100_000);

@@ -1,7 +1,7 @@
 import { FlatList, Text } from 'react-native';
 
-import ScoreboardList from '../src/screens/scoreboard/ScoreboardList';
 import { reuseUnchanged } from '../src/screens/scoreboard/reuseUnchanged';
+import ScoreboardList from '../src/screens/scoreboard/ScoreboardList';
 import { buildSections, type Section } from '../src/screens/scoreboard/sections';
 import type { EventDetails, TeamRecord } from '../src/shared/contract';
 import { createStore } from '../src/store';

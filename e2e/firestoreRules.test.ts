@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   addDoc,
@@ -19,6 +17,8 @@ import {
   where,
   type Firestore,
 } from 'firebase/firestore/lite';
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
 
 import { startFirestoreEmulator, type FirestoreEmulator } from '../scripts/backend/firestoreEmulator';
 import { readDocument, seedFirestore } from '../scripts/backend/seed';

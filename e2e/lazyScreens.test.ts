@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 import path from 'node:path';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';

@@ -1,10 +1,10 @@
+import dayjs from 'dayjs';
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import dayjs from 'dayjs';
 import type { Page, Request } from 'playwright-core';
 
-import { featuredEvents, type DemoFeatured } from '../server/featured';
 import { demoSettings } from '../scripts/demo/settings';
+import { featuredEvents, type DemoFeatured } from '../server/featured';
 import { teamNameChoices } from '../src/shared/recordReaders';
 import { texts } from '../src/shared/texts';
 import {

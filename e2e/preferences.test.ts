@@ -1,6 +1,6 @@
+import dayjs from 'dayjs';
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
 import type { SeedDocument } from '../scripts/backend/seed';

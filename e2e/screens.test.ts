@@ -1,10 +1,10 @@
+import dayjs from 'dayjs';
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
-import { featuredEvents } from '../server/featured';
 import { demoSettings } from '../scripts/demo/settings';
+import { featuredEvents } from '../server/featured';
 import { teamName } from '../src/shared/recordReaders';
 import { texts } from '../src/shared/texts';
 import { fitProblems } from './fitCheck';

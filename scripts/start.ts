@@ -1,7 +1,7 @@
 // `npm start`: the local Firestore emulator and sports data service with demo
 // data, and the web build of the app served on localhost.
-import { startStack, type Stack } from './backend/stack';
 import { readCommandLine } from '../server/args';
+import { startStack, type Stack } from './backend/stack';
 import { parseStartArgs, START_USAGE } from './startArgs';
 
 async function main(): Promise<void> {

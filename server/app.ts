@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+
 import { checkOrigins, HttpError, sendJson } from './http';
 import { DEFAULT_VOTE_LIMIT, RateLimiter, type RateLimit } from './rateLimit';
 import { API, dispatch, VOTE_PATH } from './routes';

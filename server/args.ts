@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+
 import { checkOrigins } from './http';
 
 // The service's command line, parsed strictly: an unknown option or a

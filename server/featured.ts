@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+
 import {
   isPeriodLeague,
   VOTE_COUNT_MEMBERS,
@@ -7,8 +8,8 @@ import {
   type VoteCounts,
 } from '../src/shared/contract';
 import { rng, type Rng } from './random';
-import { eventDetails } from './scoreboard';
 import { dayGames, dayKey, periodForDay, periodGames, type DayLeague, type Game, type Side } from './schedule';
+import { eventDetails } from './scoreboard';
 import { playersOf, ROSTERS, type Team } from './teams';
 
 // The featured events of the demo: real games of the schedule (so their ids

@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+
 import type { LeagueCode } from '../src/shared/contract';
 import { colorsFor } from './teams';
 

@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import {
   COLLEGE_LOGO_PATH,
   DATE_PIECE,
@@ -19,8 +20,8 @@ import { HttpError, isJsonContentType, readBody, sendBytes, sendJson } from './h
 import { gamePage } from './pages';
 import { ABOUT_PAGE, aboutPage } from './pages/about';
 import { leagueIconPng, logoPng } from './png';
-import { dayKey, parseDay } from './schedule';
 import type { RateLimiter } from './rateLimit';
+import { dayKey, parseDay } from './schedule';
 import { dayScoreboard, leagueScoreboard, periodScoreboard } from './scoreboard';
 import { isKnownVoteId } from './voteIds';
 import { parseVoteBody, type VoteStore } from './votes';

@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+
 import {
   isPeriodLeague,
   type EventDetails,

@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+
 import { isPeriodLeague } from '../src/shared/contract';
 import { findSlot, periodForDay } from './schedule';
 

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+
 import {
   VOTE_COUNT_MEMBERS,
   VOTE_TYPES,

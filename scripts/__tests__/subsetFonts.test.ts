@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { latinCharacters, makeSubsetFonts, OUTPUT_DIR } from '../fonts/subsetFonts';
 import { texts } from '../../src/shared/texts';
+import { latinCharacters, makeSubsetFonts, OUTPUT_DIR } from '../fonts/subsetFonts';
 
 test('the committed subset fonts are the ones `npm run fonts` makes from the installed fonts', async () => {
   for (const { file, bytes } of await makeSubsetFonts()) {

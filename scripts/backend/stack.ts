@@ -7,13 +7,13 @@ import type { SportsServer } from '../../server/app';
 import { demoEventDocuments } from '../demo/events';
 import { DEMO_LINK_IV, DEMO_LINK_KEY, demoLinkEnv } from '../demo/linkCipher';
 import { demoSettings, SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
+import { buildWeb } from '../web/buildWeb';
 import { killWithParent, stopChild } from './childProcesses';
 import { startFirestoreEmulator, type FirestoreEmulator } from './firestoreEmulator';
-import { publishSeedDocuments, seedFirestore, type SeedDocument } from './seed';
 import { freePort, LOOPBACK, portInUse } from './ports';
-import { startStaticServer, type StaticServer } from './staticServer';
+import { publishSeedDocuments, seedFirestore, type SeedDocument } from './seed';
 import { startSports } from './sports';
-import { buildWeb } from '../web/buildWeb';
+import { startStaticServer, type StaticServer } from './staticServer';
 
 export const REPO_ROOT = path.resolve(__dirname, '../..');
 

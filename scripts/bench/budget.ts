@@ -3,8 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { expoExport, REPO_ROOT } from '../backend/stack';
-import { FIXED_WEB_ENV } from './builds';
 import { buildWeb } from '../web/buildWeb';
+import { FIXED_WEB_ENV } from './builds';
 import { bundleOf, filesSizes, formatBytes, startFontsOf, startScriptsOf } from './sizes';
 
 // `npm run test:size`: fails when the web JS or the android bundle has grown

@@ -1,9 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { featuredEvents, type DemoFeatured } from '../../server/featured';
+import { LEAGUE_PAGE_SEGMENTS, LEAGUES, type LeagueCode } from '../../src/shared/contract';
 import { EVENTS_COLLECTION, eventsDocumentId } from '../../src/shared/eventsDocument';
 import { makeLinkCipher } from '../../src/shared/linkCipherCore';
-import { LEAGUE_PAGE_SEGMENTS, LEAGUES, type LeagueCode } from '../../src/shared/contract';
 import type { SeedDocument } from '../backend/seed';
 import { DEMO_LINK_IV, DEMO_LINK_KEY } from './linkCipher';
 

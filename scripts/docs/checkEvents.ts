@@ -1,9 +1,9 @@
-import { SHOWN_LINK_KINDS } from '../../src/shared/kinds';
+import { LEAGUES, VOTE_COUNT_MEMBERS } from '../../src/shared/contract';
 import { parseStart } from '../../src/shared/dates';
 import { eventsDocumentId } from '../../src/shared/eventsDocument';
 import { isRecord, stringOf } from '../../src/shared/guards';
+import { SHOWN_LINK_KINDS } from '../../src/shared/kinds';
 import type { LinkCipher } from '../../src/shared/linkCipherCore';
-import { LEAGUES, VOTE_COUNT_MEMBERS } from '../../src/shared/contract';
 import {
   DESIGNATION_MEMBERS,
   featuredEventOf,

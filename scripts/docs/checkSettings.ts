@@ -1,9 +1,9 @@
 import { createRequire } from 'node:module';
 
-import { BUILD_VERSION } from '../../src/shared/deployment';
-import { DEFAULT_PAGE_SCRIPT_KEY, PAGE_SCRIPT_MARKERS } from '../../src/shared/pageScript';
-import { booleanOf, finiteNumberOf, isRecord, stringOf } from '../../src/shared/guards';
 import { LEAGUES } from '../../src/shared/contract';
+import { BUILD_VERSION } from '../../src/shared/deployment';
+import { booleanOf, finiteNumberOf, isRecord, stringOf } from '../../src/shared/guards';
+import { DEFAULT_PAGE_SCRIPT_KEY, PAGE_SCRIPT_MARKERS } from '../../src/shared/pageScript';
 import {
   INFO_ITEM_KINDS,
   infoItemOf,

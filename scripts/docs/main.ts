@@ -2,9 +2,9 @@ import path from 'node:path';
 import readline from 'node:readline/promises';
 import { parseArgs } from 'node:util';
 
+import { LEAGUES } from '../../src/shared/contract';
 import { DEPLOYMENT_DEFAULTS } from '../../src/shared/deployment';
 import { eventsDocumentId, EVENTS_COLLECTION } from '../../src/shared/eventsDocument';
-import { LEAGUES } from '../../src/shared/contract';
 import { SETTINGS_COLLECTION } from '../../src/shared/types';
 import { eventSummary } from './checkEvents';
 import { buildView } from './checkSettings';

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-
 import subsetFont from 'subset-font';
 
 import { CORE_GLYPHS } from '../../src/shared/iconGlyphs';

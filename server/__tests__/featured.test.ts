@@ -1,9 +1,9 @@
+import dayjs from 'dayjs';
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import dayjs from 'dayjs';
 
 import {
   LEAGUES,

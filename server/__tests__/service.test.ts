@@ -1,5 +1,6 @@
-import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
+import dayjs from 'dayjs';
+import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect, type Socket } from 'node:net';
@@ -7,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { inflateSync } from 'node:zlib';
-import dayjs from 'dayjs';
+
 import {
   PERIOD_LEAGUES,
   VOTE_COUNT_MEMBERS,

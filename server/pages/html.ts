@@ -1,5 +1,6 @@
-import { COLLEGE_LOGO_PATH, LOGO_PATH, LOGO_SEPARATOR, LOGO_SUFFIX, type PagePiece } from '../../src/shared/contract';
 import type { Dayjs } from 'dayjs';
+
+import { COLLEGE_LOGO_PATH, LOGO_PATH, LOGO_SEPARATOR, LOGO_SUFFIX, type PagePiece } from '../../src/shared/contract';
 import type { Game, Side, Slot } from '../schedule';
 import type { Team } from '../teams';
 

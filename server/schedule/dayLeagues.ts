@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+
 import { rng } from '../random';
 import { ROSTERS } from '../teams';
 import { cached } from './cache';

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+
 import { REQUEST_DATE_FORMAT } from '../../src/shared/contract';
 import { parseDay as parseDayAs } from '../../src/shared/dates';
 

@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+
 import type { PeriodLeagueCode } from '../../src/shared/contract';
 import { cached } from './cache';
 import { localDay } from './days';

@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+
 import type { LeagueCode } from '../../src/shared/contract';
 import type { Team } from '../teams';
 

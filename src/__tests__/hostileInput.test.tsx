@@ -4,15 +4,15 @@
 // input is drawn.
 import { Platform, SectionList } from 'react-native';
 
+import Navigation from '../navigation/Navigation';
 import { readDocument } from '../services/firestore';
 import { logError } from '../services/log';
+import { readSettings } from '../settings/readSettings';
 import { MAX_TEXT_LENGTH } from '../shared/guards';
 import { texts } from '../shared/texts';
-import { readSettings } from '../settings/readSettings';
 import { createStore, setTournament, type AppStore } from '../store';
 import { leagueGame } from '../test-utils/fixtures';
 import { act, fireEvent, render, screen } from '../test-utils/render';
-import Navigation from '../navigation/Navigation';
 
 jest.mock('../components/webView/PageWebView', () => () => null);
 jest.mock('../services/firestore', () => ({ readDocument: jest.fn() }));

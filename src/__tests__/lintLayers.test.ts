@@ -131,6 +131,28 @@ const cases: Case[] = [
     names: 'src/navigation/routes.ts',
   },
   { file: 'src/screens/info/X.tsx', code: "import { ROUTES } from '../../navigation/routes';", rule: null },
+  // store members through the store's index; hooks and thunks by their own files
+  {
+    file: 'src/screens/info/X.tsx',
+    code: "import { selectSettings } from '../../store/settings';",
+    rule: 'import/no-restricted-paths',
+    names: 'import store members from src/store',
+  },
+  { file: 'src/screens/info/X.tsx', code: "import { selectSettings } from '../../store';", rule: null },
+  { file: 'src/screens/info/X.tsx', code: "import { useAppSelector } from '../../store/hooks';", rule: null },
+  { file: 'src/screens/info/X.tsx', code: "import { reloadEvents } from '../../store/reloadEvents';", rule: null },
+  { file: 'src/store/x.ts', code: "import { selectSettings } from './settings';", rule: null },
+  // packages, a blank line, then our own modules
+  {
+    file: 'src/screens/info/X.tsx',
+    code: "import { config } from '../../app/config';\nimport { View } from 'react-native';",
+    rule: 'import/order',
+  },
+  {
+    file: 'src/screens/info/X.tsx',
+    code: "import { View } from 'react-native';\n\nimport { texts } from '../../shared/texts';\nimport { config } from '../../app/config';",
+    rule: 'import/order',
+  },
   // the shared core: itself and pure packages only
   { file: 'src/shared/x.ts', code: "import dayjs from 'dayjs';\n\nimport { isRecord } from './guards';", rule: null },
   { file: 'src/shared/x.ts', code: "import { cbc } from '@noble/ciphers/aes.js';", rule: null },

@@ -1,9 +1,7 @@
 import { config } from '../app/config';
 import { isRecord, stringOf } from '../shared/guards';
 import { AD_UNIT_KEYS, type AdUnitKey, type SettingsRecord } from '../shared/types';
-import type { RootState } from '../store';
-import { selectCanRequestAds } from '../store/adsConsent';
-import { selectSettings } from '../store/settings';
+import { type RootState, selectCanRequestAds, selectSettings } from '../store';
 import { testUnits } from './adsSdk';
 
 const FORMAT_OF: Record<AdUnitKey, keyof typeof testUnits> = {

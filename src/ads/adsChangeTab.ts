@@ -1,12 +1,14 @@
 import { useEffect, useRef } from 'react';
 
 import { arrayOf } from '../shared/guards';
-import { setIsShowInterstitialAd } from '../store';
+import {
+  setIsShowInterstitialAd,
+  selectAdsAdapterStatuses,
+  selectCanRequestAds,
+  selectSettings,
+  selectTournament,
+} from '../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import { selectAdsAdapterStatuses } from '../store/adsAdapterStatuses';
-import { selectCanRequestAds } from '../store/adsConsent';
-import { selectSettings } from '../store/settings';
-import { selectTournament } from '../store/tournament';
 import { adsAllowed, selectAdsAllowed } from './adRules';
 import { showInterstitial, useHeldInterstitial, useRefreshOnReturn } from './interstitials';
 

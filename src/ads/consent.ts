@@ -2,8 +2,7 @@ import { config } from '../app/config';
 import { hideLaunchScreen } from '../services/launchScreen';
 import { log, logError } from '../services/log';
 import { withTimeout } from '../services/timeout';
-import type { AppThunk } from '../store';
-import { setAdsConsent, setConsentFormShowing, type AdsConsentState } from '../store/adsConsent';
+import { type AppThunk, setAdsConsent, setConsentFormShowing, type AdsConsentState } from '../store';
 import {
   requestConsentInfo,
   showConsentFormIfRequired,

@@ -3,15 +3,19 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { hideLaunchScreen } from '../services/launchScreen';
 import { log } from '../services/log';
-import { setAdsReads } from '../store';
+import {
+  setAdsReads,
+  selectAdsAdapterStatuses,
+  selectAdsConsent,
+  selectCanRequestAds,
+  selectConsentFormShowing,
+  selectIsShowInterstitialAd,
+  selectSettings,
+} from '../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import { selectAdsAdapterStatuses } from '../store/adsAdapterStatuses';
-import { selectAdsConsent, selectCanRequestAds, selectConsentFormShowing } from '../store/adsConsent';
-import { selectIsShowInterstitialAd } from '../store/isShowInterstitialAd';
-import { selectSettings } from '../store/settings';
 import { adsAllowed, adUnitFor, selectAdsAllowed } from './adRules';
-import { createHeldAd } from './heldAd';
 import { isReturn } from './appReturn';
+import { createHeldAd } from './heldAd';
 import { getAppOpenAd } from './loader';
 
 const LABEL = 'app-open ad';

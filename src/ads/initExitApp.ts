@@ -2,13 +2,11 @@ import { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { showAlert } from '../services/alert';
-import { setIsShowInterstitialAd } from '../store';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import { selectCanRequestAds } from '../store/adsConsent';
-import { selectSettings } from '../store/settings';
 import { texts } from '../shared/texts';
-import type { HeldAd } from './heldAd';
+import { setIsShowInterstitialAd, selectCanRequestAds, selectSettings } from '../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { adsAllowed, selectAdsAllowed } from './adRules';
+import type { HeldAd } from './heldAd';
 import { showInterstitial, useHeldInterstitial } from './interstitials';
 
 const LABEL = 'exit interstitial';

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { log, logError } from '../services/log';
-import { setAdsAdapterStatuses } from '../store';
-import { selectCanRequestAds } from '../store/adsConsent';
+import { setAdsAdapterStatuses, selectCanRequestAds } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { startAds } from './adsSdk';
 import { gatherAdsConsent } from './consent';

@@ -2,13 +2,16 @@ import { useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 
 import { textOf } from '../shared/guards';
-import { setIsShowInterstitialAd } from '../store';
+import {
+  setIsShowInterstitialAd,
+  selectAdsAdapterStatuses,
+  selectIsShowInterstitialAd,
+  selectIndexLink,
+  selectLinkClick,
+  selectCanRequestAds,
+  selectSettings,
+} from '../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import { selectAdsAdapterStatuses } from '../store/adsAdapterStatuses';
-import { selectIsShowInterstitialAd } from '../store/isShowInterstitialAd';
-import { selectIndexLink, selectLinkClick } from '../store/linkClick';
-import { selectCanRequestAds } from '../store/adsConsent';
-import { selectSettings } from '../store/settings';
 import { adsAllowed, selectAdsAllowed } from './adRules';
 import { confirmLink } from './confirmLink';
 import { showInterstitial, useHeldInterstitial, useRefreshOnReturn } from './interstitials';

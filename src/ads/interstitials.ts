@@ -3,9 +3,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { log } from '../services/log';
 import type { AdUnitKey } from '../shared/types';
-import { setIsShowInterstitialAd, type AppDispatch } from '../store';
+import { setIsShowInterstitialAd, type AppDispatch, selectSettings } from '../store';
 import { useAppStore } from '../store/hooks';
-import { selectSettings } from '../store/settings';
 import { adUnitFor, selectAdsAllowed } from './adRules';
 import { isReturn } from './appReturn';
 import { createHeldAd, type HeldAd } from './heldAd';

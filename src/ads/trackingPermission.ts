@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
 
 import { logError } from '../services/log';
 

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 
-import { config } from './config';
 import App from './App';
+import { config } from './config';
 
 export function register(): void {
   AppRegistry.registerComponent(config.name, () => App);

@@ -3,8 +3,8 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
-import { config } from './config';
 import App from './App';
+import { config } from './config';
 
 // In the browser the page itself is the host, so it starts the component too.
 export function register(): void {

@@ -1,8 +1,8 @@
 import ExpoCheckbox from 'expo-checkbox';
 
-import { hitSlopFor } from './Touchable';
-import type { CheckboxProps } from './checkboxTypes';
 import { colors } from '../theme/theme';
+import type { CheckboxProps } from './checkboxTypes';
+import { hitSlopFor } from './Touchable';
 
 export type { CheckboxProps } from './checkboxTypes';
 

@@ -2,8 +2,8 @@ import ExpoCheckbox from 'expo-checkbox';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CheckboxProps } from './checkboxTypes';
 import { colors } from '../theme/theme';
+import type { CheckboxProps } from './checkboxTypes';
 
 export type { CheckboxProps } from './checkboxTypes';
 

@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { coreIconFont } from '../theme/fonts';
 import { CORE_GLYPHS, CORE_ICON_FAMILY } from '../shared/iconGlyphs';
+import { coreIconFont } from '../theme/fonts';
 
 /**
  * An icon of the first screen, drawn from the small icon font. Any other

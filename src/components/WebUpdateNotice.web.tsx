@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { texts } from '../shared/texts';
 import { watchAppUpdates, type ApplyUpdate } from '../services/appWorker';
+import { texts } from '../shared/texts';
 import { colors, fonts, fontSize, radius, shadow, space } from '../theme/theme';
 import Touchable from './Touchable';
 

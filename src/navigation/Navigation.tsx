@@ -5,9 +5,9 @@ import ErrorBoundary from '../components/ErrorBoundary';
 import { selectSettings } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { navigationTheme } from '../theme/theme';
+import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { routes, type RootStackParamList } from './routes';
-import { lazyScreen } from './lazyScreen';
 import { guardedScreen } from './ScreenGuard';
 import Tabs from './Tabs';
 

@@ -3,16 +3,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CoreIcon from '../components/CoreIcon';
 import OddsScreen from '../screens/odds/OddsScreen';
+import type { CoreGlyph } from '../shared/iconGlyphs';
+import { texts } from '../shared/texts';
 import { selectIsShowWatch } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { loadFonts } from '../theme/fonts';
-import { texts } from '../shared/texts';
-import type { CoreGlyph } from '../shared/iconGlyphs';
 import { colors, fonts, fontSize } from '../theme/theme';
 import Header from './Header';
 import { lazyScreen } from './lazyScreen';
-import { guardedScreen } from './ScreenGuard';
 import { routes } from './routes';
+import { guardedScreen } from './ScreenGuard';
 import TabBarBackground from './TabBarBackground';
 import TabButton from './TabButton';
 

@@ -1,8 +1,8 @@
 import { EVENTS_COLLECTION, eventsDocumentId } from '../shared/eventsDocument';
-import { readDocument } from './firestore';
 import { isRecord } from '../shared/guards';
 import { listCaps } from '../shared/listCaps';
 import { capList } from './capList';
+import { readDocument } from './firestore';
 import { log } from './log';
 import { featuredEventOf, startMillis, type FeaturedEvent } from './sportsData/records';
 

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../store';
-import { selectShouldShowRatingDialog, setAppRated, setInstallDate, setRemindMeLater } from '../store/appRating';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { isRecord } from '../shared/guards';
+import { type RootState, selectShouldShowRatingDialog, setAppRated, setInstallDate, setRemindMeLater } from '../store';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { log } from './log';
 import { showRating } from './rating';
 import { loadJson, storeJson } from './storage';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
+import { selectSettings } from '../store';
 import { useAppSelector } from '../store/hooks';
-import { selectSettings } from '../store/settings';
 import { requestNotificationPermission } from './messaging';
 import { remoteTopicsOf, syncTopics, TOPIC_SYNC_DELAY_MS } from './topicSync';
 

@@ -4,12 +4,12 @@
 // not read whole is ignored (and replaced by the next write), never shown in
 // part.
 import { config } from '../app/config';
+import { REQUEST_DATE_FORMAT } from '../shared/contract';
 import { dayjs } from '../shared/dates';
 import { finiteNumberOf, isRecord, stringOf } from '../shared/guards';
 import { log, logError } from './log';
-import { scoreboardAnswerOf, type ScoreboardAnswer } from './sportsData/scoreboardAnswer';
-import { REQUEST_DATE_FORMAT } from '../shared/contract';
 import { featuredEventOf, type FeaturedEvent } from './sportsData/records';
+import { scoreboardAnswerOf, type ScoreboardAnswer } from './sportsData/scoreboardAnswer';
 import { loadJson, storeJson } from './storage';
 import type { LastDataCopy, LastDataRecord } from './storageSchema';
 

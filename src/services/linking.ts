@@ -1,8 +1,8 @@
 import { Linking, Platform } from 'react-native';
 
 import { textOf } from '../shared/guards';
-import { log } from './log';
 import { isOpenableLink } from '../shared/safeLink';
+import { log } from './log';
 
 // The one door to the system's address handling (other apps, the browser,
 // the app's settings page). On the phones another app's scheme may open too;

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 
 import { config } from '../app/config';
-import type { AppDispatch } from '../store';
-import { setAppRated, setRemindMeLater } from '../store/appRating';
 import { texts } from '../shared/texts';
+import { type AppDispatch, setAppRated, setRemindMeLater } from '../store';
 import { showAlert } from './alert';
 import { openAddress } from './linking';
 import { logError } from './log';

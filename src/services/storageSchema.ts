@@ -1,7 +1,7 @@
 // Every key the app keeps in local storage, with the form of its value. A
 // stored value is outside data all the same (an older build, a broken write):
 // readers still check what comes back.
-import type { CalendarKey } from '../store/listCalendar';
+import type { CalendarKey } from '../store';
 import type { FavouriteTeam } from './preferences/favourites';
 
 export type VoteSidePick = 'away' | 'home' | 'under' | 'over';

@@ -1,7 +1,7 @@
-import { topicListOf } from '../shared/settingsReaders';
-import { listCaps } from '../shared/listCaps';
-import { capList } from './capList';
 import { isRecord } from '../shared/guards';
+import { listCaps } from '../shared/listCaps';
+import { topicListOf } from '../shared/settingsReaders';
+import { capList } from './capList';
 import { log, logError } from './log';
 import { subscribeTopic, unsubscribeTopic } from './messaging';
 import { loadJson, loadText, storeJson, storeText } from './storage';

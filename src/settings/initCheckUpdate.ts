@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { selectSettings } from '../store/settings';
+import { selectSettings } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { checkUpdate } from './updateCheck';
 

@@ -1,11 +1,18 @@
 import { config } from '../app/config';
 import { readDocument } from '../services/firestore';
-import { isRecord } from '../shared/guards';
 import { log, logError } from '../services/log';
-import type { AppDispatch } from '../store';
-import { openOnLastLeague, selectTournament, setIsShowWatch, setSettings, setSettingsSettled, setTournament } from '../store';
+import { isRecord } from '../shared/guards';
 import { settingsReadOf } from '../shared/settingsReaders';
 import { SETTINGS_COLLECTION } from '../shared/types';
+import type { AppDispatch } from '../store';
+import {
+  openOnLastLeague,
+  selectTournament,
+  setIsShowWatch,
+  setSettings,
+  setSettingsSettled,
+  setTournament,
+} from '../store';
 
 /**
  * One read of the settings document into the store. Never rejects. However it

@@ -1,9 +1,9 @@
 import { config } from '../app/config';
+import { showAlert } from '../services/alert';
 import { openAddress } from '../services/linking';
 import { log, logError } from '../services/log';
-import { showAlert } from '../services/alert';
-import { texts } from '../shared/texts';
 import { updateNoticeFor } from '../shared/settingsReaders';
+import { texts } from '../shared/texts';
 import type { SettingsRecord, UpdateInfo } from '../shared/types';
 
 function openStore(info: UpdateInfo): void {

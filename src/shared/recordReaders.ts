@@ -4,9 +4,9 @@
 // whatever arrived and never throws; a garbled member reads as absent.
 // Free of app configuration and platform imports: the app reads through
 // them, and the operators' tool checks documents with these very readers.
+import { VOTE_COUNT_MEMBERS, type EventDetails, type TeamRecord, type VoteCountMember } from './contract';
 import { parseStart } from './dates';
 import { arrayOf, booleanOf, finiteNumberOf, isRecord, listOf, recordOf, stringOf, type UnknownRecord } from './guards';
-import { VOTE_COUNT_MEMBERS, type EventDetails, type TeamRecord, type VoteCountMember } from './contract';
 
 // ------------------------------------------------- event details and teams
 

@@ -8,13 +8,13 @@ import {
   saveEvent,
   type NewCalendarEvent,
 } from '../services/calendar';
+import { log, logError } from '../services/log';
+import { teamOf } from '../services/sportsData/records';
+import type { EventDetails } from '../shared/contract';
 import { parseStart } from '../shared/dates';
 import { textOf } from '../shared/guards';
-import { log, logError } from '../services/log';
-import type { EventDetails } from '../shared/contract';
-import { teamOf } from '../services/sportsData/records';
-import { selectListCalendar, setlistCalendar, type AppThunk } from './index';
 import { texts } from '../shared/texts';
+import { selectListCalendar, setlistCalendar, type AppThunk } from './index';
 
 const GAME_LENGTH_MS = 3 * 60 * 60 * 1000;
 

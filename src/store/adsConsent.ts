@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import type { RootState } from './index';
 
 /** The user's ad consent as the consent platform last reported it. */

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { finiteNumberOf, listOf } from '../shared/guards';
 import { log } from '../services/log';
 import { loadJson, storeJson } from '../services/storage';
+import { finiteNumberOf, listOf } from '../shared/guards';
+import { useAppDispatch, useAppSelector } from './hooks';
 import type { AppThunk } from './index';
 import { selectListCalendar, setlistCalendar, type CalendarKey } from './listCalendar';
-import { useAppDispatch, useAppSelector } from './hooks';
 
 /** The newest entries kept on the device. */
 export const MAX_STORED_CALENDAR = 50;

@@ -60,12 +60,19 @@ export {
   selectPrivacyOptionsRequired,
   type AdsConsentState,
 } from './adsConsent';
-export { setAdsReads, setAppRated, setInstallDate, setRemindMeLater, selectAppRating } from './appRating';
+export {
+  setAdsReads,
+  setAppRated,
+  setInstallDate,
+  setRemindMeLater,
+  selectAppRating,
+  selectShouldShowRatingDialog,
+} from './appRating';
 export { setEventsFb, selectEventsFb } from './eventsFb';
 export { setIsShowInterstitialAd, selectIsShowInterstitialAd } from './isShowInterstitialAd';
 export { setIsShowWatch, selectIsShowWatch } from './isShowWatch';
 export { setLinkClick, selectIndexLink, selectLinkClick } from './linkClick';
-export { setlistCalendar, selectListCalendar } from './listCalendar';
+export { setlistCalendar, selectListCalendar, type CalendarKey } from './listCalendar';
 export {
   revealGame,
   selectFavourites,
@@ -85,3 +92,4 @@ export {
 } from './settings';
 export { setTournament, selectTournament } from './tournament';
 export { openOnLastLeague } from './lastEvents';
+export { selectShownEventsCopy } from './eventsSource';

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import type { RootState } from './index';
 
 export type CalendarKey = string | number;

@@ -3,8 +3,8 @@
 import { logError } from '../services/log';
 import { favouritesOf, teamKeyOf, toggleFavourite, type FavouriteTeam } from '../services/preferences/favourites';
 import { LINE_FORMATS, lineFormatOf, type LineFormat } from '../services/preferences/lineFormat';
-import { loadJson, loadText, storeJson, storeText } from '../services/storage';
 import type { TeamLike } from '../services/sportsData/records';
+import { loadJson, loadText, storeJson, storeText } from '../services/storage';
 import type { AppThunk } from './index';
 import {
   selectFavourites,

@@ -4,13 +4,13 @@ import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { startFirestoreEmulator, type FirestoreEmulator } from '../firestoreEmulator';
-import { readDocument, seedFirestore } from '../seed';
+import { VOTE_COUNT_MEMBERS } from '../../../src/shared/contract';
+import { makeLinkCipher } from '../../../src/shared/linkCipherCore';
 import { demoEventDocuments } from '../../demo/events';
 import { DEMO_LINK_IV, DEMO_LINK_KEY } from '../../demo/linkCipher';
 import { buildSettings, demoSettings, settingsDocument } from '../../demo/settings';
-import { makeLinkCipher } from '../../../src/shared/linkCipherCore';
-import { VOTE_COUNT_MEMBERS } from '../../../src/shared/contract';
+import { startFirestoreEmulator, type FirestoreEmulator } from '../firestoreEmulator';
+import { readDocument, seedFirestore } from '../seed';
 import { backendSkipReason, eventually } from '../testSupport';
 
 const skip = backendSkipReason('FIRESTORE EMULATOR');

@@ -1,6 +1,6 @@
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
 import { buildSettings, demoSettings } from '../settings';
 

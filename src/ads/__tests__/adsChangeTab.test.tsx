@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { driveAppState } from '../../test-utils/appState';
-import { adSettings, createAdsStore, renderHooks, startWithAds } from '../../test-utils/adsStore';
-import { fakeAds } from '../../test-utils/fakeAdsSdk';
 import { setSettings, setTournament, type AppStore } from '../../store';
+import { adSettings, createAdsStore, renderHooks, startWithAds } from '../../test-utils/adsStore';
+import { driveAppState } from '../../test-utils/appState';
+import { fakeAds } from '../../test-utils/fakeAdsSdk';
 import { adsChangeTab } from '../adsChangeTab';
 
 jest.mock('../adsSdk');

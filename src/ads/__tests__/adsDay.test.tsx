@@ -5,10 +5,10 @@ import { BackHandler, Platform, StatusBar } from 'react-native';
 
 import Footer from '../../components/footer/Footer';
 import { showAlert } from '../../services/alert';
-import { driveAppState } from '../../test-utils/appState';
-import { adSettings, renderHooks } from '../../test-utils/adsStore';
-import { fakeAds } from '../../test-utils/fakeAdsSdk';
 import { createStore, setLinkClick, setSettings, setTournament } from '../../store';
+import { adSettings, renderHooks } from '../../test-utils/adsStore';
+import { driveAppState } from '../../test-utils/appState';
+import { fakeAds } from '../../test-utils/fakeAdsSdk';
 import { adsChangeTab } from '../adsChangeTab';
 import { initAppOpenAds } from '../initAppOpenAds';
 import { initExitApp } from '../initExitApp';

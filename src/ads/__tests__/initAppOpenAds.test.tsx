@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 
 import { hideLaunchScreen } from '../../services/launchScreen';
-import { driveAppState } from '../../test-utils/appState';
-import { adSettings, arrive, createAdsStore, renderHooks, startWithAds } from '../../test-utils/adsStore';
-import { fakeAds, type FakeAd } from '../../test-utils/fakeAdsSdk';
 import { setIsShowInterstitialAd, setSettings, type AppStore } from '../../store';
+import { adSettings, arrive, createAdsStore, renderHooks, startWithAds } from '../../test-utils/adsStore';
+import { driveAppState } from '../../test-utils/appState';
+import { fakeAds, type FakeAd } from '../../test-utils/fakeAdsSdk';
 import { initAppOpenAds } from '../initAppOpenAds';
 
 jest.mock('../adsSdk');

@@ -4,9 +4,9 @@ import { act } from '@testing-library/react-native';
 import { BackHandler, Platform, Text } from 'react-native';
 
 import { showAlert, type AlertButton } from '../../services/alert';
+import { type AppStore } from '../../store';
 import { adSettings, createAdsStore, renderHooks, startWithAds } from '../../test-utils/adsStore';
 import { fakeAds } from '../../test-utils/fakeAdsSdk';
-import { type AppStore } from '../../store';
 import { initExitApp } from '../initExitApp';
 
 jest.mock('../adsSdk');

@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 import { Linking, StatusBar } from 'react-native';
 
 import { showAlert, type AlertButton } from '../../services/alert';
-import { driveAppState } from '../../test-utils/appState';
-import { adSettings, startWithAds } from '../../test-utils/adsStore';
-import { fakeAds } from '../../test-utils/fakeAdsSdk';
 import { setLinkClick, type AppStore } from '../../store';
+import { adSettings, startWithAds } from '../../test-utils/adsStore';
+import { driveAppState } from '../../test-utils/appState';
+import { fakeAds } from '../../test-utils/fakeAdsSdk';
 import { initOpenLink } from '../initOpenLink';
 
 jest.mock('../adsSdk');

@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 import { ENTRY_REOPENER, reopenEntry } from '../../services/calendar';
 import { logError } from '../../services/log';
 import type { EventDetails } from '../../shared/contract';
-import { selectListCalendar } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { texts } from '../../shared/texts';
+import { selectListCalendar } from '../../store';
+import { addToCalendar, calendarEntryOf } from '../../store/addToCalendar';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme/theme';
 import CoreIcon from '../CoreIcon';
 import Touchable from '../Touchable';
-import { addToCalendar, calendarEntryOf } from '../../store/addToCalendar';
 
 const ICON_SIZE = 26;
 

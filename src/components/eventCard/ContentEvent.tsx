@@ -2,15 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { eventOf, lineScoresOf, noteOf, statusOf, teamOf } from '../../services/sportsData/records';
+import { SCOREBOARD_KIND } from '../../shared/kinds';
 import { selectShowLogos } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { colors, radius, space } from '../../theme/theme';
 import ButtonCalendar from '../calendar/ButtonCalendar';
 import HiddenScore from '../favourites/HiddenScore';
 import { useScoresHidden } from '../favourites/usePreferenceRules';
-import { eventOf, lineScoresOf, noteOf, statusOf, teamOf } from '../../services/sportsData/records';
 import { SCORE_SLOTS } from './cardRules';
-import { SCOREBOARD_KIND } from '../../shared/kinds';
 import LinkButtons from './LinkButtons';
 import PageButtons from './PageButtons';
 import PreviewButton from './PreviewButton';

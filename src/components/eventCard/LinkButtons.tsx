@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { texts } from '../../shared/texts';
 import { useAppDispatch } from '../../store/hooks';
 import { colors, fonts, fontSize, space } from '../../theme/theme';
-import { texts } from '../../shared/texts';
 import { actionBtnLink } from './actionBtnLink';
 import { sortedShownLinks } from './cardRules';
 import Pill from './Pill';

@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
 import { routes, type WebViewParams } from '../../navigation/routes';
-import { pageButtons } from './cardRules';
 import { PAGE_KIND } from '../../shared/kinds';
+import { pageButtons } from './cardRules';
 import Pill from './Pill';
 import type { CardNavigation } from './types';
 

@@ -1,7 +1,7 @@
 import { routes, type WebViewParams } from '../../navigation/routes';
+import { PAGE_KIND } from '../../shared/kinds';
 import { texts } from '../../shared/texts';
 import { previewAddress } from './cardRules';
-import { PAGE_KIND } from '../../shared/kinds';
 import Pill from './Pill';
 import type { CardNavigation } from './types';
 

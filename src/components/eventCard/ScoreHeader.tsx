@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, fontSize, numbers } from '../../theme/theme';
 import { texts } from '../../shared/texts';
+import { colors, fonts, fontSize, numbers } from '../../theme/theme';
 import { scoreLabels, totalLabel } from './cardRules';
 
 type Props = {

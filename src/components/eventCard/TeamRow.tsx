@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../shared/guards';
 import { lineScoresOf, logoAddress, teamNameChoices, type TeamLike } from '../../services/sportsData/records';
-import FitText from '../fitText/FitText';
+import { textOf } from '../../shared/guards';
 import { colors, fonts, fontSize, numbers, space } from '../../theme/theme';
 import StarButton from '../favourites/StarButton';
+import FitText from '../fitText/FitText';
 import { rankText } from './cardRules';
 
 type Props = {

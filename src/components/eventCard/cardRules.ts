@@ -1,11 +1,11 @@
 // The card's layout rules as plain functions: column labels, the rank text,
 // which buttons it draws and in what order. Reading the records and building
 // their addresses is the sports data records' job.
-import { listOf, textOf } from '../../shared/guards';
-import type { PagePiece } from '../../shared/contract';
 import { linkEntryOf, pageAddress, type LinkEntry, type TeamLike } from '../../services/sportsData/records';
-import { texts } from '../../shared/texts';
+import type { PagePiece } from '../../shared/contract';
+import { listOf, textOf } from '../../shared/guards';
 import { SHOWN_LINK_KINDS } from '../../shared/kinds';
+import { texts } from '../../shared/texts';
 import type { PageButton } from './types';
 
 /** The scoring grid has five slots; fewer line scores leave a filler. */

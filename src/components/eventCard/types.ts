@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { EventDetails } from '../../shared/contract';
 import type { LinkEntry } from '../../services/sportsData/records';
+import type { EventDetails } from '../../shared/contract';
 
 export type { LinkEntry };
 

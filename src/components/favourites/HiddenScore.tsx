@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { gameKeyOf } from '../../services/preferences/spoilers';
 import { sidesOf } from '../../services/preferences/favourites';
+import { gameKeyOf } from '../../services/preferences/spoilers';
 import { teamName } from '../../services/sportsData/records';
+import { texts } from '../../shared/texts';
 import { revealGame } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
-import { texts } from '../../shared/texts';
 import { colors, fonts, fontSize } from '../../theme/theme';
 import Touchable from '../Touchable';
 

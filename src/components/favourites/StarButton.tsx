@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { announce } from '../../services/announce';
 import { findFavourite, MAX_FAVOURITES, teamKeyOf } from '../../services/preferences/favourites';
 import { teamName, type TeamLike } from '../../services/sportsData/records';
+import { texts } from '../../shared/texts';
 import { selectFavourites, selectPreferencesLoaded } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { toggleFavouriteTeam } from '../../store/preferenceThunks';
-import { texts } from '../../shared/texts';
 import { colors } from '../../theme/theme';
 import Touchable from '../Touchable';
 

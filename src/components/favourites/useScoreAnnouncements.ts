@@ -3,9 +3,9 @@ import { useEffect, useRef } from 'react';
 
 import { announce } from '../../services/announce';
 import { scoreChanges, type ScoreSnapshot } from '../../services/preferences/scoreChanges';
+import { texts } from '../../shared/texts';
 import { selectFavourites, selectRevealed } from '../../store';
 import { useAppSelector } from '../../store/hooks';
-import { texts } from '../../shared/texts';
 
 /**
  * Tells a screen reader when a favourite team's game on this tab changes its

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { adUnitFor, selectAdsAllowed } from '../../ads/adRules';
 import { AdBanner } from '../../ads/adsSdk';
 import { log, logError } from '../../services/log';
+import { selectSettings } from '../../store';
 import { useAppSelector } from '../../store/hooks';
-import { selectSettings } from '../../store/settings';
 import { space } from '../../theme/theme';
 
 /** While its screen is in front, the banner is built anew (a new request) this often. */

@@ -1,4 +1,4 @@
-import { selectShownEventsCopy } from '../../store/eventsSource';
+import { selectShownEventsCopy } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import AgeLine from './AgeLine';
 

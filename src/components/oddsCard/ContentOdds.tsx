@@ -4,12 +4,11 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { routes } from '../../navigation/routes';
-import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../shared/contract';
 import { eventOf, statusOf, teamName, teamOf, type FeaturedEvent } from '../../services/sportsData/records';
-import { selectHideOdds, selectLineFormat } from '../../store';
-import { useAppSelector } from '../../store/hooks';
-import { selectShowLogos } from '../../store/settings';
+import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../shared/contract';
 import { texts } from '../../shared/texts';
+import { selectHideOdds, selectLineFormat, selectShowLogos } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { colors, radius, space } from '../../theme/theme';
 import ButtonCalendar from '../calendar/ButtonCalendar';
 import StarButton from '../favourites/StarButton';
@@ -17,9 +16,9 @@ import { useScoresHidden } from '../favourites/usePreferenceRules';
 import Touchable from '../Touchable';
 import MarketRow from './MarketRow';
 import OddsMiddle from './OddsMiddle';
+import { lineIsSet, lineText, moneyLineText } from './oddsRules';
 import OddsScore from './OddsScore';
 import OddsTeam from './OddsTeam';
-import { lineIsSet, lineText, moneyLineText } from './oddsRules';
 
 export type OddsNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 

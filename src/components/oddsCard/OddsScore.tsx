@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { textOf } from '../../shared/guards';
 import type { TeamLike } from '../../services/sportsData/records';
+import { textOf } from '../../shared/guards';
 import { colors, fonts, numbers } from '../../theme/theme';
 
 type Props = { team: TeamLike; started: boolean; size: number };

@@ -1,7 +1,7 @@
 // The odds card's rules as plain functions, shared with the detail page.
-import { textOf } from '../../shared/guards';
 import { formatMoneyLine, type LineFormat } from '../../services/preferences/lineFormat';
 import type { MarketLine } from '../../services/sportsData/records';
+import { textOf } from '../../shared/guards';
 
 /** A line is set unless it is missing, empty or zero; a set line is shown exactly as stored. */
 export function lineIsSet(line: MarketLine | undefined): line is MarketLine {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { FeaturedEvent } from '../../services/sportsData/records';
-import { selectEventsFb } from '../../store/eventsFb';
+import { selectEventsFb } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 
 const NONE: readonly FeaturedEvent[] = [];

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { texts } from '../../shared/texts';
 import { selectFavourites } from '../../store';
 import { useAppSelector } from '../../store/hooks';
-import { texts } from '../../shared/texts';
 import { colors, fontSize, fonts, space } from '../../theme/theme';
 import FavouriteRow from './FavouriteRow';
 import InfoBox from './InfoBox';

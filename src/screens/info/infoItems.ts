@@ -1,15 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import { stringOf } from '../../shared/guards';
 import { capList } from '../../services/capList';
 import { openAddress, systemCanOpen } from '../../services/linking';
 import { log, logError } from '../../services/log';
 import { shareText, type ShareOutcome } from '../../services/share';
+import { stringOf } from '../../shared/guards';
 import { listCaps } from '../../shared/listCaps';
 import { infoItemsOf, type InfoItemRead } from '../../shared/settingsReaders';
-import type { SettingsRecord } from '../../shared/types';
 import { texts } from '../../shared/texts';
+import type { SettingsRecord } from '../../shared/types';
 
 export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

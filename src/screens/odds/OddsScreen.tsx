@@ -1,16 +1,16 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import Footer from '../../components/footer/Footer';
 import { useFavouritesFirst } from '../../components/favourites/usePreferenceRules';
 import { useScoreAnnouncements } from '../../components/favourites/useScoreAnnouncements';
+import Footer from '../../components/footer/Footer';
 import StoredEventsAge from '../../components/lastData/StoredEventsAge';
 import ScreenBackground from '../../components/ScreenBackground';
 import type { FeaturedEvent } from '../../services/sportsData/records';
-import { useAppSelector } from '../../store/hooks';
-import { selectTournament } from '../../store/tournament';
-import { useShownEvents } from '../events/useShownEvents';
+import { selectTournament } from '../../store';
 import { useCalendarList } from '../../store/calendarList';
+import { useAppSelector } from '../../store/hooks';
+import { useShownEvents } from '../events/useShownEvents';
 import OddsList from './OddsList';
 import { useEventsReload } from './useEventsReload';
 import { useLastEvents } from './useLastEvents';

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { reloadEvents } from '../../store/reloadEvents';
+import { selectSettingsSettled, selectTournament } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectSettingsSettled } from '../../store/settings';
-import { selectTournament } from '../../store/tournament';
+import { reloadEvents } from '../../store/reloadEvents';
 import { mayReadEvents } from './readRules';
 
 /** The pause between two polls of the featured events. */

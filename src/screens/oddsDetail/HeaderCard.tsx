@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import HiddenScore from '../../components/favourites/HiddenScore';
 import StarButton from '../../components/favourites/StarButton';
-import OddsScore from '../../components/oddsCard/OddsScore';
-import { nameLines } from '../../components/oddsCard/oddsRules';
 import FitText from '../../components/fitText/FitText';
+import { nameLines } from '../../components/oddsCard/oddsRules';
+import OddsScore from '../../components/oddsCard/OddsScore';
 import TeamLogo from '../../components/TeamLogo';
-import { parseStart } from '../../shared/dates';
 import { formatStart, teamNameChoices, type TeamLike } from '../../services/sportsData/records';
+import { parseStart } from '../../shared/dates';
 import { colors, fonts, fontSize, space } from '../../theme/theme';
 import DetailCard from './DetailCard';
 import { HEADER_DATE_FORMAT, seasonRecordOf } from './detailRules';

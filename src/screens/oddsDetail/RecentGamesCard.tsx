@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import TeamLogo from '../../components/TeamLogo';
-import { FIRST_SIDE, SECOND_SIDE, type TeamSide } from '../../shared/contract';
 import type { TeamLike } from '../../services/sportsData/records';
+import { FIRST_SIDE, SECOND_SIDE, type TeamSide } from '../../shared/contract';
 import { texts } from '../../shared/texts';
 import { colors, fonts, fontSize, numbers, space } from '../../theme/theme';
 import DetailCard from './DetailCard';

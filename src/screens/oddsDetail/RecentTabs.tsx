@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import TeamLogo from '../../components/TeamLogo';
 import Touchable from '../../components/Touchable';
-import type { TeamSide } from '../../shared/contract';
 import type { TeamLike } from '../../services/sportsData/records';
+import type { TeamSide } from '../../shared/contract';
 import { texts } from '../../shared/texts';
 import { colors, fonts, fontSize, space } from '../../theme/theme';
 import { abbreviationOf } from './detailRules';

@@ -1,11 +1,11 @@
 // What the detail page reads of a team record beyond the card's members:
 // season record, report list and recent games. Every member comes from the
 // event document, so each is checked and a garbled one reads as absent.
+import { capList } from '../../services/capList';
+import type { TeamLike } from '../../services/sportsData/records';
 import { parseStart } from '../../shared/dates';
 import { isRecord, listOf, stringOf, textOf } from '../../shared/guards';
-import { capList } from '../../services/capList';
 import { listCaps } from '../../shared/listCaps';
-import type { TeamLike } from '../../services/sportsData/records';
 
 /** Fixed date format of report entries and recent games. */
 export const DETAIL_DATE_FORMAT = 'MMM D';

@@ -2,9 +2,9 @@ import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors, space } from '../../theme/theme';
+import { tapScrollTarget } from './dateStripRules';
 import { formatPeriodLabel } from './periodState';
 import SelectorEntry from './SelectorEntry';
-import { tapScrollTarget } from './dateStripRules';
 import { useFirstLayoutScroll, useScrollRetry } from './useScrollRetry';
 
 export const PERIOD_FIRST_SCROLL_MS = 200;

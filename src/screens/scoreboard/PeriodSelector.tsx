@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Touchable from '../../components/Touchable';
-
 import type { PeriodRecord } from '../../shared/contract';
 import { texts } from '../../shared/texts';
 import { colors, fonts, fontSize, space } from '../../theme/theme';

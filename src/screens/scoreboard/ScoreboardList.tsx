@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 
 import ContentEvent from '../../components/eventCard/ContentEvent';
-import { SCOREBOARD_KIND } from '../../shared/kinds';
+import PullArea from '../../components/PullArea';
 import type { EventDetails } from '../../shared/contract';
+import { SCOREBOARD_KIND } from '../../shared/kinds';
 import { texts } from '../../shared/texts';
 import { colors, fonts, fontSize } from '../../theme/theme';
-import PullArea from '../../components/PullArea';
 import LoadFailed from './LoadFailed';
 import type { Section } from './sections';
 

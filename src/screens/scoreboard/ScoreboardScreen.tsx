@@ -2,14 +2,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import DatePickerModal from '../../components/datePicker/DatePickerModal';
 import ErrorBoundary from '../../components/ErrorBoundary';
 import { useScoreAnnouncements } from '../../components/favourites/useScoreAnnouncements';
-import DatePickerModal from '../../components/datePicker/DatePickerModal';
 import Footer from '../../components/footer/Footer';
 import AgeLine from '../../components/lastData/AgeLine';
 import ScreenBackground from '../../components/ScreenBackground';
-import { dayjs, parseDay } from '../../shared/dates';
 import { isPeriodLeague, REQUEST_DATE_FORMAT, type PeriodRecord, type ScoreboardResponse } from '../../shared/contract';
+import { dayjs, parseDay } from '../../shared/dates';
 import { selectFavourites, selectIsShowWatch, selectTournament } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import DateStrip from './DateStrip';

@@ -1,5 +1,5 @@
-import { arrayOf, isRecord, stringOf } from '../../shared/guards';
 import { periodKey, periodMatchesKey, type PeriodRecord, type ScoreboardResponse } from '../../shared/contract';
+import { arrayOf, isRecord, stringOf } from '../../shared/guards';
 import { texts } from '../../shared/texts';
 
 export type GroupEntry = { label: string; address: string };

@@ -1,5 +1,5 @@
-import { textOf } from '../../shared/guards';
 import type { EventDetails } from '../../shared/contract';
+import { textOf } from '../../shared/guards';
 import type { Section } from './sections';
 
 const keyOf = (event: EventDetails) => `${typeof event.eventKey}:${textOf(event.eventKey)}`;

@@ -1,7 +1,7 @@
-import type { EventDetails } from '../../shared/contract';
-import { parseStart } from '../../shared/dates';
 import { log } from '../../services/log';
 import { gameHasFavourite, type FavouriteTeam } from '../../services/preferences/favourites';
+import type { EventDetails } from '../../shared/contract';
+import { parseStart } from '../../shared/dates';
 import { texts } from '../../shared/texts';
 
 export const HEADING_DATE_FORMAT = 'dddd, MMMM D';

@@ -10,8 +10,8 @@ import {
   type ScoreboardResponse,
 } from '../../shared/contract';
 import { today } from './dateStripRules';
-import { buildSections, type Section } from './sections';
 import { reuseUnchanged } from './reuseUnchanged';
+import { buildSections, type Section } from './sections';
 
 /**
  * A stored answer, with the league it was asked for and the day it stands

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import PageWebView from '../../components/webView/PageWebView';
 import type { RootStackParamList, routes } from '../../navigation/routes';
+import { pageScriptFor } from '../../shared/pageScript';
 import { selectSettings } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme/theme';
-import { pageScriptFor } from '../../shared/pageScript';
 
 type Props = NativeStackScreenProps<RootStackParamList, typeof routes.webView>;
 

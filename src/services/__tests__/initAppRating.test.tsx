@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '../../test-utils/render';
 
+import { createStore, setAdsReads, setAppRated, setSettings, type AppStore } from '../../store';
+import { act, render } from '../../test-utils/render';
 import { showAlert, type AlertButton } from '../alert';
 import { initAppRating } from '../initAppRating';
 import { requestStoreRating } from '../storeReview';
-import { createStore, setAdsReads, setAppRated, setSettings, type AppStore } from '../../store';
 
 jest.mock('../alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../storeReview', () => ({ requestStoreRating: jest.fn(async () => ({ success: true })) }));

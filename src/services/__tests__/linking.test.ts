@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { log } from '../log';
 import { openAddress } from '../linking';
+import { log } from '../log';
 
 jest.mock('../log');
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '../../test-utils/render';
 
+import { createStore, setSettings } from '../../store';
+import { act, render } from '../../test-utils/render';
 import { initNotification } from '../initNotification';
 import { requestNotificationPermission, subscribeTopic, unsubscribeTopic } from '../messaging';
 import { syncTopics } from '../topicSync';
-import { createStore, setSettings } from '../../store';
 
 jest.mock('../messaging');
 jest.mock('../log');

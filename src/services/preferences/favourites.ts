@@ -1,7 +1,7 @@
 // Favourite teams: who they are, how a stored list is read back, and how a
 // list of games puts theirs first. Plain functions, shared by every tab.
-import { booleanOf, isRecord, stringOf, textOf } from '../../shared/guards';
 import { FIRST_SIDE, SECOND_SIDE } from '../../shared/contract';
+import { booleanOf, isRecord, stringOf, textOf } from '../../shared/guards';
 import { eventOf, teamName, teamOf, type TeamLike } from '../sportsData/records';
 
 /** More would turn "my teams first" into "every team first". */

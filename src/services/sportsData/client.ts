@@ -1,7 +1,7 @@
+import { voteAddress, VOTE_COUNT_MEMBERS, type VoteBody, type VoteCounts } from '../../shared/contract';
 import { finiteNumberOf, isRecord } from '../../shared/guards';
 import { log, logError } from '../log';
 import { fetchText } from '../timeout';
-import { voteAddress, VOTE_COUNT_MEMBERS, type VoteBody, type VoteCounts } from '../../shared/contract';
 import { scoreboardAnswerOf, type ScoreboardAnswer } from './scoreboardAnswer';
 
 export type { ScoreboardAnswer };

@@ -1,8 +1,6 @@
 // The records the app is handed, read (recordReaders.ts) and turned into
 // what the cards draw: logo and page addresses and the local start time.
 import { config } from '../../app/config';
-import { parseStart } from '../../shared/dates';
-import { stringOf, textOf } from '../../shared/guards';
 import {
   COLLEGE_LOGO_FOLDER,
   LEAGUE_PAGE_SEGMENTS,
@@ -12,6 +10,8 @@ import {
   PAGE_SEPARATOR,
   type PagePiece,
 } from '../../shared/contract';
+import { parseStart } from '../../shared/dates';
+import { stringOf, textOf } from '../../shared/guards';
 import { type TeamLike } from '../../shared/recordReaders';
 
 // The readers need no configuration, so the operators' tool runs them in

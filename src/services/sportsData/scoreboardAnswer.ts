@@ -1,9 +1,9 @@
 // How a scoreboard answer is read: by the client from the service, and by
 // the stored copy from the device. Free of the request code, so that a test
 // that stands in for the client still reads stored copies as the app does.
+import type { EventDetails, PeriodGroup, PeriodRecord, ScoreboardResponse } from '../../shared/contract';
 import { arrayOf, isRecord, stringOf, type UnknownRecord } from '../../shared/guards';
 import { log } from '../log';
-import type { EventDetails, PeriodGroup, PeriodRecord, ScoreboardResponse } from '../../shared/contract';
 
 export type ScoreboardAnswer = ScoreboardResponse & { events: EventDetails[] };
 

@@ -1,7 +1,7 @@
 import { initializeAppCheck, ReactNativeFirebaseAppCheckProvider } from '@react-native-firebase/app-check';
-import { render } from '../../test-utils/render';
 
 import { logError } from '../../services/log';
+import { render } from '../../test-utils/render';
 import { initAppCheck } from '../initAppCheck';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));

@@ -1,10 +1,9 @@
-import { act, render } from '../../test-utils/render';
-
 import { showAlert, type AlertButton } from '../../services/alert';
 import { openAddress } from '../../services/linking';
 import { logError } from '../../services/log';
-import { createStore, setSettings } from '../../store';
 import { texts } from '../../shared/texts';
+import { createStore, setSettings } from '../../store';
+import { act, render } from '../../test-utils/render';
 import { initCheckUpdate } from '../initCheckUpdate';
 
 jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));

@@ -4,12 +4,12 @@ import type { AppStateStatus } from 'react-native';
 import { readDocument } from '../../services/firestore';
 import { keepLastEvents } from '../../services/lastData';
 import { featuredEventOf } from '../../services/sportsData/records';
+import type { SettingsRecord } from '../../shared/types';
 import { createStore, setTournament, type AppStore } from '../../store';
 import { driveAppState } from '../../test-utils/appState';
 import { eventRecord } from '../../test-utils/fixtures';
 import { act, render } from '../../test-utils/render';
 import { initSettingFirestore } from '../initSettingFirestore';
-import type { SettingsRecord } from '../../shared/types';
 
 jest.mock('../../services/firestore', () => ({ readDocument: jest.fn() }));
 jest.mock('../../services/log');

@@ -1,13 +1,3 @@
-import { addToCalendar } from '../addToCalendar';
-import ContentEvent from '../../components/eventCard/ContentEvent';
-import Header from '../../navigation/Header';
-import { getCalendarPermissions, saveEvent } from '../../services/calendar';
-import { readDocument } from '../../services/firestore';
-import { logError } from '../../services/log';
-import type { EventDetails } from '../../shared/contract';
-import { readSettings } from '../../settings/readSettings';
-import { game } from '../../test-utils/fixtures';
-import { act, render, screen } from '../../test-utils/render';
 import {
   createStore,
   selectEventsFb,
@@ -17,6 +7,16 @@ import {
   setlistCalendar,
   setSettings,
 } from '..';
+import ContentEvent from '../../components/eventCard/ContentEvent';
+import Header from '../../navigation/Header';
+import { getCalendarPermissions, saveEvent } from '../../services/calendar';
+import { readDocument } from '../../services/firestore';
+import { logError } from '../../services/log';
+import { readSettings } from '../../settings/readSettings';
+import type { EventDetails } from '../../shared/contract';
+import { game } from '../../test-utils/fixtures';
+import { act, render, screen } from '../../test-utils/render';
+import { addToCalendar } from '../addToCalendar';
 
 jest.mock('../../app/config', () => ({
   config: {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createStore } from '..';
 import { logError } from '../../services/log';
 import { STORAGE_KEYS } from '../../services/storageSchema';
 import { team } from '../../test-utils/fixtures';
-import { createStore } from '..';
 import { selectFavourites, selectHideOdds, selectLineFormat } from '../preferences';
 import {
   chooseHideOdds,

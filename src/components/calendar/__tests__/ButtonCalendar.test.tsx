@@ -11,9 +11,9 @@ import {
 import { logError } from '../../../services/log';
 import type { EventDetails } from '../../../shared/contract';
 import { createStore, setlistCalendar, type AppStore } from '../../../store';
-import { colors } from '../../../theme/theme';
 import { game as fixtureGame } from '../../../test-utils/fixtures';
 import { act, fireEvent, render, screen, within } from '../../../test-utils/render';
+import { colors } from '../../../theme/theme';
 import ButtonCalendar from '../ButtonCalendar';
 
 // a phone's calendar service unless a test asks for a browser's

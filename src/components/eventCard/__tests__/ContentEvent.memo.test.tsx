@@ -1,9 +1,9 @@
 import type { EventDetails } from '../../../shared/contract';
+import { SCOREBOARD_KIND } from '../../../shared/kinds';
 import { createStore, setSettings, setTournament } from '../../../store';
 import { startedGame } from '../../../test-utils/fixtures';
 import { act, render } from '../../../test-utils/render';
 import ContentEvent from '../ContentEvent';
-import { SCOREBOARD_KIND } from '../../../shared/kinds';
 
 // Counts the team rows drawn: the card is redrawn exactly when they are.
 const mockRowDrawn = jest.fn();

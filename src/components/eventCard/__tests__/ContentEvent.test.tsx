@@ -6,12 +6,12 @@ import { config } from '../../../app/config';
 import { routes } from '../../../navigation/routes';
 import { logError } from '../../../services/log';
 import type { EventDetails, TeamRecord } from '../../../shared/contract';
+import { PAGE_KIND, SCOREBOARD_KIND } from '../../../shared/kinds';
+import { texts } from '../../../shared/texts';
 import { createStore, setSettings, type AppStore } from '../../../store';
 import { game, startedGame, team } from '../../../test-utils/fixtures';
 import { fireEvent, render, screen } from '../../../test-utils/render';
-import { texts } from '../../../shared/texts';
 import ContentEvent, { type CardNavigation, type ContentEventProps, type LinkEntry } from '../ContentEvent';
-import { PAGE_KIND, SCOREBOARD_KIND } from '../../../shared/kinds';
 
 // The jest build has no deployment record: fixed addresses and cipher settings.
 jest.mock('../../../app/config', () => ({

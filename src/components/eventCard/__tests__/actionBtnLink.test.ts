@@ -1,5 +1,5 @@
-import { makeLinkCipher } from '../../../shared/linkCipherCore';
 import { log, logError } from '../../../services/log';
+import { makeLinkCipher } from '../../../shared/linkCipherCore';
 import { actionBtnLink } from '../actionBtnLink';
 
 const KEY = 'Kt3!pZ8@wQ1#rV6$yM4%uN9^cB2&dX7*';

@@ -1,13 +1,13 @@
+import EventScreen from '../../../screens/events/EventScreen';
+import OddsDetailScreen from '../../../screens/oddsDetail/OddsDetailScreen';
 import { announce } from '../../../services/announce';
 import type { FavouriteTeam } from '../../../services/preferences/favourites';
 import type { LineFormat } from '../../../services/preferences/lineFormat';
 import { featuredEventOf, type FeaturedEvent } from '../../../services/sportsData/records';
+import { texts } from '../../../shared/texts';
 import { createStore, setEventsFb, setPreferences } from '../../../store';
-import EventScreen from '../../../screens/events/EventScreen';
-import OddsDetailScreen from '../../../screens/oddsDetail/OddsDetailScreen';
 import { eventRecord, game, leagueGame, team } from '../../../test-utils/fixtures';
 import { act, fireEvent, render, screen } from '../../../test-utils/render';
-import { texts } from '../../../shared/texts';
 import ContentEvent from '../../eventCard/ContentEvent';
 import ContentOdds from '../../oddsCard/ContentOdds';
 

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../test-utils/render';
-import FitText from '../FitText';
 import { FLOOR_SIZE, isCut, minimumScale, pickFit } from '../fitRules';
+import FitText from '../FitText';
 
 // A box of `width` that holds one line of `size`-sized letters, each 0.6 of the size wide.
 const oneLineOf = (width: number) => (text: string, size: number) => text.length * size * 0.6 <= width;

@@ -2,10 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { View } from 'react-native';
 
+import { setAdsConsent, setSettings, type AppStore } from '../../../store';
 import { adSettings, createAdsStore } from '../../../test-utils/adsStore';
 import { fakeAds } from '../../../test-utils/fakeAdsSdk';
 import { act, render } from '../../../test-utils/render';
-import { setAdsConsent, setSettings, type AppStore } from '../../../store';
 import Footer from '../Footer';
 
 const REFRESH_MS = 45000;

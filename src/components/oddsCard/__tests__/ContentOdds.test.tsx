@@ -2,10 +2,10 @@ import { Image, StyleSheet } from 'react-native';
 
 import { routes } from '../../../navigation/routes';
 import { featuredEventOf, type FeaturedEvent } from '../../../services/sportsData/records';
+import { texts } from '../../../shared/texts';
 import { createStore, setSettings } from '../../../store';
 import { eventRecord, game, team } from '../../../test-utils/fixtures';
 import { fireEvent, render, screen } from '../../../test-utils/render';
-import { texts } from '../../../shared/texts';
 import ContentOdds from '../ContentOdds';
 
 jest.mock('../../../services/log');

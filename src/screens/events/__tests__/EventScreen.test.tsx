@@ -1,9 +1,9 @@
 import { readDocument } from '../../../services/firestore';
 import { featuredEventOf, type FeaturedEvent } from '../../../services/sportsData/records';
+import { texts } from '../../../shared/texts';
 import { createStore, setEventsFb, setIsShowWatch, setTournament } from '../../../store';
 import { eventRecord, leagueGame } from '../../../test-utils/fixtures';
 import { act, render, screen } from '../../../test-utils/render';
-import { texts } from '../../../shared/texts';
 import EventScreen from '../EventScreen';
 
 jest.mock('../../../services/firestore', () => ({ readDocument: jest.fn() }));

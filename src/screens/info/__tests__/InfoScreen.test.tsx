@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '../../../test-utils/render';
 
 import { showAlert } from '../../../services/alert';
 import { openAddress, openSystemSettings, systemCanOpen } from '../../../services/linking';
@@ -8,8 +7,9 @@ import { subscribeTopic, unsubscribeTopic } from '../../../services/messaging';
 import { shareText } from '../../../services/share';
 import { syncTopics } from '../../../services/topicSync';
 import { listCaps } from '../../../shared/listCaps';
-import { createStore, setAppRated, setSettings } from '../../../store';
 import { texts } from '../../../shared/texts';
+import { createStore, setAppRated, setSettings } from '../../../store';
+import { act, fireEvent, render, screen } from '../../../test-utils/render';
 import { DEFAULT_ROW_ICON, glyphOf } from '../infoItems';
 import InfoScreen from '../InfoScreen';
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { View } from 'react-native';
 
 import { STORAGE_KEYS } from '../../../services/storageSchema';
+import { texts } from '../../../shared/texts';
 import { createStore } from '../../../store';
 import { loadPreferences } from '../../../store/preferenceThunks';
-import { texts } from '../../../shared/texts';
 import { act, fireEvent, render, screen } from '../../../test-utils/render';
 import MyTeamsBox from '../MyTeamsBox';
 import OddsBox from '../OddsBox';

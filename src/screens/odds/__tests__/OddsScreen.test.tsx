@@ -3,10 +3,10 @@ import type { AppStateStatus } from 'react-native';
 
 import { readDocument } from '../../../services/firestore';
 import { createStore, setlistCalendar, setSettingsSettled, setTournament, type AppStore } from '../../../store';
+import { resetCalendarRestore } from '../../../store/calendarList';
 import { driveAppState } from '../../../test-utils/appState';
 import { eventRecord, game, team } from '../../../test-utils/fixtures';
 import { act, render, screen } from '../../../test-utils/render';
-import { resetCalendarRestore } from '../../../store/calendarList';
 import OddsScreen from '../OddsScreen';
 import { POLL_MS } from '../useEventsReload';
 

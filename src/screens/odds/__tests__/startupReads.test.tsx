@@ -2,9 +2,9 @@ import { AppState } from 'react-native';
 
 import { readDocument } from '../../../services/firestore';
 import { initSettingFirestore } from '../../../settings/initSettingFirestore';
+import { resetCalendarRestore } from '../../../store/calendarList';
 import { eventRecord } from '../../../test-utils/fixtures';
 import { act, render } from '../../../test-utils/render';
-import { resetCalendarRestore } from '../../../store/calendarList';
 import OddsScreen from '../OddsScreen';
 import { POLL_MS } from '../useEventsReload';
 

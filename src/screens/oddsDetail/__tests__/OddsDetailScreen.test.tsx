@@ -3,8 +3,8 @@ import { Image, StyleSheet } from 'react-native';
 
 import { showAlert } from '../../../services/alert';
 import { sendVote } from '../../../services/sportsData/client';
-import type { VoteCounts } from '../../../shared/contract';
 import { featuredEventOf } from '../../../services/sportsData/records';
+import type { VoteCounts } from '../../../shared/contract';
 import { createStore, setSettings } from '../../../store';
 import { eventRecord, game, team } from '../../../test-utils/fixtures';
 import { act, fireEvent, render, screen, within } from '../../../test-utils/render';

@@ -1,17 +1,17 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { lineIsSet, lineText, moneyLineText } from '../../../components/oddsCard/oddsRules';
-import { FIRST_SIDE, SECOND_SIDE, type VoteMarket } from '../../../shared/contract';
 import { teamName, type FeaturedEvent, type TeamLike } from '../../../services/sportsData/records';
+import { FIRST_SIDE, SECOND_SIDE, type VoteMarket } from '../../../shared/contract';
+import { texts } from '../../../shared/texts';
 import { selectLineFormat } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
-import { texts } from '../../../shared/texts';
 import { colors, fonts, fontSize } from '../../../theme/theme';
 import DetailCard from '../DetailCard';
 import Rule from '../Rule';
 import { useVoting } from './useVoting';
-import { shareText, type MarketCounts } from './voteRules';
 import VoteRow, { type VoteRowSide } from './VoteRow';
+import { shareText, type MarketCounts } from './voteRules';
 
 type Props = {
   event: FeaturedEvent;

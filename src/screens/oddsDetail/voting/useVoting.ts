@@ -4,9 +4,9 @@ import { config } from '../../../app/config';
 import { showAlert } from '../../../services/alert';
 import { log } from '../../../services/log';
 import { sendVote as postVote } from '../../../services/sportsData/client';
-import type { VoteAction, VoteMarket, VoteSide } from '../../../shared/contract';
 import { loadJson, storeJson } from '../../../services/storage';
 import type { PickRecord, VoteSidePick } from '../../../services/storageSchema';
+import type { VoteAction, VoteMarket, VoteSide } from '../../../shared/contract';
 import { texts } from '../../../shared/texts';
 import {
   countsOf,

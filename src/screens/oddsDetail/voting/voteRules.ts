@@ -1,6 +1,5 @@
 // The voting rules as plain functions: counts, shares, the action a press
 // makes, the request body and the stored votes list.
-import { finiteNumberOf, isRecord, listOf } from '../../../shared/guards';
 import type { PickRecord, VoteSidePick } from '../../../services/storageSchema';
 import {
   countMember,
@@ -13,6 +12,7 @@ import {
   type VoteMarket,
   type VoteSide,
 } from '../../../shared/contract';
+import { finiteNumberOf, isRecord, listOf } from '../../../shared/guards';
 
 /** Presses allowed in one opening before the pause. */
 export const VOTE_LIMIT = 5;

@@ -1,7 +1,7 @@
 import type { EventDetails, ScoreboardResponse } from '../../../shared/contract';
+import { game as fixtureGame } from '../../../test-utils/fixtures';
 import { buildStrip, dayLabels, firstLayoutTarget, isPickerEntry, tapScrollTarget } from '../dateStripRules';
 import { formatPeriodLabel, initialPeriodState, updatePeriodState } from '../periodState';
-import { game as fixtureGame } from '../../../test-utils/fixtures';
 import { buildSections } from '../sections';
 
 jest.mock('../../../services/log');

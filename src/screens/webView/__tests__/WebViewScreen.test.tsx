@@ -1,7 +1,7 @@
 import type { PageWebViewProps } from '../../../components/webView/PageWebView';
+import { pageScriptFor, pageScriptKey } from '../../../shared/pageScript';
 import { createStore, setSettings, type AppStore } from '../../../store';
 import { act, render } from '../../../test-utils/render';
-import { pageScriptFor, pageScriptKey } from '../../../shared/pageScript';
 import WebViewScreen from '../WebViewScreen';
 
 const mockPages: PageWebViewProps[] = [];

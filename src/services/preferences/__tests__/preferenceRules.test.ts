@@ -1,6 +1,6 @@
 import { myTeamsFirst } from '../../../screens/scoreboard/sections';
-import { game, leagueGame, startedGame, team } from '../../../test-utils/fixtures';
 import { texts } from '../../../shared/texts';
+import { game, leagueGame, startedGame, team } from '../../../test-utils/fixtures';
 import { favouritesFirst, favouritesOf, MAX_FAVOURITES, toggleFavourite, type FavouriteTeam } from '../favourites';
 import { formatMoneyLine, lineFormatOf } from '../lineFormat';
 import { scoreChanges } from '../scoreChanges';

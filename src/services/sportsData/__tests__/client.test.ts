@@ -1,5 +1,3 @@
-import { log, logError } from '../../log';
-import { fetchScoreboard, sendVote } from '../client';
 import {
   periodKey,
   periodMatchesKey,
@@ -11,6 +9,8 @@ import {
   voteType,
 } from '../../../shared/contract';
 import { game as fixtureGame, team } from '../../../test-utils/fixtures';
+import { log, logError } from '../../log';
+import { fetchScoreboard, sendVote } from '../client';
 
 jest.mock('../../log');
 

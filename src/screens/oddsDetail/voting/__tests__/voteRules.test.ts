@@ -1,5 +1,5 @@
-import { FIRST_SIDE, SECOND_SIDE, type VoteMarket, type VoteSide } from '../../../../shared/contract';
 import type { PickRecord } from '../../../../services/storageSchema';
+import { FIRST_SIDE, SECOND_SIDE, type VoteMarket, type VoteSide } from '../../../../shared/contract';
 import {
   countsOf,
   emptyPicks,
