@@ -14,7 +14,9 @@ const configured: Record<AdUnitKey, string> = {
 function rulesWith(modeTest: boolean): typeof import('../adRules') {
   let rules: typeof import('../adRules') | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../app/config', () => ({ config: { modeTest, ...configured } }));
+    jest.doMock('../../app/config', () => ({
+      config: { ...jest.requireActual('../../app/config').config, modeTest, ...configured },
+    }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case
     rules = require('../adRules');
   });

@@ -1,7 +1,7 @@
 import { readDocument } from '../../../services/firestore';
 import { keepLastEvents, loadLastEvents } from '../../../services/lastData';
 import { featuredEventOf } from '../../../services/sportsData/records';
-import { createStore, setTournament, type AppStore } from '../../../store';
+import { createStore, setSettingsSettled, setTournament, type AppStore } from '../../../store';
 import { eventRecord, game, team } from '../../../test-utils/fixtures';
 import { act, render, screen } from '../../../test-utils/render';
 import OddsScreen from '../OddsScreen';
@@ -52,6 +52,8 @@ const cards = () =>
 const ageLine = () => screen.queryByRole('status')?.props.children ?? null;
 
 async function mount(store: AppStore) {
+  // the first events read waits for the start-up settings read
+  store.dispatch(setSettingsSettled());
   render(<OddsScreen navigation={{ navigate: jest.fn() } as never} />, { store, withNavigation: true });
   await act(async () => {});
 }
