@@ -19,6 +19,9 @@ export const CORE_GLYPHS = {
   // calendar button on the cards
   'calendar-plus': 0xf00f3,
   'calendar-check': 0xf00ef,
+  // favourite star on the cards
+  star: 0xf04ce,
+  'star-outline': 0xf04d2,
 } as const;
 
 export type CoreGlyph = keyof typeof CORE_GLYPHS;

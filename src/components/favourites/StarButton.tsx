@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -10,6 +9,7 @@ import { selectFavourites, selectPreferencesLoaded } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { toggleFavouriteTeam } from '../../store/preferenceThunks';
 import { colors } from '../../theme/theme';
+import CoreIcon from '../CoreIcon';
 import Touchable from '../Touchable';
 
 type Props = { team: TeamLike; size?: number };
@@ -34,11 +34,7 @@ export default function StarButton({ team, size = 20 }: Props) {
       onPress={press}
       style={styles.star}
     >
-      <MaterialCommunityIcons
-        name={on ? 'star' : 'star-outline'}
-        size={size}
-        color={on ? colors.primary : colors.muted}
-      />
+      <CoreIcon name={on ? 'star' : 'star-outline'} size={size} color={on ? colors.primary : colors.muted} />
     </Touchable>
   );
 }
