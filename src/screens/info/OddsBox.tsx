@@ -17,9 +17,9 @@ export default function OddsBox() {
   const hideOdds = useAppSelector(selectHideOdds);
   return (
     <InfoBox>
-      <View style={[styles.row, styles.rule]}>
+      {/* the choices sit under their label, so that narrow screens draw each whole */}
+      <View style={[styles.stack, styles.rule]}>
         <Text style={styles.label}>{texts.info.lineFormat}</Text>
-        <View style={styles.spacer} />
         <View style={styles.choices} role="radiogroup" aria-label={texts.info.lineFormat}>
           {LINE_FORMATS.map((format) => {
             const name = texts.info.lineFormats[format];
@@ -54,10 +54,11 @@ export default function OddsBox() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 55, paddingHorizontal: space.md, gap: space.sm },
+  stack: { paddingHorizontal: space.md, paddingVertical: space.sm, gap: space.sm },
   rule: { borderBottomWidth: 0.5, borderBottomColor: colors.border },
   label: { color: colors.text, fontFamily: fonts.regular, fontSize: fontSize.body, flexShrink: 1 },
   spacer: { flex: 1 },
-  choices: { flexDirection: 'row', gap: space.xs },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
   choice: {
     minHeight: 44,
     justifyContent: 'center',
