@@ -6,7 +6,7 @@ import { parseStartArgs, START_USAGE } from './startArgs';
 
 async function main(): Promise<void> {
   const args = readCommandLine(parseStartArgs, START_USAGE);
-  const { port } = args;
+  const { port, compress } = args;
   let stack: Stack | null = null;
   let stopping = false;
   const shutdown = async (code: number) => {
@@ -23,6 +23,7 @@ async function main(): Promise<void> {
   // stops, so that two runs in one checkout never serve each other's build.
   stack = await startStack({
     port,
+    compressFirestore: compress,
     verbose: true,
     log: (line) => console.log(line),
   });

@@ -12,10 +12,12 @@ Ctrl-C stops everything.
 
 Options:
   --port <n>    port of the app's address (default: a free one)
+  --compress    put a compressing front (brotli, gzip) before the Firestore
+                emulator, as the real service compresses its answers
   -h, --help    show this text and exit
 `;
 
-export type StartArgs = { help: true } | { help: false; port?: number };
+export type StartArgs = { help: true } | { help: false; port?: number; compress?: true };
 
 /** Throws an error whose message names the faulty option. */
 export function parseStartArgs(argv: readonly string[]): StartArgs {
@@ -25,9 +27,11 @@ export function parseStartArgs(argv: readonly string[]): StartArgs {
     allowPositionals: false,
     options: {
       port: { type: 'string' },
+      compress: { type: 'boolean', default: false },
       help: { type: 'boolean', short: 'h', default: false },
     },
   });
   if (values.help) return { help: true };
-  return { help: false, port: values.port === undefined ? undefined : parsePortText(values.port, 1) };
+  const port = values.port === undefined ? undefined : parsePortText(values.port, 1);
+  return values.compress ? { help: false, port, compress: true } : { help: false, port };
 }

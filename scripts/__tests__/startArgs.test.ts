@@ -6,10 +6,11 @@ import { describe, test } from 'node:test';
 import { parseStartArgs } from '../startArgs';
 
 describe('npm start command line', () => {
-  test('reads the app port, or leaves the choice to the stack', () => {
+  test('reads the app port and the compressing front, or leaves the choice to the stack', () => {
     assert.deepEqual(parseStartArgs([]), { help: false, port: undefined });
     assert.deepEqual(parseStartArgs(['--port', '8081']), { help: false, port: 8081 });
     assert.deepEqual(parseStartArgs(['--port=19006']), { help: false, port: 19006 });
+    assert.deepEqual(parseStartArgs(['--compress', '--port=8081']), { help: false, port: 8081, compress: true });
     assert.deepEqual(parseStartArgs(['-h']), { help: true });
   });
 

@@ -9,6 +9,7 @@ import { DEMO_LINK_IV, DEMO_LINK_KEY, demoLinkEnv } from '../demo/linkCipher';
 import { demoSettings, SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
 import { buildWeb } from '../web/buildWeb';
 import { killWithParent, stopChild } from './childProcesses';
+import { startCompressingFront, type CompressingFront } from './compressingFront';
 import { startFirestoreEmulator, type FirestoreEmulator } from './firestoreEmulator';
 import { freePort, LOOPBACK, portInUse } from './ports';
 import { publishSeedDocuments, seedFirestore, type SeedDocument } from './seed';
@@ -28,6 +29,11 @@ export type StackOptions = {
   outputDir?: string;
   /** Vote counts of the sports data service; its own default file when absent. */
   sportsDbFile?: string;
+  /**
+   * Puts a compressing front before the emulator and builds the app against
+   * it, so that its answers cross the wire compressed as the real service's do.
+   */
+  compressFirestore?: boolean;
   /** Print the export's output as it comes. */
   verbose?: boolean;
   log?: (line: string) => void;
@@ -35,6 +41,7 @@ export type StackOptions = {
 
 export type Stack = {
   appUrl: string;
+  /** Where the app reads Firestore: the emulator, or the compressing front before it. */
   firestore: { host: string; port: number; projectId: string };
   sports: { url: string; domainApi: string; voteApi: string };
   outputDir: string;
@@ -149,9 +156,9 @@ export async function exportWeb(options: {
 }
 
 /**
- * The whole local system: the Firestore emulator seeded with demo data, the
- * sports data service, a web build pointing at
- * both, and a static server for it. Used by `npm start` and the browser tests.
+ * The whole local system: the Firestore emulator seeded with demo data
+ * (behind a compressing front when asked), the sports data service, a web
+ * build pointing at both, and a static server for it. Used by `npm start` and the browser tests.
  */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const log = options.log ?? (() => {});
@@ -159,12 +166,13 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const outputDir = options.outputDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-web-'));
 
   let firestore: FirestoreEmulator | null = null;
+  let front: CompressingFront | null = null;
   let sports: SportsServer | null = null;
   let web: StaticServer | null = null;
   let stopped: Promise<void> | null = null;
   const stop = () => {
     stopped ??= (async () => {
-      await Promise.allSettled([web?.close(), sports?.close(), firestore?.stop()]);
+      await Promise.allSettled([web?.close(), sports?.close(), front?.close(), firestore?.stop()]);
       if (ownOutput) fs.rmSync(outputDir, { recursive: true, force: true });
     })();
     return stopped;
@@ -203,11 +211,17 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       ? publishSeedDocuments(address, seed, { key: DEMO_LINK_KEY, iv: DEMO_LINK_IV })
       : seedFirestore(address, seed));
     log(`Firestore emulator at ${host}:${port}, seeded.`);
+    let appFirestore = address;
+    if (options.compressFirestore) {
+      front = await startCompressingFront({ target: { host, port } });
+      appFirestore = { host: front.host, port: front.port, projectId };
+      log(`Its compressing front at ${front.host}:${front.port}; the app reads through it.`);
+    }
     log(`Sports data service at ${service.value.url}.`);
 
     log('Exporting the web build (about a minute)…');
     const started = Date.now();
-    await buildWeb({ outputDir, env: buildEnv(address, service.value), verbose: options.verbose });
+    await buildWeb({ outputDir, env: buildEnv(appFirestore, service.value), verbose: options.verbose });
     const exportMs = Date.now() - started;
     log(`Web build ready in ${(exportMs / 1000).toFixed(0)} s.`);
 
@@ -218,7 +232,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     });
     return {
       appUrl: web.url,
-      firestore: address,
+      firestore: appFirestore,
       sports: { url: service.value.url, domainApi: service.value.domainApi, voteApi: service.value.voteApi },
       outputDir,
       exportMs,
