@@ -31,7 +31,8 @@ const HOP_BY_HOP = new Set([
 ]);
 
 /** Answers worth compressing: text, JSON, JavaScript, XML, protocol buffers. */
-const COMPRESSIBLE_TYPE = /^(text\/|application\/(json|javascript|xml|x-protobuf|grpc-web-text)|application\/[^;]*\+(json|xml))/i;
+const COMPRESSIBLE_TYPE =
+  /^(text\/|application\/(json|javascript|xml|x-protobuf|grpc-web-text)|application\/[^;]*\+(json|xml))/i;
 
 /** Quiet time after a chunk before what is compressed so far goes out. */
 const FLUSH_AFTER_MS = 5;
@@ -82,7 +83,12 @@ function bodiless(method: string | undefined, status: number, headers: http.Inco
   );
 }
 
-function handle(req: http.IncomingMessage, res: http.ServerResponse, target: { host: string; port: number }, agent: http.Agent): void {
+function handle(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  target: { host: string; port: number },
+  agent: http.Agent,
+): void {
   const headers = forwardedHeaders(req.headers);
   // The emulator is asked for plain answers; the front does the compressing.
   delete headers['accept-encoding'];
@@ -117,7 +123,10 @@ function handle(req: http.IncomingMessage, res: http.ServerResponse, target: { h
     const out = forwardedHeaders(answer.headers);
     const type = String(answer.headers['content-type'] ?? '');
     const compressible = !answer.headers['content-encoding'] && COMPRESSIBLE_TYPE.test(type);
-    const encoding = compressible && !bodiless(req.method, status, answer.headers) ? pickEncoding(req.headers['accept-encoding']) : null;
+    const encoding =
+      compressible && !bodiless(req.method, status, answer.headers)
+        ? pickEncoding(req.headers['accept-encoding'])
+        : null;
     if (compressible) out.vary = withVary(answer.headers.vary);
     answer.on('aborted', () => res.destroy());
     answer.on('error', () => res.destroy());

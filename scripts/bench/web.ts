@@ -1,11 +1,18 @@
 // `npm run bench:web`: how soon the first league tab and its first card show
 // in Chromium under a Fast 3G network and a 4× slower CPU, for the app as
-// `npm start` serves it and for a blank Expo app served the same way, built
-// in this run; when the first screen's text and icons paint in their real
-// fonts; and the same on a repeat visit (the browser's cache kept). Median of
-// seven loads, the two apps in turn. Prints figures; asserts nothing.
-// Not covered: the Firestore emulator answers uncompressed, where the real
-// service compresses, so the app's figures carry that extra wait.
+// `npm start` serves it, once with the Firestore emulator's answers as they
+// come (uncompressed) and once behind a compressing front (`npm start --
+// --compress`) as the real service's answers come, and for a blank Expo app
+// served the same way, all built in this run; when the first screen's text
+// and icons paint in their real fonts; and the same on a repeat visit (the
+// browser's cache kept). Median of seven loads, the three in turn, with the
+// goals for the first card beside the ratios. Then Lighthouse's mobile run
+// of the build behind the front (see lighthouse.ts). Prints figures; asserts
+// nothing.
+// Not covered: a phone (the CPU slow-down scales this machine's CPU, and its
+// load moves the figures), the real service's distance (the emulator answers
+// at once, behind the emulated 150 ms), HTTP/2 (everything here is HTTP/1.1),
+// and the sports service's answers, which are not compressed.
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
@@ -14,6 +21,7 @@ import { texts } from '../../src/shared/texts';
 import { expoExport, startStack, type Stack } from '../backend/stack';
 import { startStaticServer, type StaticServer } from '../backend/staticServer';
 import { BLANK_TEXT, makeBlankApp } from './blankApp';
+import { lighthouseLines, runLighthouse } from './lighthouse';
 import { table } from './sizes';
 
 const LOADS = 7;
@@ -21,6 +29,8 @@ const LOADS = 7;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 120_000;
+// Ceilings for the app's time as a multiple of the blank app's first text.
+const GOALS = { cold: 2.5, repeat: 2.0 };
 
 type Marks = { tab?: number; card?: number; fonts?: number };
 type Target = { name: string; url: string; tab: string; card?: string; fonts?: boolean };
@@ -113,29 +123,34 @@ const seconds = (ms: number | undefined) => (ms === undefined ? 'n/a' : `${(ms /
 
 async function main(): Promise<void> {
   const log = (line: string) => console.error(line);
-  let stack: Stack | null = null;
+  const stacks: Stack[] = [];
   let blankServer: StaticServer | null = null;
   let browser: Browser | null = null;
   const blank = makeBlankApp();
   try {
     const blankBuild = path.join(blank.dir, 'dist', 'web');
-    const [started] = await Promise.all([
+    const built = await Promise.allSettled([
       startStack({ log }),
+      startStack({ log, compressFirestore: true }),
       expoExport({ platform: 'web', outputDir: blankBuild, env: {}, projectDir: blank.dir }),
     ]);
-    stack = started;
+    for (const result of built.slice(0, 2)) if (result.status === 'fulfilled') stacks.push(result.value as Stack);
+    for (const result of built) if (result.status === 'rejected') throw result.reason;
+    const [plain, compressed] = stacks;
     blankServer = await startStaticServer({ root: blankBuild });
     browser = await launchBrowser();
 
     const leagues = `[role="tablist"][aria-label="${texts.header.leagues}"] [role="tab"][aria-selected="true"]`;
+    const app = (name: string, url: string): Target => ({
+      name,
+      url,
+      tab: leagues,
+      card: '[role="button"][aria-label$="odds and picks"]',
+      fonts: true,
+    });
     const targets: Target[] = [
-      {
-        name: 'Quillmark',
-        url: stack.appUrl,
-        tab: leagues,
-        card: '[role="button"][aria-label$="odds and picks"]',
-        fonts: true,
-      },
+      app('emulator as is', plain.appUrl),
+      app('compressing front', compressed.appUrl),
       { name: 'blank app', url: blankServer.url, tab: 'blank' },
     ];
     // One load each first, unmeasured, so that the servers have their compressed files ready.
@@ -151,35 +166,63 @@ async function main(): Promise<void> {
         );
       }
     }
-    const [app, base] = targets.map((target) => results.get(target.name)!);
+    await browser.close();
+    browser = null;
+
+    const [asIs, front, base] = targets.map((target) => results.get(target.name)!);
     const of = (visits: Visit[], pick: (visit: Visit) => number | undefined) => median(visits.map((v) => pick(v)!));
-    const rows: [string, number, number | undefined][] = [
-      ['first league tab, cold', of(app, (v) => v.cold.tab), of(base, (v) => v.cold.tab)],
-      ['first card, cold (blank: its first text)', of(app, (v) => v.cold.card), of(base, (v) => v.cold.tab)],
-      ['first screen in its real fonts, cold', of(app, (v) => v.cold.fonts), undefined],
-      [
-        'first card, repeat visit (blank: its first text)',
-        of(app, (v) => v.repeat.card),
-        of(base, (v) => v.repeat.tab),
-      ],
+    type Row = { what: string; pick: (v: Visit) => number | undefined; blank?: number; goal?: number };
+    const rows: Row[] = [
+      { what: 'first league tab, cold', pick: (v) => v.cold.tab, blank: of(base, (v) => v.cold.tab) },
+      {
+        what: 'first card, cold (blank: its first text)',
+        pick: (v) => v.cold.card,
+        blank: of(base, (v) => v.cold.tab),
+        goal: GOALS.cold,
+      },
+      { what: 'first screen in its real fonts, cold', pick: (v) => v.cold.fonts },
+      {
+        what: 'first card, repeat visit (blank: its first text)',
+        pick: (v) => v.repeat.card,
+        blank: of(base, (v) => v.repeat.tab),
+        goal: GOALS.repeat,
+      },
     ];
+    const ratio = (ours: number, blankMs: number | undefined) =>
+      blankMs === undefined ? '' : `${(ours / blankMs).toFixed(2)} ×`;
     console.log(`Chromium, Fast 3G (1.6 Mbit/s, 150 ms) and ${CPU_SLOWDOWN}× CPU slow-down, median of ${LOADS} loads:`);
     console.log(
       table([
-        ['what', 'Quillmark', 'blank app', 'ratio'],
-        ...rows.map(([what, ours, blankMs]) => [
-          what,
-          seconds(ours),
-          seconds(blankMs),
-          blankMs === undefined ? '' : (ours / blankMs).toFixed(2),
-        ]),
+        ['', 'blank app', 'Quillmark,', '', 'Quillmark,', '', 'goal, with'],
+        ['what', '', 'emulator as is', 'ratio', 'compressing front', 'ratio', 'the front'],
+        ...rows.map((row) => {
+          const plainMs = of(asIs, row.pick);
+          const frontMs = of(front, row.pick);
+          const goal =
+            row.goal === undefined || row.blank === undefined
+              ? ''
+              : `≤ ${row.goal.toFixed(1)} ×${frontMs / row.blank <= row.goal ? ' (met)' : ''}`;
+          return [
+            row.what,
+            seconds(row.blank),
+            seconds(plainMs),
+            ratio(plainMs, row.blank),
+            seconds(frontMs),
+            ratio(frontMs, row.blank),
+            goal,
+          ];
+        }),
       ]),
     );
-    console.log('The Firestore emulator answers uncompressed; the real service compresses its answers.');
+    console.log(
+      '"emulator as is": its answers uncompressed and pretty-printed; "compressing front": brotli on the fly, as the real service sends them.',
+    );
+    console.log('');
+    console.log(lighthouseLines(await runLighthouse(compressed.appUrl, log)).join('\n'));
   } finally {
     await browser?.close();
     await blankServer?.close();
-    await stack?.stop();
+    await Promise.allSettled(stacks.map((stack) => stack.stop()));
     blank.remove();
   }
 }

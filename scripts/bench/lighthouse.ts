@@ -1,0 +1,140 @@
+// `npm run bench:lighthouse`: Lighthouse's mobile run (its default: a
+// mid-range phone's screen, simulated slow 4G and a 4× slower CPU) of the app
+// as `npm start -- --compress` serves it, the Firestore emulator behind a
+// compressing front as the real service's answers come. Prints the
+// performance, accessibility and best-practices scores with FCP, LCP and TBT,
+// the median of three runs by performance score, and every accessibility or
+// best-practices audit that did not pass. Prints figures; asserts nothing.
+// Not covered: a real phone and network (the throttling is simulated from a
+// fast local load), the service worker's repeat visit (each run starts with
+// empty storage), and the sports service, which is not compressed.
+import { chromium, type Browser } from 'playwright-core';
+
+import { chromiumPath } from '../../e2e/harness';
+import { freePort } from '../backend/ports';
+import { startStack, type Stack } from '../backend/stack';
+
+const RUNS = 3;
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
+
+type Fault = { category: string; id: string; title: string; where: string[] };
+export type LighthouseFigures = {
+  scores: Record<(typeof CATEGORIES)[number], number>;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  faults: Fault[];
+  warnings: string[];
+};
+
+/** Chromium with a debugging port for Lighthouse to drive. */
+async function launchForLighthouse(): Promise<{ browser: Browser; port: number }> {
+  const port = await freePort();
+  const args = [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking'];
+  // Chromium refuses to start as root with its sandbox on.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  return { browser, port };
+}
+
+/** What an audit found fault with: the first few elements or addresses it names. */
+function whereOf(details: unknown): string[] {
+  const items = (details as { items?: unknown[] } | undefined)?.items ?? [];
+  return items.slice(0, 4).map((item) => {
+    const { node, url } = item as { node?: { snippet?: string; nodeLabel?: string }; url?: string };
+    const text = node ? `${node.nodeLabel ?? ''} ${node.snippet ?? ''}`.trim() : (url ?? JSON.stringify(item));
+    return text.length > 160 ? `${text.slice(0, 157)}…` : text;
+  });
+}
+
+async function runOnce(url: string, port: number): Promise<LighthouseFigures> {
+  const { default: lighthouse } = await import('lighthouse');
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: [...CATEGORIES],
+  });
+  if (!result) throw new Error('Lighthouse returned no result');
+  const { lhr } = result;
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
+  const score = (id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+  const metric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  const faults: Fault[] = [];
+  for (const category of ['accessibility', 'best-practices']) {
+    for (const ref of lhr.categories[category]?.auditRefs ?? []) {
+      const audit = lhr.audits[ref.id];
+      if (!audit || ref.weight === 0 || audit.score === null || audit.score >= 1) continue;
+      faults.push({ category, id: audit.id, title: audit.title, where: whereOf(audit.details) });
+    }
+  }
+  return {
+    scores: {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      'best-practices': score('best-practices'),
+    },
+    fcpMs: metric('first-contentful-paint'),
+    lcpMs: metric('largest-contentful-paint'),
+    tbtMs: metric('total-blocking-time'),
+    faults,
+    warnings: lhr.runWarnings,
+  };
+}
+
+/** Three mobile runs of `url`; the median one by performance score. */
+export async function runLighthouse(url: string, log: (line: string) => void = () => {}): Promise<LighthouseFigures> {
+  const { browser, port } = await launchForLighthouse();
+  try {
+    const runs: LighthouseFigures[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const figures = await runOnce(url, port);
+      log(
+        `Lighthouse run ${i + 1}/${RUNS}: performance ${figures.scores.performance}, ` +
+          `FCP ${(figures.fcpMs / 1000).toFixed(1)} s, LCP ${(figures.lcpMs / 1000).toFixed(1)} s, TBT ${Math.round(figures.tbtMs)} ms`,
+      );
+      runs.push(figures);
+    }
+    runs.sort((a, b) => a.scores.performance - b.scores.performance);
+    return runs[Math.floor(runs.length / 2)];
+  } finally {
+    await browser.close();
+  }
+}
+
+export function lighthouseLines(figures: LighthouseFigures): string[] {
+  const { scores } = figures;
+  const goal = (value: number, want: number) => `${value} (goal ≥ ${want}${value >= want ? ', met' : ''})`;
+  const lines = [
+    `Lighthouse ${RUNS} mobile runs (simulated slow 4G, 4× CPU), the Firestore emulator behind the compressing front, median:`,
+    `  performance     ${goal(scores.performance, 90)}`,
+    `  accessibility   ${goal(scores.accessibility, 100)}`,
+    `  best practices  ${goal(scores['best-practices'], 100)}`,
+    `  FCP ${(figures.fcpMs / 1000).toFixed(2)} s, LCP ${(figures.lcpMs / 1000).toFixed(2)} s, TBT ${Math.round(figures.tbtMs)} ms`,
+  ];
+  for (const fault of figures.faults) {
+    lines.push(`  not passed (${fault.category}): ${fault.id}: ${fault.title}`);
+    for (const where of fault.where) lines.push(`    ${where}`);
+  }
+  for (const warning of figures.warnings) lines.push(`  Lighthouse warns: ${warning}`);
+  return lines;
+}
+
+async function main(): Promise<void> {
+  const log = (line: string) => console.error(line);
+  let stack: Stack | null = null;
+  try {
+    stack = await startStack({ compressFirestore: true, log });
+    const figures = await runLighthouse(stack.appUrl, log);
+    console.log(lighthouseLines(figures).join('\n'));
+  } finally {
+    await stack?.stop();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
