@@ -41,8 +41,16 @@ async function launchForLighthouse(): Promise<{ browser: Browser; port: number }
 function whereOf(details: unknown): string[] {
   const items = (details as { items?: unknown[] } | undefined)?.items ?? [];
   return items.slice(0, 4).map((item) => {
-    const { node, url } = item as { node?: { snippet?: string; nodeLabel?: string }; url?: string };
-    const text = node ? `${node.nodeLabel ?? ''} ${node.snippet ?? ''}`.trim() : (url ?? JSON.stringify(item));
+    const { node, url, displayedSize, actualSize, expectedSize } = item as {
+      node?: { snippet?: string; nodeLabel?: string };
+      url?: string;
+      displayedSize?: string;
+      actualSize?: string;
+      expectedSize?: string;
+    };
+    const sizes = actualSize ? `${actualSize} shown at ${displayedSize}, wants ${expectedSize}: ` : '';
+    const what = node ? `${node.nodeLabel ?? ''} ${node.snippet ?? ''}`.trim() : (url ?? JSON.stringify(item));
+    const text = sizes + (actualSize && url ? url : what);
     return text.length > 160 ? `${text.slice(0, 157)}…` : text;
   });
 }
@@ -82,24 +90,24 @@ async function runOnce(url: string, port: number): Promise<LighthouseFigures> {
   };
 }
 
-/** Three mobile runs of `url`; the median one by performance score. */
+/** Three mobile runs of `url`, each in a fresh browser profile; the median one by performance score. */
 export async function runLighthouse(url: string, log: (line: string) => void = () => {}): Promise<LighthouseFigures> {
-  const { browser, port } = await launchForLighthouse();
-  try {
-    const runs: LighthouseFigures[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const figures = await runOnce(url, port);
-      log(
-        `Lighthouse run ${i + 1}/${RUNS}: performance ${figures.scores.performance}, ` +
-          `FCP ${(figures.fcpMs / 1000).toFixed(1)} s, LCP ${(figures.lcpMs / 1000).toFixed(1)} s, TBT ${Math.round(figures.tbtMs)} ms`,
-      );
-      runs.push(figures);
+  const runs: LighthouseFigures[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { browser, port } = await launchForLighthouse();
+    try {
+      runs.push(await runOnce(url, port));
+    } finally {
+      await browser.close();
     }
-    runs.sort((a, b) => a.scores.performance - b.scores.performance);
-    return runs[Math.floor(runs.length / 2)];
-  } finally {
-    await browser.close();
+    const figures = runs[runs.length - 1];
+    log(
+      `Lighthouse run ${i + 1}/${RUNS}: performance ${figures.scores.performance}, ` +
+        `FCP ${(figures.fcpMs / 1000).toFixed(1)} s, LCP ${(figures.lcpMs / 1000).toFixed(1)} s, TBT ${Math.round(figures.tbtMs)} ms`,
+    );
   }
+  runs.sort((a, b) => a.scores.performance - b.scores.performance);
+  return runs[Math.floor(runs.length / 2)];
 }
 
 export function lighthouseLines(figures: LighthouseFigures): string[] {

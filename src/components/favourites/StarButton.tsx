@@ -14,6 +14,13 @@ import Touchable from '../Touchable';
 
 type Props = { team: TeamLike; size?: number };
 
+/**
+ * The smallest pointer target accessibility checks accept. The web ignores
+ * hit slop, so the star's own box is grown to it, with a negative margin
+ * that keeps the layout as it was.
+ */
+const MIN_BOX = 24;
+
 /** Marks a team as one of the user's own; nothing for a team it cannot tell apart. */
 export default function StarButton({ team, size = 20 }: Props) {
   const dispatch = useAppDispatch();
@@ -23,6 +30,7 @@ export default function StarButton({ team, size = 20 }: Props) {
     if (dispatch(toggleFavouriteTeam(team)) === 'full') announce(texts.mine.full(MAX_FAVOURITES));
   }, [dispatch, team]);
   if (teamKeyOf(team) === '') return null;
+  const grow = Math.max(0, Math.ceil((MIN_BOX - size) / 2));
   return (
     <Touchable
       role="checkbox"
@@ -30,9 +38,9 @@ export default function StarButton({ team, size = 20 }: Props) {
       aria-disabled={!loaded}
       disabled={!loaded}
       label={texts.mine.star(teamName(team))}
-      size={{ width: size, height: size }}
+      size={{ width: size + 2 * grow, height: size + 2 * grow }}
       onPress={press}
-      style={styles.star}
+      style={[styles.star, grow > 0 && { padding: grow, margin: -grow }]}
     >
       <CoreIcon name={on ? 'star' : 'star-outline'} size={size} color={on ? colors.primary : colors.muted} />
     </Touchable>
