@@ -4,7 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
 
+import { demoEventDocuments } from '../../demo/events';
 import { startCompressingFront, type CompressingFront } from '../compressingFront';
+import { startFirestoreEmulator, type FirestoreEmulator } from '../firestoreEmulator';
+import { seedFirestore } from '../seed';
+import { backendSkipReason } from '../testSupport';
 
 type Answer = { status: number; headers: http.IncomingHttpHeaders; raw: Buffer; body: string };
 
@@ -203,5 +207,56 @@ describe('compressing front of the Firestore emulator', () => {
 
     await assert.rejects(send(front.port, '/cut', { headers: { 'accept-encoding': 'gzip' } }));
     await assert.rejects(send(front.port, '/cut'));
+  });
+});
+
+describe('compressing front before the real emulator', { skip: backendSkipReason('FIRESTORE EMULATOR') }, () => {
+  let emulator: FirestoreEmulator;
+  let front: CompressingFront;
+  const ORIGIN = 'http://127.0.0.1:8081';
+
+  before(async () => {
+    emulator = await startFirestoreEmulator();
+    await seedFirestore(emulator, demoEventDocuments({ pageBase: 'http://127.0.0.1:1/pages' }));
+    front = await startCompressingFront({ target: emulator });
+  });
+
+  after(async () => {
+    await front?.close();
+    await emulator?.stop();
+  });
+
+  test("keeps the emulator's CORS answers and sends its documents compressed, whole", async () => {
+    const path = `/v1/projects/${emulator.projectId}/databases/(default)/documents`;
+    const preflight = {
+      method: 'OPTIONS',
+      headers: {
+        origin: ORIGIN,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,x-goog-api-client',
+      },
+    };
+    const [direct, fronted] = await Promise.all([
+      send(emulator.port, `${path}:batchGet`, preflight),
+      send(front.port, `${path}:batchGet`, preflight),
+    ]);
+    assert.equal(fronted.status, direct.status);
+    for (const name of [
+      'access-control-allow-origin',
+      'access-control-allow-methods',
+      'access-control-allow-headers',
+    ]) {
+      assert.equal(fronted.headers[name], direct.headers[name], name);
+    }
+
+    const read = { headers: { origin: ORIGIN, 'accept-encoding': 'gzip, deflate, br' } };
+    const plain = await send(emulator.port, `${path}/events/nfl`, read);
+    const compressed = await send(front.port, `${path}/events/nfl`, read);
+    assert.equal(plain.headers['content-encoding'], undefined, 'the emulator answers plain');
+    assert.equal(compressed.status, 200);
+    assert.equal(compressed.headers['content-encoding'], 'br');
+    assert.equal(compressed.headers['access-control-allow-origin'], plain.headers['access-control-allow-origin']);
+    assert.equal(compressed.body, plain.body);
+    assert.ok(compressed.raw.length < plain.raw.length / 4, `${compressed.raw.length} of ${plain.raw.length} B`);
   });
 });
