@@ -66,7 +66,9 @@ const styles = StyleSheet.create({
     marginHorizontal: space.xs,
     overflow: 'hidden',
   },
-  picture: { opacity: 0.4, borderRadius: radius.box },
+  // Sized to the item: on the web a bundled picture otherwise takes its own
+  // pixel size and shows only its corner.
+  picture: { opacity: 0.4, borderRadius: radius.box, width: '100%', height: '100%' },
   pictureArea: {
     flex: 1,
     alignSelf: 'stretch',
