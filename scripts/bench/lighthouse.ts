@@ -3,8 +3,9 @@
 // as `npm start -- --compress` serves it, the Firestore emulator behind a
 // compressing front as the real service's answers come. Prints the
 // performance, accessibility and best-practices scores with FCP, LCP and TBT,
-// the median of three runs by performance score, and every accessibility or
-// best-practices audit that did not pass. Prints figures; asserts nothing.
+// the median of three runs by performance score, the accessibility and
+// best-practices audits that did not pass, and the performance audits that
+// scored under 0.9. Prints figures; asserts nothing.
 // Not covered: a real phone and network (the throttling is simulated from a
 // fast local load), the service worker's repeat visit (each run starts with
 // empty storage), and the sports service, which is not compressed.
@@ -24,6 +25,8 @@ export type LighthouseFigures = {
   lcpMs: number;
   tbtMs: number;
   faults: Fault[];
+  /** Performance audits that did not pass, with what Lighthouse says they cost. */
+  opportunities: string[];
   warnings: string[];
 };
 
@@ -76,7 +79,15 @@ async function runOnce(url: string, port: number): Promise<LighthouseFigures> {
       faults.push({ category, id: audit.id, title: audit.title, where: whereOf(audit.details) });
     }
   }
+  const opportunities: string[] = [];
+  for (const ref of lhr.categories.performance?.auditRefs ?? []) {
+    const audit = lhr.audits[ref.id];
+    if (!audit || audit.score === null || audit.score >= 0.9 || ref.group === 'metrics') continue;
+    if (audit.scoreDisplayMode !== 'metricSavings' && audit.scoreDisplayMode !== 'numeric') continue;
+    opportunities.push(`${audit.id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
+  }
   return {
+    opportunities: opportunities.slice(0, 6),
     scores: {
       performance: score('performance'),
       accessibility: score('accessibility'),
@@ -124,6 +135,7 @@ export function lighthouseLines(figures: LighthouseFigures): string[] {
     lines.push(`  not passed (${fault.category}): ${fault.id}: ${fault.title}`);
     for (const where of fault.where) lines.push(`    ${where}`);
   }
+  for (const opportunity of figures.opportunities) lines.push(`  to look at (performance): ${opportunity}`);
   for (const warning of figures.warnings) lines.push(`  Lighthouse warns: ${warning}`);
   return lines;
 }
