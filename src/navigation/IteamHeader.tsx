@@ -12,6 +12,8 @@ type Props = { item: string };
 
 // The tile is at least this wide, and grows to hold a longer name whole.
 const ITEM_SIZE = { width: 88, height: 36 };
+/** The league pictures' shape, 176 × 72: twice the item's smallest size. */
+const PICTURE_RATIO = 176 / 72;
 
 /**
  * One league of the header's strip: a tab over the league's picture, shaded in
@@ -66,9 +68,18 @@ const styles = StyleSheet.create({
     marginHorizontal: space.xs,
     overflow: 'hidden',
   },
-  // Sized to the item: on the web a bundled picture otherwise takes its own
-  // pixel size and shows only its corner.
-  picture: { opacity: 0.4, borderRadius: radius.box, width: '100%', height: '100%' },
+  // As wide as the item and as high as the picture's shape gives (the item
+  // clips the rest): on the web a bundled picture otherwise takes its own
+  // pixel size and shows only its corner, and a stretched box would distort
+  // the copy the web keeps for assistive tools.
+  picture: {
+    opacity: 0.4,
+    borderRadius: radius.box,
+    width: '100%',
+    height: 'auto',
+    bottom: 'auto',
+    aspectRatio: PICTURE_RATIO,
+  },
   pictureArea: {
     flex: 1,
     alignSelf: 'stretch',
