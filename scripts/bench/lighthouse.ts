@@ -24,6 +24,8 @@ export type LighthouseFigures = {
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
+  /** What the largest contentful paint drew. */
+  lcpElement: string;
   faults: Fault[];
   /** Performance audits that did not pass, with what Lighthouse says they cost. */
   opportunities: string[];
@@ -86,7 +88,10 @@ async function runOnce(url: string, port: number): Promise<LighthouseFigures> {
     if (audit.scoreDisplayMode !== 'metricSavings' && audit.scoreDisplayMode !== 'numeric') continue;
     opportunities.push(`${audit.id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
   }
+  const lcpTable = (lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: unknown[] }[] })
+    ?.items?.[0]?.items;
   return {
+    lcpElement: whereOf({ items: lcpTable ?? [] })[0] ?? 'n/a',
     opportunities: opportunities.slice(0, 6),
     scores: {
       performance: score('performance'),
@@ -130,6 +135,7 @@ export function lighthouseLines(figures: LighthouseFigures): string[] {
     `  accessibility   ${goal(scores.accessibility, 100)}`,
     `  best practices  ${goal(scores['best-practices'], 100)}`,
     `  FCP ${(figures.fcpMs / 1000).toFixed(2)} s, LCP ${(figures.lcpMs / 1000).toFixed(2)} s, TBT ${Math.round(figures.tbtMs)} ms`,
+    `  LCP element: ${figures.lcpElement}`,
   ];
   for (const fault of figures.faults) {
     lines.push(`  not passed (${fault.category}): ${fault.id}: ${fault.title}`);
