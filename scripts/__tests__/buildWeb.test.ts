@@ -65,6 +65,7 @@ describe('the web build', () => {
     const once = withManifestLinks(HEAD);
     assert.match(once, /<link rel="manifest" href="\/manifest\.webmanifest">/);
     assert.match(once, new RegExp(`<meta name="theme-color" content="${colors.backgroundTop}">`));
+    assert.match(once, new RegExp(`html,body\\{background-color:${colors.backgroundTop}\\}`));
     assert.equal(withManifestLinks(once), once);
     assert.throws(() => withManifestLinks('<html><body></body></html>'), /no <\/head>/);
   });

@@ -37,13 +37,18 @@ export const MANIFEST = {
   ],
 } as const;
 
-/** The page's head learns of the manifest, its colour and the home-screen icon of iOS. */
+/**
+ * The page's head learns of the manifest, its colour and the home-screen icon
+ * of iOS; the page is the app's dark from its first paint, not white until
+ * the scripts have run.
+ */
 export function withManifestLinks(html: string): string {
   if (html.includes(`rel="manifest"`)) return html;
   const links = [
     `<link rel="manifest" href="/${MANIFEST_FILE}">`,
     `<meta name="theme-color" content="${MANIFEST.theme_color}">`,
     `<link rel="apple-touch-icon" href="/${ICON_FOLDER}/icon-192.png">`,
+    `<style>html,body{background-color:${MANIFEST.background_color}}</style>`,
   ].join('');
   if (!html.includes('</head>')) throw new Error('the exported index.html has no </head>');
   return html.replace('</head>', `${links}</head>`);
