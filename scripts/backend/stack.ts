@@ -106,10 +106,20 @@ export async function expoExport(options: {
   outputDir: string;
   env: Record<string, string>;
   projectDir?: string;
+  /** further options of `expo export`, e.g. for a benchmark's own builds */
+  extraArgs?: string[];
   verbose?: boolean;
 }): Promise<void> {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-export-'));
-  const args = ['export', '--platform', options.platform, '--clear', '--output-dir', options.outputDir];
+  const args = [
+    'export',
+    '--platform',
+    options.platform,
+    '--clear',
+    '--output-dir',
+    options.outputDir,
+    ...(options.extraArgs ?? []),
+  ];
   // `npx expo …` without the npx layer, so that a kill reaches the CLI itself.
   const cli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const child = spawn(process.execPath, [cli, ...args], {
@@ -158,7 +168,8 @@ export async function exportWeb(options: {
 /**
  * The whole local system: the Firestore emulator seeded with demo data
  * (behind a compressing front when asked), the sports data service, a web
- * build pointing at both, and a static server for it. Used by `npm start` and the browser tests.
+ * build pointing at both, and a static server for it. Used by `npm start`
+ * and the browser tests.
  */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const log = options.log ?? (() => {});
