@@ -34,6 +34,8 @@ const HOP_BY_HOP = new Set([
 const COMPRESSIBLE_TYPE =
   /^(text\/|application\/(json|javascript|xml|x-protobuf|grpc-web-text)|application\/[^;]*\+(json|xml))/i;
 
+const KEEP_ALIVE_MS = 120_000;
+
 /** Quiet time after a chunk before what is compressed so far goes out. */
 const FLUSH_AFTER_MS = 5;
 
@@ -176,6 +178,10 @@ export async function startCompressingFront(options: {
   const agent = new http.Agent({ keepAlive: false });
   const sockets = new Set<Duplex>();
   const server = http.createServer((req, res) => handle(req, res, options.target, agent));
+  // Idle browser connections are kept open as a real front keeps them: Node's
+  // own 5 s would make a repeat visit pay for a new connection.
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
+  server.headersTimeout = KEEP_ALIVE_MS + 5_000;
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

@@ -5,10 +5,10 @@
 // --compress`) as the real service's answers come, and for a blank Expo app
 // served the same way, all built in this run; when the first screen's text
 // and icons paint in their real fonts; and the same on a repeat visit (the
-// browser's cache kept). Median of seven loads, the three in turn, with the
-// goals for the first card beside the ratios. Then Lighthouse's mobile run
-// of the build behind the front (see lighthouse.ts). Prints figures; asserts
-// nothing.
+// browser's cache kept). Median of seven loads, the three in turn (each round
+// led by the next), with the goals for the first card beside the ratios.
+// Then Lighthouse's mobile run of the build behind the front (see
+// lighthouse.ts). Prints figures; asserts nothing.
 // Not covered: a phone (the CPU slow-down scales this machine's CPU, and its
 // load moves the figures), the real service's distance (the emulator answers
 // at once, behind the emulated 150 ms), HTTP/2 (everything here is HTTP/1.1),
@@ -157,7 +157,10 @@ async function main(): Promise<void> {
     for (const target of targets) await visit(browser, target);
     const results = new Map(targets.map((target) => [target.name, [] as Visit[]]));
     for (let i = 0; i < LOADS; i++) {
-      for (const target of targets) {
+      // Each round starts with another of the three, so that none always
+      // follows the same one.
+      const round = targets.map((_, k) => targets[(k + i) % targets.length]);
+      for (const target of round) {
         const { cold, repeat } = await visit(browser, target);
         results.get(target.name)!.push({ cold, repeat });
         log(
