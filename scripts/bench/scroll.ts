@@ -16,7 +16,7 @@ import { texts } from '../../src/shared/texts';
 import { startStack, type Stack } from '../backend/stack';
 import { DEMO_PAGE_BASE } from '../demo/settings';
 import { longEventsDocument, longScoreboardDay } from './scrollData';
-import { droppedFrames, median } from './scrollFigures';
+import { droppedFrames, frameInterval, median } from './scrollFigures';
 import { scrollToEnd, type Sample } from './scrollPage';
 import { table } from './sizes';
 
@@ -28,18 +28,30 @@ const CPU_SLOWDOWN = 4;
 // A steady finger's pace, the same for every build measured: about two and a
 // half screens of the 860-pixel page a second.
 const SPEED_PX_PER_S = 2000;
-// once the end is reached the frames are watched this long, for late work
-const TAIL_MS = 1000;
+// the frame interval at rest is taken over this long before the scroll
+const IDLE_MS = 1000;
+// the list's end is the one that stays this long
+const TAIL_MS = 2000;
 const MAX_SCROLL_MS = 60_000;
 const GOAL_FRAMES = 10;
 
-type Figures = { dropped: number; longTasks: number; longTaskMs: number; blankShare: number; seconds: number };
+type Figures = {
+  dropped: number;
+  longTasks: number;
+  longTaskMs: number;
+  heldShare: number;
+  blankShare: number;
+  seconds: number;
+};
+
+const percent = (share: number) => `${(share * 100).toFixed(0)}%`;
 
 function figuresOf(sample: Sample): Figures {
   return {
-    dropped: droppedFrames(sample.frames),
+    dropped: droppedFrames(sample.frames, frameInterval(sample.idleFrames)),
     longTasks: sample.longTasks.length,
     longTaskMs: sample.longTasks.reduce((sum, ms) => sum + ms, 0),
+    heldShare: sample.held / sample.frames.length,
     blankShare: sample.sampled === 0 ? 0 : sample.blank / sample.sampled,
     seconds: (sample.frames[sample.frames.length - 1] - sample.frames[0]) / 1000,
   };
@@ -68,6 +80,7 @@ async function run(browser: Browser, stack: Stack, target: Target): Promise<Figu
     const sample = await page.evaluate(scrollToEnd, {
       inside: target.inside,
       speed: SPEED_PX_PER_S,
+      idleMs: IDLE_MS,
       tailMs: TAIL_MS,
       maxMs: MAX_SCROLL_MS,
     });
@@ -130,7 +143,8 @@ async function main(): Promise<void> {
         runs.push(figures);
         log(
           `${target.name} run ${i + 1}/${RUNS}: ${figures.dropped} frames dropped, ${figures.longTasks} long tasks ` +
-            `(${figures.longTaskMs.toFixed(0)} ms), ${(figures.blankShare * 100).toFixed(0)}% blank, ${figures.seconds.toFixed(1)} s`,
+            `(${figures.longTaskMs.toFixed(0)} ms), held ${percent(figures.heldShare)}, blank ${percent(figures.blankShare)}, ` +
+            `${figures.seconds.toFixed(1)} s`,
         );
       }
       const of = (pick: (f: Figures) => number) => median(runs.map(pick));
@@ -140,7 +154,8 @@ async function main(): Promise<void> {
         `≤ ${GOAL_FRAMES}`,
         String(of((f) => f.longTasks)),
         `${of((f) => f.longTaskMs).toFixed(0)} ms`,
-        `${(of((f) => f.blankShare) * 100).toFixed(0)}%`,
+        percent(of((f) => f.heldShare)),
+        percent(of((f) => f.blankShare)),
         `${of((f) => f.seconds).toFixed(1)} s`,
       ]);
     }
@@ -149,11 +164,16 @@ async function main(): Promise<void> {
         `${SPEED_PX_PER_S} px/s, median of ${RUNS} runs:`,
     );
     console.log(
-      table([['list', 'frames dropped', 'goal', 'long tasks', 'their time', 'middle blank', 'scroll time'], ...rows]),
+      table([
+        ['list', 'frames dropped', 'goal', 'long tasks', 'their time', 'held', 'middle blank', 'scroll time'],
+        ...rows,
+      ]),
     );
     console.log(
-      'Frames dropped: gaps between animation frames over 1.5 median intervals, counted in the frames that fit. ' +
-        'Middle blank: share of samples (every fifth frame) where the middle of the list showed no row yet.\n' +
+      'Frames dropped: gaps between animation frames over 1.5 times the interval at rest, counted in the frames ' +
+        'that fit. Held: share of frames at which the scroll stood at the end of the rows drawn so far, short of ' +
+        'the finger (a list without known row heights scrolls only as far as it has measured). Middle blank: share ' +
+        'of samples (every fifth frame) where the middle of the list showed no row.\n' +
         'Not covered: this is headless Chromium on this machine with its CPU slowed, not a phone; scrolling is set ' +
         'from script at each frame, so the main thread carries it, where a phone scrolls natively.',
     );

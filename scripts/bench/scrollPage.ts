@@ -1,9 +1,29 @@
-export type Sample = { frames: number[]; longTasks: number[]; blank: number; sampled: number; distance: number };
+export type Sample = {
+  /** animation frame times while the page stood still, before the scroll */
+  idleFrames: number[];
+  /** animation frame times of the scroll */
+  frames: number[];
+  longTasks: number[];
+  /** frames at which the list held the scroll back: its drawn rows ended short of the finger */
+  held: number;
+  blank: number;
+  sampled: number;
+  distance: number;
+};
 
-// Runs in the page: scrolls the list that holds `inside` to its end at
-// `speed` pixels a second, set at each animation frame from the time since
-// the start, so that late frames jump further instead of slowing the pace.
-export function scrollToEnd(args: { inside: string; speed: number; tailMs: number; maxMs: number }): Promise<Sample> {
+// Runs in the page: scrolls the list that holds `inside` to its end as a
+// finger moving at `speed` pixels a second would, the offset set at each
+// animation frame from the time since the last one. Where the list's drawn
+// rows end short of it (a list without known row heights lets the scroll go
+// only as far as it has measured), the scroll stops there, as it does under
+// a finger, and the frame counts as held.
+export function scrollToEnd(args: {
+  inside: string;
+  speed: number;
+  idleMs: number;
+  tailMs: number;
+  maxMs: number;
+}): Promise<Sample> {
   const start = document.querySelector(args.inside);
   let scroller: HTMLElement | null = start instanceof HTMLElement ? start : null;
   while (
@@ -15,14 +35,6 @@ export function scrollToEnd(args: { inside: string; speed: number; tailMs: numbe
   if (!scroller) return Promise.reject(new Error(`no scrolling list around ${args.inside}`));
   const list = scroller;
   const content = list.firstElementChild;
-  const longTasks: number[] = [];
-  const observer = new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) longTasks.push(entry.duration);
-  });
-  observer.observe({ type: 'longtask' });
-  const frames: number[] = [];
-  let blank = 0;
-  let sampled = 0;
   // The middle of the list shows no row: what is there is the list's own
   // space, kept for rows not drawn yet.
   const middleIsBlank = () => {
@@ -33,28 +45,61 @@ export function scrollToEnd(args: { inside: string; speed: number; tailMs: numbe
     return node.parentElement === content && node.childElementCount === 0;
   };
   list.scrollTop = 0;
+  const idleFrames: number[] = [];
+  const frames: number[] = [];
+  const longTasks: number[] = [];
+  let observer: PerformanceObserver | null = null;
+  let held = 0;
+  let blank = 0;
+  let sampled = 0;
+  let position = 0;
   return new Promise((resolve) => {
     let first: number | null = null;
+    let last = 0;
     let endSince: number | null = null;
-    const step = (time: number) => {
+    let framesAtEnd = 0;
+    let lastEnd = -1;
+    const scrollStep = (time: number) => {
       first ??= time;
-      frames.push(time);
       const end = list.scrollHeight - list.clientHeight;
-      const target = (args.speed * (time - first)) / 1000;
-      list.scrollTop = Math.min(target, end);
+      const wanted = position + (args.speed * (time - (frames.length === 0 ? time : last))) / 1000;
+      frames.push(time);
+      last = time;
+      position = Math.min(wanted, end);
+      list.scrollTop = position;
+      const atEnd = wanted >= end;
+      if (atEnd) held += 1;
       if (frames.length % 5 === 0) {
         sampled += 1;
         if (middleIsBlank()) blank += 1;
       }
-      if (target >= end) endSince ??= time;
-      else endSince = null;
-      if ((endSince !== null && time - endSince >= args.tailMs) || time - first >= args.maxMs) {
-        observer.disconnect();
-        resolve({ frames, longTasks, blank, sampled, distance: list.scrollTop });
+      // The end that stays put for a while, frames drawn meanwhile, is the list's own.
+      if (atEnd && endSince !== null && end === lastEnd) framesAtEnd += 1;
+      else if (atEnd) {
+        endSince = time;
+        framesAtEnd = 0;
+      } else endSince = null;
+      lastEnd = end;
+      if ((endSince !== null && time - endSince >= args.tailMs && framesAtEnd >= 20) || time - first >= args.maxMs) {
+        observer?.disconnect();
+        // the frames spent at the very end are no hold-up
+        resolve({ idleFrames, frames, longTasks, held: held - framesAtEnd - 1, blank, sampled, distance: position });
         return;
       }
-      requestAnimationFrame(step);
+      requestAnimationFrame(scrollStep);
     };
-    requestAnimationFrame(step);
+    const idleStep = (time: number) => {
+      idleFrames.push(time);
+      if (time - idleFrames[0] < args.idleMs) {
+        requestAnimationFrame(idleStep);
+        return;
+      }
+      observer = new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) longTasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      requestAnimationFrame(scrollStep);
+    };
+    requestAnimationFrame(idleStep);
   });
 }
