@@ -17,7 +17,7 @@ const cards = (page: Page) => page.getByRole('button', { name: /odds and picks$/
 function watchChunks(page: Page): string[] {
   const chunks: string[] = [];
   page.on('request', (request) => {
-    const match = /\/_expo\/static\/js\/web\/(\w+Screen)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname);
+    const match = /\/_expo\/static\/js\/web\/(\w+Screens?)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname);
     if (match) chunks.push(match[1]);
   });
   return chunks;
@@ -47,14 +47,15 @@ const shows = (page: Page, role: 'region' | 'tablist' | 'link', name: string) =>
 const tabScreens: Screen[] = [
   {
     name: 'events',
-    chunk: 'EventScreen',
+    // the events and scores tabs share one chunk
+    chunk: 'gameScreens',
     path: '/events',
     tab: texts.tabs.watch,
     shown: (page) => shows(page, 'region', texts.events.listLabel),
   },
   {
     name: 'scores',
-    chunk: 'ScoreboardScreen',
+    chunk: 'gameScreens',
     path: '/scores',
     tab: texts.tabs.scores,
     shown: (page) => shows(page, 'tablist', texts.scoreboard.days),

@@ -6,7 +6,15 @@ import { after, describe, test } from 'node:test';
 
 import { colors } from '../../src/shared/colors';
 import { REPO_ROOT } from '../backend/stack';
-import { addWebApp, MANIFEST, MANIFEST_FILE, withManifestLinks, WORKER_FILE } from '../web/buildWeb';
+import {
+  addWebApp,
+  firestoreOrigin,
+  MANIFEST,
+  MANIFEST_FILE,
+  withManifestLinks,
+  withPreconnect,
+  WORKER_FILE,
+} from '../web/buildWeb';
 import { parseBuildWebArgs } from '../web/main';
 
 const made: string[] = [];
@@ -57,8 +65,17 @@ describe('the web build', () => {
     const once = withManifestLinks(HEAD);
     assert.match(once, /<link rel="manifest" href="\/manifest\.webmanifest">/);
     assert.match(once, new RegExp(`<meta name="theme-color" content="${colors.backgroundTop}">`));
+    assert.match(once, new RegExp(`html,body\\{background-color:${colors.backgroundTop}\\}`));
     assert.equal(withManifestLinks(once), once);
     assert.throws(() => withManifestLinks('<html><body></body></html>'), /no <\/head>/);
+  });
+
+  test('the page connects early to where its first reads go', () => {
+    assert.equal(firestoreOrigin({ QUILLMARK_FIRESTORE_EMULATOR: '127.0.0.1:8080' }), 'http://127.0.0.1:8080');
+    assert.equal(firestoreOrigin({}), 'https://firestore.googleapis.com');
+    const once = withPreconnect(HEAD, 'http://127.0.0.1:8080');
+    assert.match(once, /<link rel="preconnect" href="http:\/\/127\.0\.0\.1:8080" crossorigin><\/head>/);
+    assert.equal(withPreconnect(once, 'http://127.0.0.1:8080'), once);
   });
 
   test('adds the manifest with its icons, and a worker that precaches every file the export holds', async () => {

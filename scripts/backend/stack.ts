@@ -99,10 +99,20 @@ export async function expoExport(options: {
   outputDir: string;
   env: Record<string, string>;
   projectDir?: string;
+  /** further options of `expo export`, e.g. for a benchmark's own builds */
+  extraArgs?: string[];
   verbose?: boolean;
 }): Promise<void> {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-export-'));
-  const args = ['export', '--platform', options.platform, '--clear', '--output-dir', options.outputDir];
+  const args = [
+    'export',
+    '--platform',
+    options.platform,
+    '--clear',
+    '--output-dir',
+    options.outputDir,
+    ...(options.extraArgs ?? []),
+  ];
   // `npx expo …` without the npx layer, so that a kill reaches the CLI itself.
   const cli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const child = spawn(process.execPath, [cli, ...args], {

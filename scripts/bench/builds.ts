@@ -6,7 +6,8 @@ import { PROJECT_ID } from '../backend/firestoreEmulator';
 import { buildEnv, expoExport, TREE_SHAKING_ENV } from '../backend/stack';
 import { buildWeb } from '../web/buildWeb';
 import { makeBlankApp } from './blankApp';
-import { measureExport, type ExportFigures } from './sizes';
+import { shareOf } from './bundleShare';
+import { bundleOf, compressedSizes, measureExport, type Bytes, type ExportFigures } from './sizes';
 
 // The builds that the size figures and the budget are taken from. The web
 // build points at fixed local addresses, so that its bytes are the same
@@ -64,5 +65,53 @@ export async function measureBlank(log: (line: string) => void): Promise<AppFigu
     };
   } finally {
     blank.remove();
+  }
+}
+
+/** The ad SDK's packages: the SDK and the consent-string library it brings. */
+const isAdSdk = (pkg: string) => pkg === 'react-native-google-mobile-ads' || pkg.startsWith('@iabtcf/');
+
+export type NativeShaking = {
+  /** the Hermes bundles of the app and the blank app, both tree-shaken */
+  app: Bytes;
+  blank: Bytes;
+  /** the ad SDK's code in the android JS (before Hermes compiles it), without and with tree shaking */
+  adSdk: { plain: { bytes: number; of: number }; shaken: { bytes: number; of: number } };
+};
+
+/**
+ * What Expo's tree shaking would do to the android bundle, which ships
+ * without it: the app and the blank app both tree-shaken, and how much of the
+ * JS is the ad SDK, whose root import brings every ad format.
+ */
+export async function measureNativeShaking(log: (line: string) => void): Promise<NativeShaking> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-shaking-'));
+  const blank = makeBlankApp();
+  try {
+    log('Exporting both apps for android tree-shaken, and the app as JS with source maps…');
+    const out = (name: string) => path.join(dir, name);
+    const blankOut = path.join(blank.dir, 'dist', 'android');
+    await Promise.all([
+      expoExport({ platform: 'android', outputDir: out('app'), env: TREE_SHAKING_ENV }),
+      expoExport({ platform: 'android', outputDir: blankOut, env: TREE_SHAKING_ENV, projectDir: blank.dir }),
+    ]);
+    const jsExport = (name: string, env: Record<string, string>) =>
+      expoExport({
+        platform: 'android',
+        outputDir: out(name),
+        env,
+        extraArgs: ['--no-bytecode', '--source-maps'],
+      });
+    await Promise.all([jsExport('plain-js', {}), jsExport('shaken-js', TREE_SHAKING_ENV)]);
+    const hermes = (folder: string) => compressedSizes(fs.readFileSync(bundleOf(folder, 'android')));
+    const jsBundle = (name: string) => bundleOf(out(name), 'android');
+    return {
+      app: hermes(out('app')),
+      blank: hermes(blankOut),
+      adSdk: { plain: shareOf(jsBundle('plain-js'), isAdSdk), shaken: shareOf(jsBundle('shaken-js'), isAdSdk) },
+    };
+  } finally {
+    blank.remove();
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -1,6 +1,8 @@
 // `npm run bench:size`: the app's bundle and asset bytes beside a blank Expo
-// app's, both built in this run. Prints figures; asserts nothing.
-import { measureApp, measureBlank } from './builds';
+// app's, both built in this run; then what tree shaking would make of the
+// android bundles, and the ad SDK's part of the android JS. Prints figures;
+// asserts nothing.
+import { measureApp, measureBlank, measureNativeShaking } from './builds';
 import { formatBytes, table } from './sizes';
 
 async function main(): Promise<void> {
@@ -24,6 +26,24 @@ async function main(): Promise<void> {
       ['assets exported with the native bundle', assets(app.android.assets), assets(blank.android.assets), ''],
       ['assets exported with the web bundle', assets(app.web.assets), assets(blank.web.assets), ''],
     ]),
+  );
+
+  const shaking = await measureNativeShaking(log);
+  const share = ({ bytes, of }: { bytes: number; of: number }) =>
+    `${formatBytes(bytes)} of ${formatBytes(of)} (${((bytes / of) * 100).toFixed(1)}%)`;
+  console.log('');
+  console.log('Android, tree-shaken as the web export is (the phones ship without it):');
+  console.log(
+    table([
+      ['what', 'Quillmark', 'blank app', 'ratio'],
+      row('Android Hermes bundle, both tree-shaken', shaking.app.raw, shaking.blank.raw),
+      row('the same, brotli', shaking.app.brotli, shaking.blank.brotli),
+    ]),
+  );
+  console.log(`The ad SDK's code in the android JS, before Hermes: ${share(shaking.adSdk.plain)};`);
+  console.log(`tree-shaken, what the app uses of it stays: ${share(shaking.adSdk.shaken)}.`);
+  console.log(
+    'Not covered: whether a tree-shaken bundle runs on a phone. Turning it on for the phones waits for a device to prove it.',
   );
 }
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { colors } from '../../src/shared/colors';
+import { deploymentFromEnv } from '../../src/shared/deployment';
 import { texts } from '../../src/shared/texts';
 import { exportWeb } from '../backend/stack';
 import { HASHED_NAME } from '../backend/webCaching';
@@ -36,16 +37,39 @@ export const MANIFEST = {
   ],
 } as const;
 
-/** The page's head learns of the manifest, its colour and the home-screen icon of iOS. */
+/**
+ * The page's head learns of the manifest, its colour and the home-screen icon
+ * of iOS; the page is the app's dark from its first paint, not white until
+ * the scripts have run.
+ */
 export function withManifestLinks(html: string): string {
   if (html.includes(`rel="manifest"`)) return html;
   const links = [
     `<link rel="manifest" href="/${MANIFEST_FILE}">`,
     `<meta name="theme-color" content="${MANIFEST.theme_color}">`,
     `<link rel="apple-touch-icon" href="/${ICON_FOLDER}/icon-192.png">`,
+    `<style>html,body{background-color:${MANIFEST.background_color}}</style>`,
   ].join('');
   if (!html.includes('</head>')) throw new Error('the exported index.html has no </head>');
   return html.replace('</head>', `${links}</head>`);
+}
+
+/** Where the first screen's reads go: the emulator a build names, or Google's service. */
+export function firestoreOrigin(env: Record<string, string | undefined>): string {
+  const emulator = deploymentFromEnv(env).firestoreEmulatorHost;
+  return emulator ? `http://${emulator}` : 'https://firestore.googleapis.com';
+}
+
+/**
+ * The page opens its connection to the first read's server while its scripts
+ * still download: on a slow line that saves the connection's round trips
+ * before the first card. Anonymous, as the reads are sent.
+ */
+export function withPreconnect(html: string, origin: string): string {
+  const link = `<link rel="preconnect" href="${new URL(origin).origin}" crossorigin>`;
+  if (html.includes(link)) return html;
+  if (!html.includes('</head>')) throw new Error('the exported index.html has no </head>');
+  return html.replace('</head>', `${link}</head>`);
 }
 
 /**
@@ -55,7 +79,10 @@ export function withManifestLinks(html: string): string {
  * are taken by name, the others by a hash of their content, so a new build
  * replaces exactly what changed.
  */
-export async function addWebApp(outputDir: string): Promise<{ precached: number; bytes: number }> {
+export async function addWebApp(
+  outputDir: string,
+  env: Record<string, string | undefined> = {},
+): Promise<{ precached: number; bytes: number }> {
   const icons = path.join(outputDir, ICON_FOLDER);
   fs.mkdirSync(icons, { recursive: true });
   for (const file of fs.readdirSync(ICON_SOURCE)) {
@@ -63,7 +90,8 @@ export async function addWebApp(outputDir: string): Promise<{ precached: number;
   }
   fs.writeFileSync(path.join(outputDir, MANIFEST_FILE), JSON.stringify(MANIFEST, null, 2) + '\n');
   const index = path.join(outputDir, 'index.html');
-  fs.writeFileSync(index, withManifestLinks(fs.readFileSync(index, 'utf8')));
+  const html = withManifestLinks(fs.readFileSync(index, 'utf8'));
+  fs.writeFileSync(index, withPreconnect(html, firestoreOrigin(env)));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
@@ -95,5 +123,5 @@ export async function buildWeb(options: {
   verbose?: boolean;
 }): Promise<void> {
   await exportWeb(options);
-  await addWebApp(options.outputDir);
+  await addWebApp(options.outputDir, { ...process.env, ...options.env });
 }

@@ -20,8 +20,10 @@ import TabButton from './TabButton';
 loadFonts();
 
 // The first tab comes with the app's own code; the others load on first show.
-const EventScreen = lazyScreen(() => import('../screens/events/EventScreen'));
-const ScoreboardScreen = lazyScreen(() => import('../screens/scoreboard/ScoreboardScreen'));
+const EventScreen = lazyScreen(() => import('./gameScreens').then((screens) => ({ default: screens.EventScreen })));
+const ScoreboardScreen = lazyScreen(() =>
+  import('./gameScreens').then((screens) => ({ default: screens.ScoreboardScreen })),
+);
 const InfoScreen = lazyScreen(() => import('../screens/info/InfoScreen'));
 
 const Tab = createBottomTabNavigator();

@@ -1,17 +1,18 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 
 import { logError } from './log';
 
 // The web build's service worker keeps the app shell for starts without
 // network. A new deployment's worker waits until the page takes it, so that
 // no open page runs on a mix of two builds: the page offers a reload.
+// The worker and its library come after the page has loaded, so that they do
+// not share a slow line with what the first screen needs.
 
 export type ApplyUpdate = () => void;
 
 /** Where the web build puts its worker. */
 export const WORKER_URL = '/sw.js';
 
-let workbox: Workbox | null = null;
 let waiting: ApplyUpdate | null = null;
 const listeners = new Set<(apply: ApplyUpdate) => void>();
 
@@ -21,10 +22,9 @@ function takeNewVersion(wb: Workbox): void {
   wb.messageSkipWaiting();
 }
 
-function start(): void {
-  if (workbox || __DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  const wb = new Workbox(WORKER_URL);
-  workbox = wb;
+let started = false;
+
+function register(wb: Workbox): void {
   wb.addEventListener('waiting', () => {
     waiting = () => takeNewVersion(wb);
     for (const listener of listeners) listener(waiting);
@@ -36,6 +36,18 @@ function start(): void {
       wb.update().catch((error: unknown) => logError('service worker: update check failed', error));
     }
   });
+}
+
+function start(): void {
+  if (started || __DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  started = true;
+  const load = () => {
+    import('workbox-window')
+      .then(({ Workbox }) => register(new Workbox(WORKER_URL)))
+      .catch((error: unknown) => logError('service worker: its library did not load', error));
+  };
+  if (document.readyState === 'complete') load();
+  else window.addEventListener('load', load, { once: true });
 }
 
 /**
