@@ -25,15 +25,15 @@ type Memoised = { type: unknown; compare: null | ((a: object, b: object) => bool
 
 /**
  * The module of a memoised card with its default export wrapped so every real
- * draw (one the memo comparison let through) calls `onDraw`. Called from a
+ * draw (one the memo comparison let through) calls `onDraw` with its props. Called from a
  * jest.mock factory, which runs before the test file's own constants exist,
  * so `onDraw` reads them only when a card is drawn.
  */
-export function countDraws(actual: { default: unknown }, onDraw: () => void) {
+export function countDraws(actual: { default: unknown }, onDraw: (props: object) => void) {
   const memoised = actual.default as Memoised;
   const Inner = memoised.type as (props: object) => unknown;
   function CountedCard(props: object) {
-    onDraw();
+    onDraw(props);
     return Inner(props);
   }
   const { memo } = jest.requireActual('react');

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { lineScoresOf, logoAddress, teamNameChoices, type TeamLike } from '../../services/sportsData/records';
+import { lineScoresOf, teamNameChoices, type TeamLike } from '../../services/sportsData/records';
 import { textOf } from '../../shared/guards';
 import { colors, fonts, fontSize, numbers, space } from '../../theme/theme';
 import StarButton from '../favourites/StarButton';
 import FitText from '../fitText/FitText';
+import TeamLogo from '../TeamLogo';
 import { rankText } from './cardRules';
 
 type Props = {
@@ -18,19 +19,18 @@ type Props = {
   hidden?: boolean;
 };
 
+const LOGO_SIZE = 22;
+
 /** One team: logo, rank and name; once started, its line scores and total. */
 export default function TeamRow({ team, started, showLogos, fillerWeight, hidden = false }: Props) {
   const dimmed = started && !hidden && team.winner !== true;
-  const logo = showLogos ? logoAddress(team) : '';
   return (
     <View style={[styles.row, dimmed && styles.dimmed]}>
       <View style={[styles.nameArea, started && !hidden ? styles.nameStarted : styles.nameWaiting]}>
         {showLogos ? (
-          logo ? (
-            <Image source={{ uri: logo }} style={styles.logo} alt="" />
-          ) : (
-            <View style={styles.logo} />
-          )
+          <View style={styles.logo}>
+            <TeamLogo team={team} size={LOGO_SIZE} />
+          </View>
         ) : null}
         <FitText choices={teamNameChoices(team).map((name) => rankText(team) + name)} lines={2} style={styles.name} />
         <StarButton team={team} size={18} />
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   nameArea: { flexDirection: 'row', alignItems: 'center' },
   nameStarted: { flex: 4 },
   nameWaiting: { flex: 13 },
-  logo: { width: 22, height: 22, marginRight: space.xs },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, marginRight: space.xs },
   name: { marginRight: space.xs, fontSize: fontSize.body, color: colors.text, fontFamily: fonts.regular },
   scoring: { flex: 4, flexDirection: 'row', alignItems: 'center' },
   cell: {

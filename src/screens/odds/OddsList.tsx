@@ -1,9 +1,11 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import MyTeamsHeading from '../../components/favourites/MyTeamsHeading';
+import { longListTuning } from '../../components/longListTuning';
 import ContentOdds, { type OddsNavigation } from '../../components/oddsCard/ContentOdds';
 import PullArea from '../../components/PullArea';
+import { rowKeyExtractor } from '../../components/rowKeys';
 import { useListTop } from '../../components/useListTop';
 import type { FeaturedEvent } from '../../services/sportsData/records';
 import { texts } from '../../shared/texts';
@@ -20,7 +22,7 @@ type Props = {
   listProps?: { initialNumToRender?: number; windowSize?: number };
 };
 
-const keyByPosition = (_item: FeaturedEvent, index: number) => String(index);
+const idOf = (event: FeaturedEvent) => event.id;
 
 /** The featured events as odds cards, with pull to refresh. */
 function OddsList({ events, tournament, navigation, onPull, myTeamsFirst = false, listProps }: Props) {
@@ -30,17 +32,19 @@ function OddsList({ events, tournament, navigation, onPull, myTeamsFirst = false
     ),
     [tournament, navigation],
   );
+  const keyOf = useMemo(() => rowKeyExtractor([events], idOf), [events]);
   const { atTop, onScroll } = useListTop();
   return (
     <PullArea onPull={onPull} atTop={atTop}>
       <FlatList
+        {...longListTuning}
         {...listProps}
         role="region"
         aria-label={texts.odds.listLabel}
         style={styles.list}
         contentContainerStyle={styles.content}
         data={events}
-        keyExtractor={keyByPosition}
+        keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={myTeamsFirst ? MyTeamsHeading : null}
         onScroll={onScroll}

@@ -1,22 +1,24 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   SectionList,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import ContentEvent from '../../components/eventCard/ContentEvent';
+import { longListTuning } from '../../components/longListTuning';
 import PullArea from '../../components/PullArea';
+import { rowKeyExtractor } from '../../components/rowKeys';
 import type { EventDetails } from '../../shared/contract';
 import { SCOREBOARD_KIND } from '../../shared/kinds';
 import { texts } from '../../shared/texts';
-import { colors, fonts, fontSize } from '../../theme/theme';
+import { colors } from '../../theme/theme';
 import LoadFailed from './LoadFailed';
+import SectionHeading from './SectionHeading';
 import type { Section } from './sections';
 
 type Props = {
@@ -32,7 +34,9 @@ type Props = {
   listProps?: { initialNumToRender?: number; windowSize?: number };
 };
 
-const keyByPosition = (_item: EventDetails, index: number) => String(index);
+const idOf = (game: EventDetails) => game.eventKey;
+
+const renderSectionHeader = ({ section }: { section: Section }) => <SectionHeading section={section} />;
 
 /** The content area: a spinner while loading, otherwise the games by day. */
 function ScoreboardList({ loading, failed, sections, isShowWatch, tournament, navigation, onPull, listProps }: Props) {
@@ -47,6 +51,14 @@ function ScoreboardList({ loading, failed, sections, isShowWatch, tournament, na
       />
     ),
     [isShowWatch, tournament, navigation],
+  );
+  const keyOf = useMemo(
+    () =>
+      rowKeyExtractor(
+        sections.map((section) => section.data),
+        idOf,
+      ),
+    [sections],
   );
   const offset = useRef(0);
   const atTop = useCallback(() => offset.current <= 0, []);
@@ -72,18 +84,15 @@ function ScoreboardList({ loading, failed, sections, isShowWatch, tournament, na
   return (
     <PullArea onPull={onPull} atTop={atTop}>
       <SectionList
+        {...longListTuning}
         {...listProps}
         onScroll={onScroll}
         scrollEventThrottle={100}
         style={styles.list}
         sections={sections}
-        keyExtractor={keyByPosition}
+        keyExtractor={keyOf}
         renderItem={renderItem}
-        renderSectionHeader={({ section }) => (
-          <Text style={styles.heading} role="heading">
-            {section.title}
-          </Text>
-        )}
+        renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
         refreshing={false}
         onRefresh={onPull}
@@ -97,11 +106,4 @@ export default memo(ScoreboardList);
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  heading: {
-    marginTop: 18,
-    marginStart: 18,
-    color: colors.muted,
-    fontSize: fontSize.body,
-    fontFamily: fonts.bold,
-  },
 });

@@ -1,0 +1,16 @@
+// How the long lists (featured odds, the scoreboard) draw their rows, the
+// same on the phones and the web. Rows have no height known ahead: names
+// wrap to a second line, the lines, scores, notes and buttons a card shows
+// vary, and headings sit between the games. So there is no getItemLayout,
+// and the list can scroll only as far as the rows it has drawn and measured:
+// the window reaches far enough ahead for a steady fast scroll (five screens
+// each way, `npm run bench:scroll` shows none held at the drawn end), and rows
+// come in small batches, each a short task, instead of ten cards at once.
+export const longListTuning = {
+  /** the first screen's cards (an 860-point screen shows five or six), before anything else */
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 5,
+  updateCellsBatchingPeriod: 50,
+  /** in screens: the one shown and five above and below */
+  windowSize: 11,
+} as const;
