@@ -5,7 +5,7 @@
 // --compress`) as the real service's answers come, and for a blank Expo app
 // served the same way, all built in this run; when the first screen's text
 // and icons paint in their real fonts; and the same on a repeat visit (the
-// browser's cache kept). Median of seven loads, the three in turn (each round
+// browser's cache kept, once the app's service worker has installed). Median of seven loads, the three in turn (each round
 // led by the next), with the goals for the first card beside the ratios.
 // Then Lighthouse's mobile run of the build behind the front (see
 // lighthouse.ts). Prints figures; asserts nothing.
@@ -14,7 +14,7 @@
 // at once, behind the emulated 150 ms), HTTP/2 (everything here is HTTP/1.1),
 // and the sports service's answers, which are not compressed.
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/harness';
 import { texts } from '../../src/shared/texts';
@@ -33,7 +33,15 @@ const LOAD_TIMEOUT_MS = 120_000;
 const GOALS = { cold: 2.5, repeat: 2.0 };
 
 type Marks = { tab?: number; card?: number; fonts?: number };
-type Target = { name: string; url: string; tab: string; card?: string; fonts?: boolean };
+type Target = {
+  name: string;
+  url: string;
+  tab: string;
+  card?: string;
+  fonts?: boolean;
+  /** the page registers a service worker */
+  worker?: boolean;
+};
 
 // Runs in the page before its scripts: notes when each mark first shows,
 // at the frame after it entered the document.
@@ -73,11 +81,20 @@ function watchMarks(targets: { tab: string; card?: string; fonts?: boolean; blan
 
 type Visit = { cold: Marks; repeat: Marks };
 
+/** Until the page's service worker has installed (its precache taken) and is active. */
+async function workerSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => navigator.serviceWorker.getRegistration().then((registration) => registration?.active?.state === 'activated'),
+    undefined,
+    { timeout: LOAD_TIMEOUT_MS, polling: 500 },
+  );
+}
+
 /** A fresh visit, then a repeat one in the same browser profile: its cache kept, the network as slow. */
 async function visit(browser: Browser, target: Target): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
   try {
-    const once = async (): Promise<Marks> => {
+    const once = async (afterwards?: (page: Page) => Promise<void>): Promise<Marks> => {
       const page = await context.newPage();
       try {
         const cdp = await context.newCDPSession(page);
@@ -94,7 +111,9 @@ async function visit(browser: Browser, target: Target): Promise<Visit> {
           { card: target.card !== undefined, fonts: target.fonts !== undefined },
           { timeout: LOAD_TIMEOUT_MS, polling: 250 },
         );
-        return await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+        const marks = await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+        await afterwards?.(page);
+        return marks;
       } finally {
         await page.close();
       }
@@ -107,7 +126,9 @@ async function visit(browser: Browser, target: Target): Promise<Visit> {
       fonts: target.fonts,
       blankText: BLANK_TEXT,
     });
-    const cold = await once();
+    // A repeat visit is a later one: the app's service worker has taken the
+    // shell in by then, and its download no longer shares the line.
+    const cold = await once(target.worker ? workerSettled : undefined);
     const repeat = await once();
     return { cold, repeat };
   } finally {
@@ -147,6 +168,7 @@ async function main(): Promise<void> {
       tab: leagues,
       card: '[role="button"][aria-label$="odds and picks"]',
       fonts: true,
+      worker: true,
     });
     const targets: Target[] = [
       app('emulator as is', plain.appUrl),
