@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { pickFit, type Fit } from './fitRules';
+import { fitStyles } from './fitStyles';
 import type { FitTextProps } from './types';
 
 export type { FitTextProps } from './types';
@@ -40,7 +41,8 @@ function sideRoom(look: CSSStyleDeclaration): number {
   return sides.reduce((sum, side) => sum + (parseFloat(look[side as keyof CSSStyleDeclaration] as string) || 0), 0);
 }
 
-function fitsIn(look: CSSStyleDeclaration, boxWidth: number, lines: number): (text: string, size: number) => boolean {
+function fitsIn(drawn: HTMLElement, boxWidth: number, lines: number): (text: string, size: number) => boolean {
+  const look = getComputedStyle(drawn);
   const width = boxWidth - sideRoom(look);
   const el = probeElement();
   Object.assign(el.style, {
@@ -63,8 +65,11 @@ function fitsIn(look: CSSStyleDeclaration, boxWidth: number, lines: number): (te
 // A web font that arrives late changes every width: fit again then.
 let fontGeneration = 0;
 const fontListeners = new Set<() => void>();
+let watchingFonts = false;
 function subscribeFonts(listener: () => void): () => void {
-  if (fontListeners.size === 0 && typeof document !== 'undefined' && document.fonts) {
+  // one document listener for the page's life, however often the texts come and go
+  if (!watchingFonts && typeof document !== 'undefined' && document.fonts) {
+    watchingFonts = true;
     document.fonts.addEventListener('loadingdone', () => {
       fontGeneration += 1;
       fontListeners.forEach((l) => l());
@@ -75,58 +80,11 @@ function subscribeFonts(listener: () => void): () => void {
 }
 const readFonts = () => fontGeneration;
 
-// Long lists draw the same names in boxes of the same width over and over:
-// each probe read lays out the page, so a fit once measured is kept.
-const FIT_CACHE_SIZE = 1000;
-const fitCache = new Map<string, Fit>();
-
-function cachedFit(look: CSSStyleDeclaration, choices: readonly string[], size: number, width: number, lines: number) {
-  const key = [
-    fontGeneration,
-    width,
-    lines,
-    size,
-    look.fontFamily,
-    look.fontWeight,
-    look.fontStyle,
-    look.letterSpacing,
-    look.fontVariantNumeric,
-    sideRoom(look),
-    ...choices,
-  ].join('\n');
-  let fit = fitCache.get(key);
-  if (!fit) {
-    fit = pickFit(choices, size, fitsIn(look, width, lines));
-    if (fitCache.size >= FIT_CACHE_SIZE) fitCache.clear();
-    fitCache.set(key, fit);
-  }
-  return fit;
-}
-
-// The box's width comes from one shared resize observer, read as the
-// browser reports it: onLayout would measure every box again in a timer of
-// its own, laying the page out once per box of a newly drawn list batch.
-const widthListeners = new Map<Element, (width: number) => void>();
-let resizeObserver: ResizeObserver | null = null;
-
-function watchWidth(node: Element, onWidth: (width: number) => void): () => void {
-  resizeObserver ??= new ResizeObserver((entries) => {
-    for (const entry of entries) widthListeners.get(entry.target)?.(entry.contentRect.width);
-  });
-  widthListeners.set(node, onWidth);
-  resizeObserver.observe(node);
-  return () => {
-    widthListeners.delete(node);
-    resizeObserver?.unobserve(node);
-  };
-}
-
 /** A text that takes the room its box has, measured; where the floor size is too large, the next choice. */
 export default function FitText({ choices, lines, style, align = 'left' }: FitTextProps) {
   const size = StyleSheet.flatten(style)?.fontSize ?? 14;
   const key = choices.join('\n');
   const drawn = useRef<HTMLElement | null>(null);
-  const box = useRef<HTMLElement | null>(null);
   const [width, setWidth] = useState(0);
   const fonts = useSyncExternalStore(subscribeFonts, readFonts, readFonts);
   const [fit, setFit] = useState<Fit & { key: string }>({ key, text: choices[0] ?? '', size });
@@ -134,7 +92,7 @@ export default function FitText({ choices, lines, style, align = 'left' }: FitTe
   useLayoutEffect(() => {
     const node = drawn.current;
     if (!node || width <= SLACK_PX) return;
-    const next = cachedFit(getComputedStyle(node), choices, size, width - SLACK_PX, lines);
+    const next = pickFit(choices, size, fitsIn(node, width - SLACK_PX, lines));
     setFit((current) =>
       current.key === key && current.text === next.text && current.size === next.size ? current : { key, ...next },
     );
@@ -142,15 +100,14 @@ export default function FitText({ choices, lines, style, align = 'left' }: FitTe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, size, width, lines, fonts]);
 
-  useLayoutEffect(() => (box.current ? watchWidth(box.current, setWidth) : undefined), []);
-
   const shown = fit.key === key ? fit : { text: choices[0] ?? '', size };
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <View ref={box as never} style={[styles.box, align === 'right' && styles.right]}>
+    <View style={[fitStyles.box, align === 'right' && fitStyles.right]} onLayout={onLayout}>
       <Text
         ref={drawn as never}
-        style={[style, { fontSize: shown.size }, align === 'right' && styles.rightText]}
+        style={[style, { fontSize: shown.size }, align === 'right' && fitStyles.rightText]}
         numberOfLines={lines}
       >
         {shown.text}
@@ -158,16 +115,3 @@ export default function FitText({ choices, lines, style, align = 'left' }: FitTe
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flexGrow: 1,
-    flexShrink: 1,
-    minWidth: 0,
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-    alignItems: 'flex-start',
-  },
-  right: { alignItems: 'flex-end' },
-  rightText: { textAlign: 'right' },
-});
