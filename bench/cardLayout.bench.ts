@@ -5,6 +5,7 @@
 import type { CDPSession, Route } from 'playwright-core';
 
 import { launchBrowser, newPhoneContext, settle, startE2eStack } from '../e2e/harness';
+import { median } from '../scripts/bench/sizes';
 import { demoSettings } from '../scripts/demo/settings';
 import { texts } from '../src/shared/texts';
 import { startedGame } from '../src/test-utils/fixtures';
@@ -24,8 +25,6 @@ async function metrics(session: CDPSession): Promise<Metrics> {
   const of = (name: string) => (list.find((m) => m.name === name)?.value ?? 0) * 1000;
   return { layoutMs: of('LayoutDuration'), styleMs: of('RecalcStyleDuration') };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   const stack = await startE2eStack();

@@ -16,9 +16,9 @@ import { texts } from '../../src/shared/texts';
 import { startStack, type Stack } from '../backend/stack';
 import { DEMO_PAGE_BASE } from '../demo/settings';
 import { longEventsDocument, longScoreboardDay } from './scrollData';
-import { droppedFrames, frameInterval, median } from './scrollFigures';
+import { droppedFrames, frameInterval } from './scrollFigures';
 import { scrollToEnd, type Sample } from './scrollPage';
-import { table } from './sizes';
+import { median, table } from './sizes';
 
 const LEAGUE = 'NBA';
 const ODDS_CARDS = 200;

@@ -1,4 +1,4 @@
-export const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+import { median } from './sizes';
 
 /** The median gap between consecutive frame times. */
 export function frameInterval(frames: readonly number[]): number {

@@ -97,6 +97,9 @@ export function measureExport(outputDir: string, platform: 'web' | 'android' | '
 
 export const formatBytes = (bytes: number) => `${bytes.toLocaleString('en-US')} B`;
 
+/** The middle value of a run of figures (the upper middle of an even count). */
+export const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 /** A plain text table, the first column left-aligned and the rest right. */
 export function table(rows: string[][]): string {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column]?.length ?? 0)));

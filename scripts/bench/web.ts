@@ -22,7 +22,7 @@ import { expoExport, startStack, type Stack } from '../backend/stack';
 import { startStaticServer, type StaticServer } from '../backend/staticServer';
 import { BLANK_TEXT, makeBlankApp } from './blankApp';
 import { lighthouseLines, runLighthouse } from './lighthouse';
-import { table } from './sizes';
+import { median, table } from './sizes';
 
 const LOADS = 7;
 // Fast 3G as the browser's tools define it, without their latency factor.
@@ -136,10 +136,6 @@ async function visit(browser: Browser, target: Target): Promise<Visit> {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 const seconds = (ms: number | undefined) => (ms === undefined ? 'n/a' : `${(ms / 1000).toFixed(2)} s`);
 
 async function main(): Promise<void> {

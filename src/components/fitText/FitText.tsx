@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
 import { isCut, minimumScale } from './fitRules';
+import { fitStyles } from './fitStyles';
 import type { FitTextProps } from './types';
 
 export type { FitTextProps } from './types';
@@ -24,9 +25,9 @@ export default function FitText({ choices, lines, style, align = 'left' }: FitTe
   };
 
   return (
-    <View style={[styles.box, align === 'right' && styles.right]}>
+    <View style={[fitStyles.box, align === 'right' && fitStyles.right]}>
       <Text
-        style={[style, align === 'right' && styles.rightText]}
+        style={[style, align === 'right' && fitStyles.rightText]}
         numberOfLines={lines}
         adjustsFontSizeToFit
         minimumFontScale={minimumScale(size)}
@@ -37,16 +38,3 @@ export default function FitText({ choices, lines, style, align = 'left' }: FitTe
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flexGrow: 1,
-    flexShrink: 1,
-    minWidth: 0,
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-    alignItems: 'flex-start',
-  },
-  right: { alignItems: 'flex-end' },
-  rightText: { textAlign: 'right' },
-});
