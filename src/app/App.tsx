@@ -10,10 +10,12 @@ import { holdLaunchScreen } from '../services/launchScreen';
 import { store } from '../store';
 import GestureRoot from './GestureRoot';
 import { keepScreenOn } from './keepAwake';
+import { startBeforeFirstDraw } from './startEarly';
 import StartupHooks from './StartupHooks';
 
 // Before the first render: the app-open ad hook takes the launch screen away.
 holdLaunchScreen();
+startBeforeFirstDraw(store.dispatch);
 
 export default function App() {
   useEffect(() => {

@@ -7,8 +7,11 @@
 // each way, `npm run bench:scroll` shows none held at the drawn end), and rows
 // come in small batches, each a short task, instead of ten cards at once.
 export const longListTuning = {
-  /** the first screen's cards (an 860-point screen shows five or six), before anything else */
-  initialNumToRender: 8,
+  /**
+   * the first screen's cards and no more, before anything else: an odds card
+   * is 150 points, so a 915-point phone shows five and part of a sixth
+   */
+  initialNumToRender: 6,
   maxToRenderPerBatch: 5,
   updateCellsBatchingPeriod: 50,
   /** in screens: the one shown and five above and below */

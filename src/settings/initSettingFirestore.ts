@@ -1,10 +1,27 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import type { AppDispatch } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import { readSettings } from './readSettings';
 
 export const SETTINGS_REFRESH_MS = 900000;
+
+// When each store's start read began: one per store, whoever asks first.
+const startReads = new WeakMap<AppDispatch, number>();
+
+/**
+ * The start's settings read, begun once per store: before the first draw when
+ * the app asks that early, else when the hook mounts. Returns when it began.
+ */
+export function readSettingsAtStart(dispatch: AppDispatch): number {
+  const began = startReads.get(dispatch);
+  if (began !== undefined) return began;
+  const now = Date.now();
+  startReads.set(dispatch, now);
+  void readSettings(dispatch);
+  return now;
+}
 
 /** Reads the remote settings at start and on returns after a long absence. */
 function useSettingFirestore(): void {
@@ -13,8 +30,7 @@ function useSettingFirestore(): void {
   const lastRead = useRef(0);
 
   useEffect(() => {
-    lastRead.current = Date.now();
-    void readSettings(dispatch);
+    lastRead.current = readSettingsAtStart(dispatch);
     const subscription = AppState.addEventListener('change', (next) => {
       const returning = previousState.current === 'inactive' || previousState.current === 'background';
       if (returning && next === 'active' && Date.now() - lastRead.current > SETTINGS_REFRESH_MS) {

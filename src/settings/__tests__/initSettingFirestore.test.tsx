@@ -9,7 +9,7 @@ import { createStore, setTournament, type AppStore } from '../../store';
 import { driveAppState } from '../../test-utils/appState';
 import { eventRecord } from '../../test-utils/fixtures';
 import { act, render } from '../../test-utils/render';
-import { initSettingFirestore } from '../initSettingFirestore';
+import { initSettingFirestore, readSettingsAtStart } from '../initSettingFirestore';
 
 jest.mock('../../services/firestore', () => ({ readDocument: jest.fn() }));
 jest.mock('../../services/log');
@@ -127,6 +127,26 @@ describe('remote settings read', () => {
     await appState('background');
     jest.advanceTimersByTime(2 * 60000);
     await appState('active');
+  });
+
+  it('takes a read begun before the first draw as the start read, and counts the 15 minutes from it', async () => {
+    read.mockResolvedValue({ exists: true, data: doc() });
+    const store = createStore();
+    readSettingsAtStart(store.dispatch);
+    expect(readSettingsAtStart(store.dispatch)).toBe(Date.now());
+    jest.advanceTimersByTime(10 * 60000);
+    await mount(store);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(store.getState().tournament.tournament).toBe('NBA');
+
+    await appState('background');
+    jest.advanceTimersByTime(6 * 60000);
+    await appState('active');
+    expect(read).toHaveBeenCalledTimes(2);
+
+    // another store has a start read of its own
+    await mount(createStore());
+    expect(read).toHaveBeenCalledTimes(3);
   });
 
   it('never reads on a change to active from a state other than inactive or background', async () => {

@@ -1,0 +1,15 @@
+import { startAppCheckOnce } from '../settings/initAppCheck';
+import { readSettingsAtStart } from '../settings/initSettingFirestore';
+import type { AppDispatch } from '../store';
+
+/**
+ * What the start sends out before the first draw. On a slow phone that draw
+ * (the navigator and the first screen) outlasts a round trip, and the first
+ * events read waits for the settings: begun here, their answer is in when the
+ * draw is done. App Check first, so that the read carries its token. The
+ * start-up hooks find both begun and do not repeat them.
+ */
+export function startBeforeFirstDraw(dispatch: AppDispatch): void {
+  startAppCheckOnce();
+  readSettingsAtStart(dispatch);
+}
