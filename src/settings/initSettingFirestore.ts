@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { AppDispatch } from '../store';
+import { openOnLastLeague, selectTournament, type AppDispatch } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import { readSettings } from './readSettings';
 
@@ -13,13 +13,20 @@ const startReads = new WeakMap<AppDispatch, number>();
 /**
  * The start's settings read, begun once per store: before the first draw when
  * the app asks that early, else when the hook mounts. Returns when it began.
+ *
+ * While it is under way the app stands on the league stored last: that is
+ * nearly always the one the settings chose the time before, so its kept cards
+ * show at once instead of after a round trip, and the answer usually replaces
+ * nothing. The events read still waits for the settings.
  */
 export function readSettingsAtStart(dispatch: AppDispatch): number {
   const began = startReads.get(dispatch);
   if (began !== undefined) return began;
   const now = Date.now();
   startReads.set(dispatch, now);
+  const leagueAtStart = dispatch((_, getState) => selectTournament(getState()));
   void readSettings(dispatch);
+  void dispatch(openOnLastLeague(leagueAtStart));
   return now;
 }
 

@@ -31,10 +31,11 @@ export function showLastEvents(): AppThunk<Promise<void>> {
 }
 
 /**
- * Without the settings (a start offline) nothing chooses the league but the
- * build's default: open instead on the league whose data was stored last, so
- * that the user finds what they had. Never over settings in hand or a league
- * chosen since `leagueAtRead`. Never rejects.
+ * Until the settings are in hand (and for good when a start offline never gets
+ * them) nothing chooses the league but the build's default: open instead on
+ * the league whose data was stored last, so that the user finds what they had.
+ * Never over settings in hand or a league chosen since `leagueAtRead`. Never
+ * rejects.
  */
 export function openOnLastLeague(leagueAtRead: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {

@@ -173,7 +173,7 @@ describe('remote settings read', () => {
   });
 });
 
-describe('a start whose settings read fails', () => {
+describe('the league a start stands on before the settings', () => {
   const NOW = new Date('2026-12-30T12:00:00Z').getTime();
   const kept = (league: string, minutesAgo: number) =>
     keepLastEvents(league, [featuredEventOf(eventRecord({ id: league, league }))!], NOW - minutesAgo * 60_000);
@@ -215,5 +215,24 @@ describe('a start whose settings read fails', () => {
     });
     await act(async () => fail(new Error('offline')));
     expect(tapped.getState().tournament.tournament).toBe('MLB');
+  });
+
+  it('stands on the league stored last while the read is under way; the answer then decides', async () => {
+    await kept('NBA', 5);
+    const answers: ((value: unknown) => void)[] = [];
+    read.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const store = createStore();
+    await mount(store);
+    expect(store.getState().tournament.tournament).toBe('NBA');
+    expect(store.getState().settings.settingsSettled).toBe(false);
+
+    await act(async () => answers[0]!({ exists: true, data: doc({ tournaments: ['NHL', 'NBA'] }) }));
+    expect(store.getState().tournament.tournament).toBe('NHL');
+
+    // an answer that finds no document leaves the stored league standing
+    const missing = createStore();
+    await mount(missing);
+    await act(async () => answers[1]!({ exists: false }));
+    expect(missing.getState().tournament.tournament).toBe('NBA');
   });
 });
