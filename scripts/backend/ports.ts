@@ -16,6 +16,32 @@ export function freePort(): Promise<number> {
   });
 }
 
+/**
+ * A free port, held by a listener of ours until `release`: for a server that
+ * must know its port long before it can listen (the app's, named to the
+ * sports service before the minute-long build). Left free in that wait, the
+ * port can go to another process's listener or outgoing connection.
+ */
+export function holdFreePort(): Promise<{ port: number; release: () => Promise<void> }> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer((socket) => socket.destroy());
+    server.unref();
+    server.once('error', reject);
+    server.listen(0, LOOPBACK, () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      if (!port) {
+        server.close();
+        reject(new Error('no free port found'));
+        return;
+      }
+      let released: Promise<void> | null = null;
+      const release = () => (released ??= new Promise<void>((done) => server.close(() => done())));
+      resolve({ port, release });
+    });
+  });
+}
+
 function answersConnect(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = net.connect({ host: LOOPBACK, port });

@@ -11,7 +11,7 @@ import { buildWeb } from '../web/buildWeb';
 import { killWithParent, stopChild } from './childProcesses';
 import { startCompressingFront, type CompressingFront } from './compressingFront';
 import { startFirestoreEmulator, type FirestoreEmulator } from './firestoreEmulator';
-import { freePort, LOOPBACK, portInUse } from './ports';
+import { holdFreePort, LOOPBACK, portInUse } from './ports';
 import { publishSeedDocuments, seedFirestore, type SeedDocument } from './seed';
 import { startSports } from './sports';
 import { startStaticServer, type StaticServer } from './staticServer';
@@ -180,10 +180,11 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   let front: CompressingFront | null = null;
   let sports: SportsServer | null = null;
   let web: StaticServer | null = null;
+  let heldPort: { port: number; release: () => Promise<void> } | null = null;
   let stopped: Promise<void> | null = null;
   const stop = () => {
     stopped ??= (async () => {
-      await Promise.allSettled([web?.close(), sports?.close(), front?.close(), firestore?.stop()]);
+      await Promise.allSettled([heldPort?.release(), web?.close(), sports?.close(), front?.close(), firestore?.stop()]);
       if (ownOutput) fs.rmSync(outputDir, { recursive: true, force: true });
     })();
     return stopped;
@@ -198,7 +199,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
         `Port ${options.port} is taken, perhaps by another npm start: stop it or choose another with --port.`,
       );
     }
-    const appPort = options.port ?? (await freePort());
+    heldPort = options.port === undefined ? await holdFreePort() : null;
+    const appPort = options.port ?? heldPort!.port;
     log('Starting the Firestore emulator and the sports data service…');
     // Started side by side; whichever came up is stopped if the other failed.
     const [emulator, service] = await Promise.allSettled([
@@ -236,6 +238,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     const exportMs = Date.now() - started;
     log(`Web build ready in ${(exportMs / 1000).toFixed(0)} s.`);
 
+    // let go of the port only as its server takes it
+    await heldPort?.release();
     web = await startStaticServer({
       root: outputDir,
       port: appPort,
