@@ -80,6 +80,40 @@ describe('events reads at start and while hidden', { skip }, () => {
     });
   });
 
+  test('a later start shows its kept cards before the settings answer, then reads that league once', async () => {
+    const { stack, browser } = running();
+    await stack.reseed(demoSettings());
+    await withPhonePage(browser, 'startup-kept-league', async (page) => {
+      await page.goto(stack.appUrl);
+      await eventually(async () => assert.ok((await cards(page).count()) > 0));
+      // the answer is kept on the device by now
+      await settle(page, 1000);
+
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      await page.route(
+        (url) => isRead(url, stack.firestore.port),
+        async (route) => {
+          if ((route.request().postData() ?? '').includes('documents/settings/')) await answered;
+          return route.continue();
+        },
+      );
+      const reads = watchEventReads(page, stack.firestore.port);
+      await page.reload();
+      await eventually(async () => assert.ok((await cards(page).count()) > 0));
+      const league = await page
+        .getByRole('tab', { selected: true, name: /^(NFL|NBA|NCAAF|NHL|MLB)$/ })
+        .getAttribute('aria-label');
+      assert.equal(league?.toLowerCase(), SELECTED);
+      assert.deepEqual(reads, [], 'no events read before the settings answer');
+
+      answer();
+      await eventually(async () => assert.deepEqual(reads, [SELECTED]));
+      await settle(page, 1000);
+      assert.deepEqual(reads, [SELECTED]);
+    });
+  });
+
   test('no read while the page is hidden, one at once on return', async () => {
     const { stack, browser } = running();
     await stack.reseed(demoSettings());
