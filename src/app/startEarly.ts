@@ -1,3 +1,4 @@
+import { prepareStartFormat } from '../services/sportsData/records';
 import { startAppCheckOnce } from '../settings/initAppCheck';
 import { readSettingsAtStart } from '../settings/initSettingFirestore';
 import type { AppDispatch } from '../store';
@@ -12,4 +13,11 @@ import type { AppDispatch } from '../store';
 export function startBeforeFirstDraw(dispatch: AppDispatch): void {
   startAppCheckOnce();
   readSettingsAtStart(dispatch);
+  // while the reads are out, rather than in the first card's draw
+  whenIdle(prepareStartFormat);
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
 }

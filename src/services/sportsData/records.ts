@@ -89,6 +89,15 @@ function timeFormat(locale: string | undefined): Intl.DateTimeFormat {
 }
 
 /**
+ * Builds the device's time formatter ahead of the first card, and uses it
+ * once: the first construction and the first format each take tens of
+ * milliseconds on a slow phone.
+ */
+export function prepareStartFormat(): void {
+  timeFormat(undefined).format(Date.now());
+}
+
+/**
  * Start time in the locale's short time format (the device's unless one is
  * named) and the start date in the fixed format, both in the device's time
  * zone; both '' when the start cannot be read.
