@@ -11,9 +11,7 @@ import {
   firestoreOrigin,
   MANIFEST,
   MANIFEST_FILE,
-  picturesOf,
   withManifestLinks,
-  withPicturePreloads,
   withPreconnect,
   WORKER_FILE,
 } from '../web/buildWeb';
@@ -39,9 +37,6 @@ function fakeExport(): string {
     '_expo/static/js/web/OddsDetail-fedcba9876543210fedcba9876543210.js': 'chunk()',
     '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js.map': '{}',
     'assets/node_modules/inter/Inter_400Regular.51b6ad87261f18b6433ec52871ddfabc.ttf': 'font',
-    'assets/src/assets/nba.c4d2aa19c50f37af5cc3b763224448c0.jpg': 'jpeg',
-    'assets/src/assets/ncaaf.4f25c3ab99db0562c93ea82fc01b61d9.jpeg': 'jpeg',
-    'assets/src/assets/fonts/quillmark-icons.3195e2f2580736f51b695fc2aa6b79b4.woff2': 'font',
     'favicon.ico': 'ico',
     'metadata.json': '{}',
   };
@@ -81,24 +76,6 @@ describe('the web build', () => {
     const once = withPreconnect(HEAD, 'http://127.0.0.1:8080');
     assert.match(once, /<link rel="preconnect" href="http:\/\/127\.0\.0\.1:8080" crossorigin><\/head>/);
     assert.equal(withPreconnect(once, 'http://127.0.0.1:8080'), once);
-  });
-
-  test('the page asks for the league pictures from its head, once, and for nothing else', async () => {
-    const dir = fakeExport();
-    const pictures = [
-      '/assets/src/assets/nba.c4d2aa19c50f37af5cc3b763224448c0.jpg',
-      '/assets/src/assets/ncaaf.4f25c3ab99db0562c93ea82fc01b61d9.jpeg',
-    ];
-    assert.deepEqual(picturesOf(dir), pictures);
-    assert.deepEqual(picturesOf(tempDir()), []);
-    assert.equal(withPicturePreloads(HEAD, []), HEAD);
-
-    await addWebApp(dir);
-    await addWebApp(dir);
-    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const preloads = [...html.matchAll(/<link rel="preload" as="image" href="([^"]+)">/g)].map(([, href]) => href);
-    assert.deepEqual(preloads, pictures);
-    for (const href of preloads) assert.ok(fs.existsSync(path.join(dir, href)), href);
   });
 
   test('adds the manifest with its icons, and a worker that precaches every file the export holds', async () => {

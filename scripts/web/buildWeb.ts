@@ -72,37 +72,6 @@ export function withPreconnect(html: string, origin: string): string {
   return html.replace('</head>', `${link}</head>`);
 }
 
-// Where the export keeps the app's own pictures: the league pictures of the
-// header, the only ones it ships.
-const PICTURE_FOLDER = path.join('assets', 'src', 'assets');
-const PICTURE = /\.(jpe?g|png)$/;
-
-/** The export's league pictures, as the page addresses them. */
-export function picturesOf(outputDir: string): string[] {
-  const folder = path.join(outputDir, PICTURE_FOLDER);
-  if (!fs.existsSync(folder)) return [];
-  return fs
-    .readdirSync(folder)
-    .filter((file) => PICTURE.test(file))
-    .sort()
-    .map((file) => '/' + [...PICTURE_FOLDER.split(path.sep), file].map(encodeURIComponent).join('/'));
-}
-
-/**
- * The header's league pictures are the first screen's largest paint, and the
- * page would find them only once its scripts have drawn the header: asked for
- * from the head, they come in beside the scripts (a few kilobytes in all).
- */
-export function withPicturePreloads(html: string, hrefs: readonly string[]): string {
-  const links = hrefs
-    .map((href) => `<link rel="preload" as="image" href="${href}">`)
-    .filter((link) => !html.includes(link))
-    .join('');
-  if (!links) return html;
-  if (!html.includes('</head>')) throw new Error('the exported index.html has no </head>');
-  return html.replace('</head>', `${links}</head>`);
-}
-
 /**
  * Adds the manifest, the icons and the service worker to an export in
  * `outputDir`. The worker precaches every file the export holds, whatever
@@ -122,7 +91,7 @@ export async function addWebApp(
   fs.writeFileSync(path.join(outputDir, MANIFEST_FILE), JSON.stringify(MANIFEST, null, 2) + '\n');
   const index = path.join(outputDir, 'index.html');
   const html = withManifestLinks(fs.readFileSync(index, 'utf8'));
-  fs.writeFileSync(index, withPicturePreloads(withPreconnect(html, firestoreOrigin(env)), picturesOf(outputDir)));
+  fs.writeFileSync(index, withPreconnect(html, firestoreOrigin(env)));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
