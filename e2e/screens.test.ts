@@ -1,13 +1,13 @@
-import dayjs from 'dayjs';
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
-import { featuredEvents } from '../server/featured';
+import type { LeagueCode } from '../src/shared/contract';
 import { teamName } from '../src/shared/recordReaders';
 import { texts } from '../src/shared/texts';
 import { fitProblems } from './fitCheck';
+import { hardestEventDocuments, hardestEvents } from './hardestNames';
 import {
   backendSkipReason,
   checkA11y,
@@ -40,7 +40,7 @@ async function openTab(page: Page, label: string): Promise<void> {
 /** The odds cards on show are the league's own. */
 async function expectLeagueCards(page: Page, league: string): Promise<void> {
   const labels = new Set(
-    featuredEvents(league as never, dayjs()).map((e) =>
+    hardestEvents(league as LeagueCode).map((e) =>
       texts.odds.cardLabel(teamName(e.details.away), teamName(e.details.home)),
     ),
   );
@@ -58,7 +58,8 @@ describe('every screen at phone widths', { skip }, () => {
   for (const width of WIDTHS) {
     test(`at ${width} wide no text is cut, none is under 11 px, no table cell runs into the next`, async () => {
       const { stack, browser } = running();
-      await stack.reseed(demoSettings());
+      // the day's games with each league's hardest names first, whatever the date
+      await stack.reseed(demoSettings(), hardestEventDocuments(`${stack.sports.url}/pages`));
       const context = await browser.newContext({
         viewport: { width, height: 860 },
         deviceScaleFactor: 1,

@@ -52,8 +52,12 @@ export function eventRecord(event: DemoFeatured, pageBase: string, cipher: Ciphe
  * order: the app's own sorting is what puts the list right.
  */
 export function eventsDocumentData(league: LeagueCode, options: DemoEventsOptions): Record<string, unknown> {
+  return eventsDataOf(featuredEvents(league, options.today ?? dayjs()), options);
+}
+
+/** The document data of the given events, keyed as `eventsDocumentData` keys them. */
+export function eventsDataOf(events: readonly DemoFeatured[], options: DemoEventsOptions): Record<string, unknown> {
   const cipher = makeLinkCipher(options.linkKey ?? DEMO_LINK_KEY, options.linkIv ?? DEMO_LINK_IV);
-  const events = featuredEvents(league, options.today ?? dayjs());
   const data: Record<string, unknown> = {};
   [...events].reverse().forEach((event, i) => {
     data[`${i}_${event.id}`] = eventRecord(event, options.pageBase, cipher);

@@ -85,14 +85,19 @@ export default function FitText({ choices, lines, style, align = 'left' }: FitTe
   const size = StyleSheet.flatten(style)?.fontSize ?? 14;
   const key = choices.join('\n');
   const drawn = useRef<HTMLElement | null>(null);
+  const box = useRef<HTMLElement | null>(null);
   const [width, setWidth] = useState(0);
   const fonts = useSyncExternalStore(subscribeFonts, readFonts, readFonts);
   const [fit, setFit] = useState<Fit & { key: string }>({ key, text: choices[0] ?? '', size });
 
+  // The box is measured here, before the browser paints, rather than waiting
+  // for its first layout event: a text first drawn unfitted would show cut
+  // for a frame or more (a list drawing its rows in batches shows many).
   useLayoutEffect(() => {
     const node = drawn.current;
-    if (!node || width <= SLACK_PX) return;
-    const next = pickFit(choices, size, fitsIn(node, width - SLACK_PX, lines));
+    const boxWidth = box.current?.getBoundingClientRect().width ?? width;
+    if (!node || boxWidth <= SLACK_PX) return;
+    const next = pickFit(choices, size, fitsIn(node, boxWidth - SLACK_PX, lines));
     setFit((current) =>
       current.key === key && current.text === next.text && current.size === next.size ? current : { key, ...next },
     );
@@ -104,7 +109,7 @@ export default function FitText({ choices, lines, style, align = 'left' }: FitTe
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <View style={[fitStyles.box, align === 'right' && fitStyles.right]} onLayout={onLayout}>
+    <View ref={box as never} style={[fitStyles.box, align === 'right' && fitStyles.right]} onLayout={onLayout}>
       <Text
         ref={drawn as never}
         style={[style, { fontSize: shown.size }, align === 'right' && fitStyles.rightText]}

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import HiddenScore from '../../components/favourites/HiddenScore';
 import StarButton from '../../components/favourites/StarButton';
 import FitText from '../../components/fitText/FitText';
-import { nameLines } from '../../components/oddsCard/oddsRules';
 import OddsScore from '../../components/oddsCard/OddsScore';
 import TeamLogo from '../../components/TeamLogo';
 import { formatStart, teamNameChoices, type TeamLike } from '../../services/sportsData/records';
@@ -17,7 +16,6 @@ type Props = {
   second: TeamLike;
   status: string;
   startTime: unknown;
-  league: string;
   showLogos: boolean;
   /** the score and both season records are hidden */
   hidden: boolean;
@@ -25,34 +23,34 @@ type Props = {
   details: unknown;
 };
 
-type ColumnProps = { team: TeamLike; league: string; alignEnd?: boolean; hidden: boolean };
+type ColumnProps = { team: TeamLike; showLogos: boolean; alignEnd?: boolean; hidden: boolean };
 
-function TeamColumn({ team, league, alignEnd, hidden }: ColumnProps) {
+// Two lines for every league here: the header has room for them, and a name
+// kept whole reads better than an abbreviation.
+const NAME_LINES = 2;
+
+/** One team: logo above its name, record and star, kept to the card's outer side. */
+function TeamColumn({ team, showLogos, alignEnd, hidden }: ColumnProps) {
   const record = hidden ? '' : seasonRecordOf(team);
+  const align = alignEnd ? 'right' : 'left';
   return (
-    <View style={[styles.column, alignEnd && styles.alignEnd]}>
-      <FitText
-        choices={teamNameChoices(team)}
-        lines={nameLines(league)}
-        style={styles.name}
-        align={alignEnd ? 'right' : 'left'}
-      />
-      {record !== '' ? <Text style={styles.record}>{record}</Text> : null}
+    <View style={[styles.team, alignEnd && styles.alignEnd]}>
+      {showLogos ? <TeamLogo team={team} size={35} /> : null}
+      <FitText choices={teamNameChoices(team)} lines={NAME_LINES} style={styles.name} align={align} />
+      {/* a record is one piece: shrunk to fit, never broken between its figures */}
+      {record !== '' ? <FitText choices={[record]} lines={1} style={styles.record} align={align} /> : null}
       <StarButton team={team} size={22} />
     </View>
   );
 }
 
 /** The game's header: both teams with records, logos and scores, and the status or start between them. */
-export default function HeaderCard({ first, second, status, startTime, league, showLogos, hidden, details }: Props) {
+export default function HeaderCard({ first, second, status, startTime, showLogos, hidden, details }: Props) {
   const started = status !== '';
   const date = parseStart(startTime)?.format(HEADER_DATE_FORMAT) ?? '';
   return (
     <DetailCard style={styles.card}>
-      <View style={styles.team}>
-        <TeamColumn team={first} league={league} hidden={hidden} />
-        {showLogos ? <TeamLogo team={first} size={35} /> : null}
-      </View>
+      <TeamColumn team={first} showLogos={showLogos} hidden={hidden} />
       {hidden ? null : <OddsScore team={first} started={started} size={25} />}
       <View style={styles.middle}>
         {started && hidden ? (
@@ -67,19 +65,14 @@ export default function HeaderCard({ first, second, status, startTime, league, s
         )}
       </View>
       {hidden ? null : <OddsScore team={second} started={started} size={25} />}
-      <View style={[styles.team, styles.alignEndRow]}>
-        {showLogos ? <TeamLogo team={second} size={35} /> : null}
-        <TeamColumn team={second} league={league} alignEnd hidden={hidden} />
-      </View>
+      <TeamColumn team={second} showLogos={showLogos} alignEnd hidden={hidden} />
     </DetailCard>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', marginTop: 13, paddingHorizontal: space.sm },
-  team: { flex: 3, flexDirection: 'row', alignItems: 'center' },
-  alignEndRow: { justifyContent: 'flex-end' },
-  column: { flexGrow: 1, flexShrink: 1, minWidth: 0, marginHorizontal: space.xs },
+  team: { flex: 3, minWidth: 0, alignItems: 'flex-start', marginHorizontal: space.xs },
   alignEnd: { alignItems: 'flex-end' },
   name: { fontSize: fontSize.body, color: colors.text, fontFamily: fonts.bold },
   record: { opacity: 0.7, fontSize: fontSize.small, color: colors.text, fontFamily: fonts.regular },

@@ -52,7 +52,6 @@ export default function OddsDetailScreen({ navigation, route }: Props) {
           second={second}
           status={status}
           startTime={details.startTime}
-          league={event.league}
           showLogos={showLogos}
           hidden={hidden}
           details={event.details}
