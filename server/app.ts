@@ -16,8 +16,10 @@ export type SportsServerOptions = {
   port?: number;
   /** SQLite file for the vote counts; its directory is created */
   dbFile?: string;
-  /** fixes "today" (YYYYMMDD or a date); the machine's date otherwise */
+  /** fixes "today" (YYYYMMDD or a date); the clock's date otherwise */
   today?: string | Date;
+  /** the time games in play stand at (with `today` fixed, its time of day); the machine's clock by default */
+  clock?: () => Date;
   /** the counts an event's votes start from; none by default */
   voteBase?: BaseCounts;
   /**
@@ -52,13 +54,19 @@ export async function startSportsServer(options: SportsServerOptions = {}): Prom
         : dayjs(options.today).startOf('day');
   if (options.today !== undefined && (!fixedToday || !fixedToday.isValid()))
     throw new Error(`bad today: ${String(options.today)}`);
-  const today = (): Dayjs => fixedToday ?? dayjs().startOf('day');
+  const clock = options.clock ?? (() => new Date());
+  const today = (): Dayjs => fixedToday ?? dayjs(clock()).startOf('day');
+  const now = (): Dayjs => {
+    const time = dayjs(clock());
+    if (!fixedToday) return time;
+    return fixedToday.add(time.diff(time.startOf('day')), 'millisecond');
+  };
   const allowedOrigins = new Set(checkOrigins(options.allowedOrigins ?? []));
   const headersTimeout = options.timeouts?.headersMs ?? HEADERS_TIMEOUT_MS;
   const requestTimeout = Math.max(headersTimeout, options.timeouts?.requestMs ?? REQUEST_TIMEOUT_MS);
   const votes = new VoteStore(options.dbFile ?? DEFAULT_DB_FILE, options.voteBase);
   const voteLimiter = new RateLimiter(options.voteLimit ?? DEFAULT_VOTE_LIMIT);
-  const context = { today, votes, voteLimiter, allowedOrigins };
+  const context = { today, now, votes, voteLimiter, allowedOrigins };
 
   // Slow clients are cut off: a request whose headers or whole body take
   // longer gets a 408 and its connection is closed.

@@ -25,6 +25,33 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, ext
   res.end(text);
 }
 
+/** A strong ETag of the bytes of a body. */
+export function etagOf(body: Buffer | string): string {
+  return `"${createHash('sha1').update(body).digest('base64url').slice(0, 22)}"`;
+}
+
+/**
+ * Sends a JSON answer that pollers ask for again and again: it carries a
+ * strong ETag of its bytes, and a matching If-None-Match gets a bodiless 304,
+ * so an unchanged answer costs a header.
+ */
+export function sendTaggedJson(req: IncomingMessage, res: ServerResponse, body: unknown): void {
+  const text = JSON.stringify(body);
+  const etag = etagOf(text);
+  const headers = { 'Cache-Control': 'no-cache', ETag: etag };
+  if (matchesEtag(req.headers['if-none-match'], etag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  res.writeHead(200, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
 /** True when an If-None-Match header names this ETag (weak or strong), or is "*". */
 export function matchesEtag(header: string | undefined, etag: string): boolean {
   if (!header) return false;
@@ -46,7 +73,7 @@ export function sendBytes(
 ): void {
   const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cache };
   if (req && status === 200 && !cache.includes('no-store')) {
-    const etag = `"${createHash('sha1').update(body).digest('base64url').slice(0, 22)}"`;
+    const etag = etagOf(body);
     headers.ETag = etag;
     if (matchesEtag(req.headers['if-none-match'], etag)) {
       res.writeHead(304, headers);

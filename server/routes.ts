@@ -16,7 +16,7 @@ import {
   SCOREBOARD_PATH,
   type LeagueCode,
 } from '../src/shared/contract';
-import { HttpError, isJsonContentType, readBody, sendBytes, sendJson } from './http';
+import { HttpError, isJsonContentType, readBody, sendBytes, sendJson, sendTaggedJson } from './http';
 import { gamePage } from './pages';
 import { ABOUT_PAGE, aboutPage } from './pages/about';
 import { leagueIconPng, logoPng } from './png';
@@ -42,6 +42,8 @@ const PAGE_CACHE = 'no-cache';
 
 export type ServiceContext = {
   today(): Dayjs;
+  /** the moment games in play stand at: today's day at the clock's time of day */
+  now(): Dayjs;
   votes: VoteStore;
   /** votes per client address */
   voteLimiter: RateLimiter;
@@ -77,24 +79,25 @@ const ROUTES: readonly Route[] = [
   },
   {
     pattern: new RegExp(`^${literal(API + SCOREBOARD_PATH)}([^/]+)$`),
-    GET: ({ res, params, query, context }) => {
+    GET: ({ req, res, params, query, context }) => {
       const league = leagueOf(params[0]);
-      if (!query.has(DATE_PARAM)) return sendJson(res, 200, leagueScoreboard(league, context.today()));
+      if (!query.has(DATE_PARAM))
+        return sendTaggedJson(req, res, leagueScoreboard(league, context.today(), context.now()));
       const day = parseDay(query.get(DATE_PARAM) ?? '');
       if (!day) throw new HttpError(400, 'date must be a valid day written YYYYMMDD');
-      sendJson(res, 200, dayScoreboard(league, day, context.today()));
+      sendTaggedJson(req, res, dayScoreboard(league, day, context.today(), context.now()));
     },
   },
   {
     pattern: new RegExp(`^${literal(API + PERIOD_SCOREBOARD_PATH)}([^/]+)$`),
-    GET: ({ res, params, query, context }) => {
+    GET: ({ req, res, params, query, context }) => {
       const league = leagueOf(params[0]);
       if (!isPeriodLeague(league)) throw new HttpError(400, `${league} has no periods`);
       const address = query.get(PERIOD_PARAM);
       if (!address) throw new HttpError(400, 'period is missing');
-      const answer = periodScoreboard(league, address, context.today());
+      const answer = periodScoreboard(league, address, context.today(), context.now());
       if (!answer) throw new HttpError(400, `unknown period: ${address}`);
-      sendJson(res, 200, answer);
+      sendTaggedJson(req, res, answer);
     },
   },
   {
@@ -150,7 +153,7 @@ const ROUTES: readonly Route[] = [
   {
     pattern: new RegExp(`^${literal(PAGE_PATH)}([a-z-]+)/([a-z]+)/([A-Za-z0-9_-]{1,128})$`),
     GET: ({ req, res, params, context }) => {
-      const page = gamePage(params[0], params[1], params[2], dayKey(context.today()));
+      const page = gamePage(params[0], params[1], params[2], dayKey(context.today()), context.now());
       sendBytes(res, page.status, 'text/html; charset=utf-8', page.html, PAGE_CACHE, req);
     },
   },
@@ -185,7 +188,11 @@ export async function dispatch(req: IncomingMessage, res: ServerResponse, contex
   const origin = req.headers.origin;
   const trusted = origin !== undefined && context.allowedOrigins.has(origin);
   res.setHeader('Vary', 'Origin');
-  if (trusted) res.setHeader('Access-Control-Allow-Origin', origin);
+  if (trusted) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    // the app keeps a scoreboard's ETag and asks again with If-None-Match
+    res.setHeader('Access-Control-Expose-Headers', 'ETag');
+  }
 
   let url: URL;
   try {
@@ -202,7 +209,7 @@ export async function dispatch(req: IncomingMessage, res: ServerResponse, contex
       ...(trusted
         ? {
             'Access-Control-Allow-Methods': found.allow,
-            'Access-Control-Allow-Headers': 'Content-Type',
+            'Access-Control-Allow-Headers': 'Content-Type, If-None-Match',
             'Access-Control-Max-Age': PREFLIGHT_MAX_AGE,
           }
         : {}),

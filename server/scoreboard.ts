@@ -63,6 +63,11 @@ export function eventDetails(game: Game): EventDetails {
     home: teamRecord(game, 'home'),
   };
   if (game.status) details.status = game.status;
+  details.state = game.phase === 'live' ? 'inPlay' : game.phase;
+  if (game.progress) {
+    details.period = game.progress.period;
+    details.clock = game.progress.clock;
+  }
   if (game.note) details.note = game.note;
   return details;
 }
@@ -82,24 +87,32 @@ function periodMembers(league: PeriodLeague, p: PeriodDef): ScoreboardResponse {
   };
 }
 
-function periodAnswer(league: PeriodLeague, p: PeriodDef, today: string, onlyDay?: string): ScoreboardResponse {
-  let games = periodGames(league, p, today);
+function periodAnswer(
+  league: PeriodLeague,
+  p: PeriodDef,
+  today: string,
+  now: Dayjs | undefined,
+  onlyDay?: string,
+): ScoreboardResponse {
+  let games = periodGames(league, p, today, now);
   if (onlyDay) games = games.filter((g) => dayKey(g.start) === onlyDay);
   return { events: games.map(eventDetails), ...periodMembers(league, p) };
 }
 
+// Games in play stand as at `now`; without it, as at the start of their day.
+
 /** League form: today's games, or the current period's for a period league. */
-export function leagueScoreboard(league: LeagueCode, today: Dayjs): ScoreboardResponse {
-  if (isPeriodLeague(league)) return periodAnswer(league, periodForDay(league, today), dayKey(today));
-  return dayScoreboard(league, today, today);
+export function leagueScoreboard(league: LeagueCode, today: Dayjs, now?: Dayjs): ScoreboardResponse {
+  if (isPeriodLeague(league)) return periodAnswer(league, periodForDay(league, today), dayKey(today), now);
+  return dayScoreboard(league, today, today, now);
 }
 
 /** Day form: the games that start on the day; period leagues add the period around it. */
-export function dayScoreboard(league: LeagueCode, day: Dayjs, today: Dayjs): ScoreboardResponse {
+export function dayScoreboard(league: LeagueCode, day: Dayjs, today: Dayjs, now?: Dayjs): ScoreboardResponse {
   if (isPeriodLeague(league)) {
-    return periodAnswer(league, periodForDay(league, day), dayKey(today), dayKey(day));
+    return periodAnswer(league, periodForDay(league, day), dayKey(today), now, dayKey(day));
   }
-  return { events: dayGames(league as DayLeague, day, dayKey(today)).map(eventDetails), noPeriods: true };
+  return { events: dayGames(league as DayLeague, day, dayKey(today), now).map(eventDetails), noPeriods: true };
 }
 
 /**
@@ -107,7 +120,12 @@ export function dayScoreboard(league: LeagueCode, day: Dayjs, today: Dayjs): Sco
  * address ("2026/2") answers the group's current period when it holds it,
  * else its first. Null when the address names nothing.
  */
-export function periodScoreboard(league: PeriodLeague, address: string, today: Dayjs): ScoreboardResponse | null {
+export function periodScoreboard(
+  league: PeriodLeague,
+  address: string,
+  today: Dayjs,
+  now?: Dayjs,
+): ScoreboardResponse | null {
   const m = /^(\d{4})\/(\d{1,2})(?:-(\d{1,2}))?$/.exec(address);
   if (!m) return null;
   const season = Number(m[1]);
@@ -125,5 +143,5 @@ export function periodScoreboard(league: PeriodLeague, address: string, today: D
         group.periods[0];
     }
   }
-  return period ? periodAnswer(league, period, dayKey(today)) : null;
+  return period ? periodAnswer(league, period, dayKey(today), now) : null;
 }

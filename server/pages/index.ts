@@ -1,3 +1,5 @@
+import type { Dayjs } from 'dayjs';
+
 import { LEAGUE_PAGE_SEGMENTS, PAGE_PIECES, type LeagueCode, type PagePiece } from '../../src/shared/contract';
 import { findSlot, gameFor } from '../schedule';
 import { boxScorePage } from './boxScore';
@@ -21,12 +23,12 @@ function notFound(message: string): PageAnswer {
 }
 
 /** The page for a league segment, page piece and event key taken from the address. */
-export function gamePage(segment: string, piece: string, eventKey: string, today: string): PageAnswer {
+export function gamePage(segment: string, piece: string, eventKey: string, today: string, now?: Dayjs): PageAnswer {
   const league = (Object.keys(LEAGUE_PAGE_SEGMENTS) as LeagueCode[]).find((l) => LEAGUE_PAGE_SEGMENTS[l] === segment);
   if (!league || !(PAGE_PIECES as readonly string[]).includes(piece)) return notFound('There is no such page.');
   const slot = findSlot(eventKey);
   if (!slot || slot.league !== league) return notFound('There is no such game.');
-  const game = gameFor(slot, today);
+  const game = gameFor(slot, today, now);
   const wanted = piece as PagePiece;
   let body: string;
   if (game.phase === 'scheduled' || wanted === 'preview') {

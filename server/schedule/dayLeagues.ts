@@ -63,6 +63,6 @@ export const daySlots = cached(5000, (id: string): Slot[] => {
   });
 });
 
-export function dayGames(league: DayLeague, day: Dayjs, today: string): Game[] {
-  return gamesOf(daySlots(`${league}:${dayKey(day)}`), today);
+export function dayGames(league: DayLeague, day: Dayjs, today: string, now?: Dayjs): Game[] {
+  return gamesOf(daySlots(`${league}:${dayKey(day)}`), today, now);
 }

@@ -1,3 +1,5 @@
+import type { Dayjs } from 'dayjs';
+
 import type { LeagueCode } from '../../src/shared/contract';
 import { rng } from '../random';
 import { dayKey } from './days';
@@ -13,8 +15,11 @@ function ordinal(n: number): string {
   return `${n}${suffix}`;
 }
 
-function clock(minutes: number, remaining: number, pad: boolean): string {
-  const seconds = Math.max(1, Math.round(minutes * 60 * remaining));
+function secondsLeft(minutes: number, remaining: number): number {
+  return Math.max(1, Math.round(minutes * 60 * remaining));
+}
+
+function clock(seconds: number, pad: boolean): string {
   const m = Math.floor(seconds / 60);
   return `${pad ? String(m).padStart(2, '0') : m}:${String(seconds % 60).padStart(2, '0')}`;
 }
@@ -40,8 +45,27 @@ function finish(
   return { ...slot, phase, status, lines, plays, innings, score, leader };
 }
 
-/** The game as it stands in the given phase. */
-export function gameIn(slot: Slot, phase: Phase): Game {
+// A game in play plays on through its day: at midnight it stands early in
+// regulation, by the next midnight near its end, so the clock moves a few
+// seconds every minute and the score follows the plays as they come.
+const LIVE_FROM = 0.02;
+const LIVE_SPAN = 0.9;
+const LIVE_LEAD = 0.07;
+const HALVES = ['Top', 'Mid', 'Bot', 'End'] as const;
+
+/** How far into its day a moment is: 0 at midnight, just under 1 before the next. */
+export function dayProgress(now: Dayjs | undefined): number {
+  if (!now) return 0;
+  const start = now.startOf('day');
+  // days of a clock change are an hour longer or shorter
+  return Math.min(now.diff(start) / start.add(1, 'day').diff(start), 1 - 1e-9);
+}
+
+/**
+ * The game as it stands in the given phase; a game in play stands where it
+ * is `progress` (see `dayProgress`) into its day.
+ */
+export function gameIn(slot: Slot, phase: Phase, progress = 0): Game {
   if (phase === 'scheduled') return finish(slot, phase, undefined, [], 0);
   const result = simulate(slot);
   if (phase === 'final') {
@@ -54,27 +78,32 @@ export function gameIn(slot: Slot, phase: Phase): Game {
       result.innings,
     );
   }
-  // Live: cut the finished game at a seeded moment of regulation.
+  // how far through regulation, from a seeded lead so that the day's games stand apart
   const r = rng(`live-${slot.eventKey}`);
+  const through = LIVE_FROM + r.next() * LIVE_LEAD + LIVE_SPAN * Math.min(Math.max(progress, 0), 1);
   const regulation = REGULATION[slot.league];
   if (slot.league === 'MLB' && result.innings) {
-    const inning = r.int(0, Math.min(8, result.periods - 1));
-    const half = r.pick(['Top', 'Mid', 'Bot', 'End'] as const);
+    const steps = Math.min(regulation, result.periods) * HALVES.length;
+    const step = Math.min(steps - 1, Math.floor(through * steps));
+    const inning = Math.floor(step / HALVES.length);
+    const halfIndex = step % HALVES.length;
+    const half = HALVES[halfIndex];
     const awayDone = half === 'Top' ? inning : inning + 1;
     const homeDone = half === 'End' ? inning + 1 : inning;
     const innings = { away: result.innings.away.slice(0, awayDone), home: result.innings.home.slice(0, homeDone) };
     const plays = result.plays.filter((p) => p.period < (p.side === 'away' ? awayDone : homeDone));
-    return finish(slot, 'live', `${half} ${ordinal(inning + 1)}`, plays, awayDone, innings);
+    const game = finish(slot, 'live', `${half} ${ordinal(inning + 1)}`, plays, awayDone, innings);
+    return { ...game, progress: { period: inning + 1, clock: halfIndex } };
   }
-  const period = r.int(0, regulation - 1);
-  const moment = 0.05 + r.next() * 0.9;
+  const scaled = Math.min(through * regulation, regulation - 1e-9);
+  const period = Math.floor(scaled);
+  const moment = scaled - period;
   const plays = result.plays.filter((p) => p.period < period || (p.period === period && p.at < moment));
   const minutes = PERIOD_MINUTES[slot.league];
+  const left = secondsLeft(minutes, 1 - moment);
   const status =
-    slot.league === 'NHL'
-      ? `${ordinal(period + 1)} ${clock(minutes, 1 - moment, true)}`
-      : `Q${period + 1} ${clock(minutes, 1 - moment, false)}`;
-  return finish(slot, 'live', status, plays, period + 1);
+    slot.league === 'NHL' ? `${ordinal(period + 1)} ${clock(left, true)}` : `Q${period + 1} ${clock(left, false)}`;
+  return { ...finish(slot, 'live', status, plays, period + 1), progress: { period: period + 1, clock: left } };
 }
 
 /** MLB hits and errors per side, from the innings played so far. */
@@ -103,8 +132,12 @@ export function phaseOf(day: string, today: string, index: number, count: number
   return index < finals ? 'final' : index < finals + lives ? 'live' : 'scheduled';
 }
 
-/** The games of a list of slots, each in its phase relative to today. */
-export function gamesOf(slots: Slot[], today: string): Game[] {
+/**
+ * The games of a list of slots, each in its phase relative to today; those
+ * in play stand as at `now` (the start of their day without it).
+ */
+export function gamesOf(slots: Slot[], today: string, now?: Dayjs): Game[] {
+  const progress = dayProgress(now);
   const byDay = new Map<string, Slot[]>();
   for (const slot of slots) {
     const key = dayKey(slot.start);
@@ -113,6 +146,6 @@ export function gamesOf(slots: Slot[], today: string): Game[] {
   return slots.map((slot) => {
     const key = dayKey(slot.start);
     const sameDay = byDay.get(key)!;
-    return gameIn(slot, phaseOf(key, today, sameDay.indexOf(slot), sameDay.length));
+    return gameIn(slot, phaseOf(key, today, sameDay.indexOf(slot), sameDay.length), progress);
   });
 }

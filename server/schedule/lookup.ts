@@ -1,6 +1,8 @@
+import type { Dayjs } from 'dayjs';
+
 import { daySlots, type DayLeague } from './dayLeagues';
 import { dayKey, parseDay } from './days';
-import { gameIn, phaseOf } from './game';
+import { dayProgress, gameIn, phaseOf } from './game';
 import { periodSlots } from './periodSlots';
 import { findPeriod, type PeriodLeague } from './seasons';
 import type { Game, Slot } from './types';
@@ -26,8 +28,8 @@ export function findSlot(eventKey: string): Slot | null {
   return null;
 }
 
-/** A slot's game in its phase as of today. */
-export function gameFor(slot: Slot, today: string): Game {
+/** A slot's game in its phase as of today; in play, as it stands at `now`. */
+export function gameFor(slot: Slot, today: string, now?: Dayjs): Game {
   const sameDay =
     slot.period && (slot.league === 'NFL' || slot.league === 'NCAAF')
       ? periodSlots(slot.league, findPeriod(slot.league, slot.period)!).filter(
@@ -35,5 +37,5 @@ export function gameFor(slot: Slot, today: string): Game {
         )
       : daySlots(`${slot.league}:${dayKey(slot.start)}`);
   const key = dayKey(slot.start);
-  return gameIn(slot, phaseOf(key, today, sameDay.indexOf(slot), sameDay.length));
+  return gameIn(slot, phaseOf(key, today, sameDay.indexOf(slot), sameDay.length), dayProgress(now));
 }

@@ -1,3 +1,5 @@
+import type { Dayjs } from 'dayjs';
+
 import { cached } from './cache';
 import { gamesOf } from './game';
 import { ncaafSlots } from './ncaaf';
@@ -28,6 +30,6 @@ const sources: PeriodSources = { slotsOf: periodSlots, seeded: standings.seeded 
 /** NCAAF poll: the season's top teams by wins; 20 teams carry a rank. */
 export const ncaafRanking = standings.ncaafRanking;
 
-export function periodGames(league: PeriodLeague, p: PeriodDef, today: string): Game[] {
-  return gamesOf(periodSlots(league, p), today);
+export function periodGames(league: PeriodLeague, p: PeriodDef, today: string, now?: Dayjs): Game[] {
+  return gamesOf(periodSlots(league, p), today, now);
 }

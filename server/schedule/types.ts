@@ -55,4 +55,6 @@ export type Game = Slot & {
   score: Record<Side, number>;
   /** the winner of a final game, the leader of a live one */
   leader: Side | null;
+  /** a live game's period (MLB: inning), from 1, and seconds left in it (MLB: 0 top, 1 middle, 2 bottom, 3 end) */
+  progress?: { period: number; clock: number };
 };

@@ -59,6 +59,10 @@ export type TeamRecord = {
   winner: boolean;
 };
 
+/** Where a game stands, in the order a game goes through them. */
+export const GAME_STATES = ['scheduled', 'inPlay', 'final'] as const;
+export type GameState = (typeof GAME_STATES)[number];
+
 export type EventDetails = {
   /** the game's key at the service; also the calendar key */
   eventKey: string | number;
@@ -66,6 +70,12 @@ export type EventDetails = {
   startTime: string | number;
   /** present once the game has started */
   status?: string;
+  // The status again, for machines; older feeds and documents lack them.
+  state?: GameState;
+  /** in play: the period under way, from 1 (MLB: the inning) */
+  period?: number;
+  /** in play: seconds left in the period (MLB: the half, 0 top, 1 middle, 2 bottom, 3 end) */
+  clock?: number;
   note?: string;
   /** the upper team, and the first side of the betting markets */
   away: TeamRecord;
