@@ -5,11 +5,15 @@ import { isRecord, stringOf } from '../../src/shared/guards';
 import { SHOWN_LINK_KINDS } from '../../src/shared/kinds';
 import type { LinkCipher } from '../../src/shared/linkCipherCore';
 import {
+  clockOf,
   DESIGNATION_MEMBERS,
+  eventOf,
   featuredEventOf,
   LINE_MEMBERS,
   linkEntryOf,
+  periodOf,
   startMillis,
+  stateOf,
   teamName,
   teamOf,
 } from '../../src/shared/recordReaders';
@@ -62,6 +66,13 @@ function checkDetails(raw: Record<string, unknown>, at: (...p: (string | number)
   }
   if (details.status !== undefined && stringOf(details.status) === undefined) {
     found.error(at('details', 'status'), `is ${shown(details.status)}, not text: the game is drawn as not started`);
+  }
+  // where the game stands, for telling newer scores from older ones; the status text stands in
+  const progress = eventOf(details);
+  const readers = { state: stateOf, period: periodOf, clock: clockOf } as const;
+  for (const [member, read] of Object.entries(readers)) {
+    if (details[member] !== undefined && read(progress) === undefined)
+      found.warning(at('details', member), `is ${shown(details[member])}: read from the status text instead`);
   }
 }
 

@@ -4,7 +4,14 @@
 // whatever arrived and never throws; a garbled member reads as absent.
 // Free of app configuration and platform imports: the app reads through
 // them, and the operators' tool checks documents with these very readers.
-import { VOTE_COUNT_MEMBERS, type EventDetails, type TeamRecord, type VoteCountMember } from './contract';
+import {
+  GAME_STATES,
+  VOTE_COUNT_MEMBERS,
+  type EventDetails,
+  type GameState,
+  type TeamRecord,
+  type VoteCountMember,
+} from './contract';
 import { parseStart } from './dates';
 import { arrayOf, booleanOf, finiteNumberOf, isRecord, listOf, recordOf, stringOf, type UnknownRecord } from './guards';
 
@@ -26,6 +33,23 @@ export function teamOf(value: unknown): TeamLike {
 /** The status text, '' before the game starts (or when it is no text). */
 export function statusOf(event: EventLike): string {
   return stringOf(event.status) ?? '';
+}
+
+/** Where the game stands, as the service says it for machines; undefined when absent or unknown. */
+export function stateOf(event: EventLike): GameState | undefined {
+  return GAME_STATES.find((state) => state === event.state);
+}
+
+/** The period under way, a whole number from 1; undefined when absent or unusable. */
+export function periodOf(event: EventLike): number | undefined {
+  const period = finiteNumberOf(event.period);
+  return period !== undefined && Number.isInteger(period) && period >= 1 ? period : undefined;
+}
+
+/** The period's clock (seconds, or MLB's half), 0 or more; undefined when absent or unusable. */
+export function clockOf(event: EventLike): number | undefined {
+  const clock = finiteNumberOf(event.clock);
+  return clock !== undefined && clock >= 0 ? clock : undefined;
 }
 
 export function noteOf(event: EventLike): string {

@@ -176,6 +176,23 @@ describe('check of an events document', () => {
     });
   }
 
+  test('where the game stands, when unusable, is read from the status text', () => {
+    const cases: [string, unknown][] = [
+      ['state', 'live'],
+      ['period', 0],
+      ['period', '3'],
+      ['clock', -5],
+    ];
+    for (const [member, value] of cases) {
+      const base = eventRecord('1', '2026-12-30T21:25:00Z') as { details: Record<string, unknown> };
+      const found = checkEvents('nfl', { a: { ...base, details: { ...base.details, [member]: value } } }, demoCipher);
+      assert.match(find(found, `a.details.${member}`)?.message ?? '', /read from the status text/, member);
+    }
+    const base = eventRecord('1', '2026-12-30T21:25:00Z') as { details: Record<string, unknown> };
+    const usable = { ...base.details, state: 'inPlay', period: 2, clock: 300, status: 'Q2 5:00' };
+    assert.deepEqual(checkEvents('nfl', { a: { ...base, details: usable } }, demoCipher), []);
+  });
+
   test('the table covers every member the reader gives', () => {
     const read = Object.keys(featuredEventOf({ id: 1 })!);
     const tested = new Set(memberCases.map(([member]) => member));
