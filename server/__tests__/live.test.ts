@@ -12,6 +12,7 @@ import {
   type EventDetails,
   type ScoreboardResponse,
 } from '../../src/shared/contract';
+import { progressOf } from '../../src/shared/readings';
 import { startSportsServer, type SportsServer } from '../app';
 import { findSlot, gameIn, parseDay } from '../schedule';
 import { leagueScoreboard } from '../scoreboard';
@@ -120,17 +121,20 @@ describe('scoreboard answers are tagged', () => {
 
 describe('games in play', () => {
   const today = parseDay(TODAY)!;
-  const at = (hour: number, minute = 0) => today.hour(hour).minute(minute);
 
   it('at any hour of the day some league has a game in play, whose clock or score moves within a minute', () => {
-    for (let hour = 0; hour < 24; hour++) {
-      for (const minute of [0, 59]) {
-        const moving = LEAGUES.flatMap((league) => {
-          const now = inPlay(leagueScoreboard(league, today, at(hour, minute)));
-          const next = inPlay(leagueScoreboard(league, today, at(hour, minute).add(1, 'minute')));
-          return now.filter((e, i) => next[i]?.eventKey === e.eventKey && reading(next[i]) !== reading(e));
-        });
-        assert.ok(moving.length > 0, `${hour}:${minute}`);
+    // a weekday in winter, a Saturday, a summer day with MLB in season and no football
+    for (const day of [today, parseDay('20270102')!, parseDay('20270714')!]) {
+      for (let hour = 0; hour < 24; hour++) {
+        for (const minute of [0, 59]) {
+          const moment = day.hour(hour).minute(minute);
+          const moving = LEAGUES.flatMap((league) => {
+            const now = inPlay(leagueScoreboard(league, day, moment));
+            const next = inPlay(leagueScoreboard(league, day, moment.add(1, 'minute')));
+            return now.filter((e, i) => next[i]?.eventKey === e.eventKey && reading(next[i]) !== reading(e));
+          });
+          assert.ok(moving.length > 0, `${day.format('YYYYMMDD')} ${hour}:${minute}`);
+        }
       }
     }
   });
@@ -174,17 +178,21 @@ describe('games in play', () => {
     }
   });
 
-  it('the answers carry where each game stands', async () => {
-    const resp = (await (await fetch(scoreboardAddress(service.domainApi, 'NHL'))).json()) as ScoreboardResponse;
-    const states = new Set(resp.events!.map((e) => e.state));
-    assert.deepEqual(states, new Set(['final', 'inPlay', 'scheduled']));
-    for (const e of resp.events!) {
-      assert.equal(e.status === undefined, e.state === 'scheduled', e.eventKey as string);
-      if (e.state !== 'inPlay') continue;
-      const [, period, clockText] = /^(\d)\S+ (\d\d:\d\d)$/.exec(e.status!)!;
-      assert.equal(e.period, Number(period));
-      const [m, s] = clockText.split(':').map(Number);
-      assert.equal(e.clock, m * 60 + s);
+  it('the answers carry where each game stands, as their status texts tell it', async () => {
+    for (const league of LEAGUES) {
+      const resp = (await (await fetch(scoreboardAddress(service.domainApi, league))).json()) as ScoreboardResponse;
+      for (const e of resp.events!) {
+        const where = `${league} ${e.eventKey}`;
+        assert.equal(e.status === undefined, e.state === 'scheduled', where);
+        assert.equal(e.status?.startsWith('Final') ?? false, e.state === 'final', where);
+        const { state, period, clock, ...textOnly } = e;
+        assert.deepEqual(
+          progressOf(league, textOnly),
+          progressOf(league, e),
+          `${where}: ${e.status} as ${state} ${period} ${clock}`,
+        );
+        assert.equal(period === undefined, state !== 'inPlay', where);
+      }
     }
   });
 });
