@@ -138,7 +138,8 @@ export function createNotifier(options: NotifierOptions) {
       let sent = 0;
       await eachLimited(moments, options.parallel ?? DEFAULT_PARALLEL, async (moment) => {
         try {
-          sent += await sendMoment(moment);
+          const count = await sendMoment(moment);
+          sent += count;
         } catch (error) {
           // the claim store did not answer: the moment is looked at again next pass
           log(`[notifier] ${describeMoment(moment)}: ${error instanceof Error ? error.message : String(error)}`);

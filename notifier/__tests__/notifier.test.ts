@@ -138,11 +138,15 @@ describe('notifier against the emulator and the local sports service', { skip },
     const clock = () => day.hour(20).toDate();
     const a = recordingSender();
     const b = recordingSender();
-    await Promise.all([
+    const reports = await Promise.all([
       notifier(sports.domainApi, { send: a.send, now: clock }).pass(),
       notifier(sports.domainApi, { send: b.send, now: clock }).pass(),
     ]);
     const all = [...a.sent, ...b.sent];
+    assert.deepEqual(
+      reports.map((r) => r.sent),
+      [a.sent.length, b.sent.length],
+    );
     assert.ok(all.length > 20, `only ${all.length} alerts`);
     assert.equal(new Set(all.map(keyOf)).size, all.length);
 
