@@ -18,9 +18,11 @@ export type ClaimInfo = { league: string; eventId: string; kind: string };
 /** A claim held: how many tries came before, and the topics they already served. */
 export type HeldClaim = { attempts: number; done: string[] };
 
+/** Not ours: `settled` when sent or given up for good, `busy` when another copy holds it or its retry is not due. */
+export type NotHeld = 'settled' | 'busy';
+
 export type ClaimStore = {
-  /** Null when another copy holds it, sent it, or its retry is not due. */
-  claim(id: string, info: ClaimInfo, now: Date): Promise<HeldClaim | null>;
+  claim(id: string, info: ClaimInfo, now: Date): Promise<HeldClaim | NotHeld>;
   /** Every topic served (or dropped): the claim stays until it expires. */
   finish(id: string, done: string[], now: Date, state?: 'sent' | 'failed'): Promise<void>;
   /** Let it go for a try at `retryAt`, by any copy. */
@@ -68,9 +70,11 @@ export function firestoreClaims(db: Firestore, deadlineMs = DEFAULT_DEADLINE_MS)
           async (transaction) => {
             const snapshot = await transaction.get(ref(id));
             const data = snapshot.data();
-            if (!data || data.state !== 'released') return null;
+            // gone since the create failed: expired, so long over
+            if (!data || data.state === 'sent' || data.state === 'failed') return 'settled' as const;
+            if (data.state !== 'released') return 'busy' as const;
             const retryAt = data.retryAt instanceof Timestamp ? data.retryAt.toMillis() : 0;
-            if (retryAt > now.getTime()) return null;
+            if (retryAt > now.getTime()) return 'busy' as const;
             const attempts = typeof data.attempts === 'number' ? data.attempts : 1;
             transaction.update(ref(id), {
               state: 'sending',

@@ -4,7 +4,7 @@ import { NOTIFIER_USAGE, parseNotifierArgs } from './args';
 import { runNotifier } from './run';
 
 const args = readCommandLine(parseNotifierArgs, NOTIFIER_USAGE);
-const running = runNotifier({ ...args, everyMs: args.everyMs });
+const running = runNotifier(args);
 console.log(
   `notifier watching ${args.leagues.join(', ')} at ${args.domainApi}${args.print ? ' (printing, not sending)' : ''}`,
 );

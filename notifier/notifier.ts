@@ -84,16 +84,21 @@ export function createNotifier(options: NotifierOptions) {
     return read.games;
   }
 
+  // Moments known to be over need no look at their claim again: each look
+  // would cost a Firestore read on every pass.
+  let settled = new Set<string>();
+
   async function sendMoment(moment: Moment): Promise<number> {
     const id = momentId(moment);
+    if (settled.has(id)) return 0;
     const what = describeMoment(moment);
-    const at = now();
     const held = await options.claims.claim(
       id,
       { league: moment.game.league, eventId: moment.game.eventId, kind: moment.kind },
-      at,
+      now(),
     );
-    if (!held) return 0;
+    if (held === 'settled') settled.add(id);
+    if (typeof held === 'string') return 0;
     const done = new Set(held.done);
     let pending = 0;
     let sent = 0;
@@ -118,9 +123,11 @@ export function createNotifier(options: NotifierOptions) {
     const attempts = held.attempts + 1;
     if (pending === 0) {
       await options.claims.finish(id, [...done], now());
+      settled.add(id);
     } else if (attempts >= retry.attempts) {
       log(`[notifier] ${what}: given up after ${attempts} tries`);
       await options.claims.finish(id, [...done], now(), 'failed');
+      settled.add(id);
     } else {
       await options.claims.release(id, [...done], attempts, new Date(now().getTime() + backoffMs(retry, attempts)));
     }
@@ -135,6 +142,9 @@ export function createNotifier(options: NotifierOptions) {
       const games = new Map<string, Game>();
       for (const game of answers.flatMap((list) => list ?? [])) games.set(`${game.league} ${game.eventId}`, game);
       const moments = [...games.values()].flatMap(momentsOf);
+      // only today's moments are kept in mind
+      const due = new Set(moments.map(momentId));
+      settled = new Set([...settled].filter((id) => due.has(id)));
       let sent = 0;
       await eachLimited(moments, options.parallel ?? DEFAULT_PARALLEL, async (moment) => {
         try {

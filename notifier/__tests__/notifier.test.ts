@@ -157,6 +157,30 @@ describe('notifier against the emulator and the local sports service', { skip },
     assert.deepEqual(new Set(all.map(keyOf)), new Set(alone.sent.map(keyOf)));
   });
 
+  test('a copy looks at the claim of a moment it knows is over no more', async () => {
+    const { day } = closeGame();
+    const sports = await service(day);
+    const clock = () => day.hour(20).toDate();
+    const firebase = openFirebase({ projectId: emulator.projectId, emulatorHost: `${emulator.host}:${emulator.port}` });
+    opened.push(firebase);
+    const store = firestoreClaims(firebase.db);
+    const looks: string[] = [];
+    const claims: typeof store = { ...store, claim: (id, info, now) => (looks.push(id), store.claim(id, info, now)) };
+    const sender = recordingSender();
+    const copy = notifier(sports.domainApi, { send: sender.send, now: clock, claims });
+    const first = await copy.pass();
+    assert.ok(first.moments > 0);
+    assert.equal(looks.length, first.moments);
+    await copy.pass();
+    assert.equal(looks.length, first.moments);
+    // a fresh copy looks once at each, then no more
+    const fresh = notifier(sports.domainApi, { send: sender.send, now: clock, claims });
+    await fresh.pass();
+    await fresh.pass();
+    assert.equal(looks.length, 2 * first.moments);
+    assert.equal(new Set(sender.sent.map(keyOf)).size, sender.sent.length);
+  });
+
   test('a failed send is released, retried by any copy after its backoff and sent once', async () => {
     const { game, day } = closeGame();
     const sports = await service(day);
