@@ -20,7 +20,7 @@ export type NotifierOptions = {
   log?: (line: string) => void;
   /** how long one scoreboard request may take, answer included */
   requestTimeoutMs?: number;
-  /** moments sent at once */
+  /** games whose moments are sent at once */
   parallel?: number;
   retry?: RetryPolicy;
 };
@@ -102,24 +102,21 @@ export function createNotifier(options: NotifierOptions) {
     const done = new Set(held.done);
     let pending = 0;
     let sent = 0;
-    await Promise.all(
-      messagesOf(moment)
-        .filter((message) => !done.has(message.topic))
-        .map(async (message) => {
-          const result = await options.send(message).catch((error: unknown) => ({
-            outcome: 'retry' as const,
-            reason: error instanceof Error ? error.message : String(error),
-          }));
-          if (result.outcome === 'retry') {
-            pending++;
-            log(`[notifier] ${what} to ${message.topic}: not sent, will retry (${result.reason})`);
-            return;
-          }
-          done.add(message.topic);
-          if (result.outcome === 'sent') sent++;
-          else log(`[notifier] ${what} to ${message.topic}: dropped (${result.reason})`);
-        }),
-    );
+    // one after the other, so that no more sends are out than moments at once
+    for (const message of messagesOf(moment).filter((m) => !done.has(m.topic))) {
+      const result = await options.send(message).catch((error: unknown) => ({
+        outcome: 'retry' as const,
+        reason: error instanceof Error ? error.message : String(error),
+      }));
+      if (result.outcome === 'retry') {
+        pending++;
+        log(`[notifier] ${what} to ${message.topic}: not sent, will retry (${result.reason})`);
+        continue;
+      }
+      done.add(message.topic);
+      if (result.outcome === 'sent') sent++;
+      else log(`[notifier] ${what} to ${message.topic}: dropped (${result.reason})`);
+    }
     const attempts = held.attempts + 1;
     if (pending === 0) {
       await options.claims.finish(id, [...done], now());
@@ -141,18 +138,22 @@ export function createNotifier(options: NotifierOptions) {
       const answers = await Promise.all(reads.map(({ league, day }) => scoreboard(league, day)));
       const games = new Map<string, Game>();
       for (const game of answers.flatMap((list) => list ?? [])) games.set(`${game.league} ${game.eventId}`, game);
-      const moments = [...games.values()].flatMap(momentsOf);
+      const byGame = [...games.values()].map(momentsOf).filter((list) => list.length > 0);
+      const moments = byGame.flat();
       // only today's moments are kept in mind
       const due = new Set(moments.map(momentId));
       settled = new Set([...settled].filter((id) => due.has(id)));
       let sent = 0;
-      await eachLimited(moments, options.parallel ?? DEFAULT_PARALLEL, async (moment) => {
-        try {
-          const count = await sendMoment(moment);
-          sent += count;
-        } catch (error) {
-          // the claim store did not answer: the moment is looked at again next pass
-          log(`[notifier] ${describeMoment(moment)}: ${error instanceof Error ? error.message : String(error)}`);
+      // games side by side, a game's own moments in their order: "under way" before "close"
+      await eachLimited(byGame, options.parallel ?? DEFAULT_PARALLEL, async (list) => {
+        for (const moment of list) {
+          try {
+            const count = await sendMoment(moment);
+            sent += count;
+          } catch (error) {
+            // the claim store did not answer: the moment is looked at again next pass
+            log(`[notifier] ${describeMoment(moment)}: ${error instanceof Error ? error.message : String(error)}`);
+          }
         }
       });
       return { moments: moments.length, sent, skippedAnswers: answers.filter((list) => list === null).length };

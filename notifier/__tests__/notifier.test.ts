@@ -98,6 +98,7 @@ describe('notifier against the emulator and the local sports service', { skip },
       const before = sender.sent.length;
       await notifier(sports.domainApi, { send: sender.send, now: () => clock }).pass();
       const ours = sender.sent.slice(before).filter((m) => m.data.eventId === game.eventId);
+      // in the order they went out
       seen.push([...new Set(ours.map(kindOf))]);
     }
     assert.deepEqual(seen, [[], ['start', 'close'], [], ['final'], []]);
@@ -155,6 +156,25 @@ describe('notifier against the emulator and the local sports service', { skip },
     const alone = recordingSender();
     await notifier(sports.domainApi, { send: alone.send, now: clock }).pass();
     assert.deepEqual(new Set(all.map(keyOf)), new Set(alone.sent.map(keyOf)));
+  });
+
+  test('a burst of moments goes out a bounded number at a time', async () => {
+    const { day } = closeGame();
+    const sports = await service(day);
+    let out = 0;
+    let most = 0;
+    let sent = 0;
+    const send: Sender = async () => {
+      most = Math.max(most, ++out);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      out--;
+      sent++;
+      return { outcome: 'sent' };
+    };
+    const report = await notifier(sports.domainApi, { send, now: () => day.hour(20).toDate(), parallel: 3 }).pass();
+    assert.ok(report.moments > 6, `only ${report.moments} moments`);
+    assert.equal(most, 3);
+    assert.equal(sent, report.sent);
   });
 
   test('a copy looks at the claim of a moment it knows is over no more', async () => {
