@@ -42,8 +42,11 @@ function sideOf(team: TeamLike): Side | undefined {
   return { key, name: teamName(team) || key, score: scoreOf(team.score) };
 }
 
+/** Statuses of a game that is not being played, whatever its clock says. */
+const NOT_IN_PLAY = /^(postponed|delayed|suspended|canceled|cancelled|scheduled)\b/i;
+
 function phaseOf(status: string): Phase {
-  if (status === '') return 'scheduled';
+  if (status === '' || NOT_IN_PLAY.test(status)) return 'scheduled';
   return /^final/i.test(status) ? 'final' : 'live';
 }
 

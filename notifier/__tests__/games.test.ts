@@ -55,6 +55,16 @@ describe('moments and their messages', () => {
     assert.deepEqual(kinds(game('NBA', 'Final/OT', 99, 98)), ['final']);
   });
 
+  test('a game put off is not under way, whatever its status says after', () => {
+    for (const status of ['Postponed', 'Delayed: rain', 'Suspended Top 5th', 'Canceled']) {
+      const read = readScoreboard('MLB', {
+        events: [{ eventKey: 1, startTime: 0, status, away: { displayName: 'A' }, home: { displayName: 'B' } }],
+      });
+      assert.ok('games' in read);
+      assert.deepEqual(momentsOf(read.games[0]), [], status);
+    }
+  });
+
   test('both teams get the alert, each with a score-free twin that shows no score', () => {
     const [final] = momentsOf(game('NBA', 'Final', 98, 101));
     const messages = messagesOf(final);
