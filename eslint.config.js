@@ -152,6 +152,18 @@ const WRAPPERS = [
     modules: ['expo-splash-screen'],
   },
   {
+    // the notifier's alerts, through the Admin SDK
+    wrapper: 'notifier/messaging.ts',
+    files: ['notifier/messaging.ts'],
+    modules: ['firebase-admin/messaging'],
+  },
+  {
+    // the notifier's claims and its Firebase app
+    wrapper: 'notifier/claims.ts',
+    files: ['notifier/claims.ts'],
+    modules: ['firebase-admin/app', 'firebase-admin/firestore', 'firebase-admin'],
+  },
+  {
     wrapper: 'src/theme/fonts.ts',
     files: ['src/theme/fonts.ts', 'src/theme/fonts.web.ts'],
     modules: ['expo-font'],
@@ -298,6 +310,56 @@ const nodeToolRules = [
       ],
     },
   },
+  {
+    // the notifier runs alone: of ours it reads the shared core, and the
+    // command line reader of the Node tools
+    files: ['notifier/**/*.{js,ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './notifier',
+              from: './src',
+              except: ['./shared'],
+              message: 'notifier/ imports only src/shared/ of the app (see CONTRIBUTING.md)',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['notifier/**/*.{js,ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './notifier',
+              from: './src',
+              except: ['./shared'],
+              message: 'notifier/ imports only src/shared/ of the app (see CONTRIBUTING.md)',
+            },
+            {
+              target: './notifier',
+              from: './server',
+              except: ['./args.ts'],
+              message: 'notifier/ runs without the local service and the scripts (see CONTRIBUTING.md)',
+            },
+            {
+              target: './notifier',
+              from: './scripts',
+              message: 'notifier/ runs without the local service and the scripts (see CONTRIBUTING.md)',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];
 
 // Packages first, then our own modules after one blank line, each group in
@@ -338,7 +400,10 @@ module.exports = defineConfig([
       'coverage/*',
     ],
   },
-  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': restrictionsWithout([]) } },
+  {
+    files: ['src/**/*.{ts,tsx}', 'notifier/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictionsWithout([]) },
+  },
   ...wrapperFiles.map((file) => ({
     files: [file],
     rules: { 'no-restricted-imports': restrictionsWithout(WRAPPERS.filter((row) => row.files.includes(file))) },

@@ -32,6 +32,8 @@ const skip = backendSkipReason('FIRESTORE RULES');
 
 const EVENTS = { collection: 'events', id: 'nba', data: { a: { id: 'nba-20261230-01' } } };
 const PRIVATE = { collection: 'private', id: 'x', data: { secret: 'x' } };
+// a claim of the notifier's, as its Admin SDK writes it
+const CLAIM = { collection: 'alerts', id: 'NBA-nba-20270102-03-final', data: { state: 'sent', attempts: 1 } };
 
 function refused(error: unknown): boolean {
   return (error as { code?: unknown }).code === 'permission-denied';
@@ -46,7 +48,7 @@ describe('Firestore rules for clients', { skip }, () => {
     // each refused call would otherwise be logged
     setLogLevel('silent');
     emulator = await startFirestoreEmulator();
-    await seedFirestore(emulator, [settingsDocument(), EVENTS, PRIVATE]);
+    await seedFirestore(emulator, [settingsDocument(), EVENTS, PRIVATE, CLAIM]);
     app = initializeApp({ projectId: emulator.projectId, apiKey: 'rules-test' }, 'rules-test');
     db = getFirestore(app);
     connectFirestoreEmulator(db, emulator.host, emulator.port);
@@ -104,5 +106,20 @@ describe('Firestore rules for clients', { skip }, () => {
 
   test('other collections cannot even be read by name', async () => {
     await assert.rejects(getDoc(doc(db, 'private', 'x')), refused);
+  });
+
+  test("the notifier's alert claims are closed to clients: no read, list, claim or release", async () => {
+    const claim = doc(db, CLAIM.collection, CLAIM.id);
+    const attempts = {
+      'read a claim': () => getDoc(claim),
+      'list the claims': () => getDocs(collection(db, CLAIM.collection)),
+      'claim a moment': () => setDoc(doc(db, CLAIM.collection, 'NBA-nba-20270102-03-start'), { state: 'sending' }),
+      'release a claim': () => updateDoc(claim, { state: 'released' }),
+      'delete a claim': () => deleteDoc(claim),
+    };
+    for (const [what, attempt] of Object.entries(attempts)) await assert.rejects(attempt(), refused, what);
+    const owner = { asOwner: true };
+    assert.deepEqual(await readDocument(emulator!, CLAIM.collection, CLAIM.id, owner), CLAIM.data);
+    assert.equal(await readDocument(emulator!, CLAIM.collection, 'NBA-nba-20270102-03-start', owner), null);
   });
 });

@@ -6,7 +6,7 @@ import { parseStartArgs, START_USAGE } from './startArgs';
 
 async function main(): Promise<void> {
   const args = readCommandLine(parseStartArgs, START_USAGE);
-  const { port, compress } = args;
+  const { port, compress, notifier } = args;
   let stack: Stack | null = null;
   let stopping = false;
   const shutdown = async (code: number) => {
@@ -24,6 +24,7 @@ async function main(): Promise<void> {
   stack = await startStack({
     port,
     compressFirestore: compress,
+    notifier,
     verbose: true,
     log: (line) => console.log(line),
   });

@@ -14,10 +14,12 @@ Options:
   --port <n>    port of the app's address (default: a free one)
   --compress    put a compressing front (brotli, gzip) before the Firestore
                 emulator, as the real service compresses its answers
+  --notifier    run the game alerts' notifier against both, printing each
+                alert it would send instead of sending it
   -h, --help    show this text and exit
 `;
 
-export type StartArgs = { help: true } | { help: false; port?: number; compress?: true };
+export type StartArgs = { help: true } | { help: false; port?: number; compress?: true; notifier?: true };
 
 /** Throws an error whose message names the faulty option. */
 export function parseStartArgs(argv: readonly string[]): StartArgs {
@@ -28,10 +30,16 @@ export function parseStartArgs(argv: readonly string[]): StartArgs {
     options: {
       port: { type: 'string' },
       compress: { type: 'boolean', default: false },
+      notifier: { type: 'boolean', default: false },
       help: { type: 'boolean', short: 'h', default: false },
     },
   });
   if (values.help) return { help: true };
   const port = values.port === undefined ? undefined : parsePortText(values.port, 1);
-  return values.compress ? { help: false, port, compress: true } : { help: false, port };
+  return {
+    help: false,
+    port,
+    ...(values.compress ? { compress: true as const } : {}),
+    ...(values.notifier ? { notifier: true as const } : {}),
+  };
 }

@@ -11,6 +11,7 @@ describe('npm start command line', () => {
     assert.deepEqual(parseStartArgs(['--port', '8081']), { help: false, port: 8081 });
     assert.deepEqual(parseStartArgs(['--port=19006']), { help: false, port: 19006 });
     assert.deepEqual(parseStartArgs(['--compress', '--port=8081']), { help: false, port: 8081, compress: true });
+    assert.deepEqual(parseStartArgs(['--notifier']), { help: false, port: undefined, notifier: true });
     assert.deepEqual(parseStartArgs(['-h']), { help: true });
   });
 

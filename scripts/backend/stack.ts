@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { runNotifier, type RunningNotifier } from '../../notifier/run';
 import type { SportsServer } from '../../server/app';
+import { LEAGUES } from '../../src/shared/contract';
 import { demoEventDocuments } from '../demo/events';
 import { DEMO_LINK_IV, DEMO_LINK_KEY, demoLinkEnv } from '../demo/linkCipher';
 import { demoSettings, SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
@@ -17,6 +19,7 @@ import { startSports } from './sports';
 import { startStaticServer, type StaticServer } from './staticServer';
 
 export const REPO_ROOT = path.resolve(__dirname, '../..');
+const NOTIFIER_EVERY_MS = 30_000;
 
 export type StackOptions = {
   /** Settings document data; defaults to the demo settings, null for none. */
@@ -34,6 +37,8 @@ export type StackOptions = {
    * it, so that its answers cross the wire compressed as the real service's do.
    */
   compressFirestore?: boolean;
+  /** Runs the notifier against the emulator and the service, printing the alerts it would send. */
+  notifier?: boolean;
   /** Print the export's output as it comes. */
   verbose?: boolean;
   log?: (line: string) => void;
@@ -180,10 +185,12 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   let front: CompressingFront | null = null;
   let sports: SportsServer | null = null;
   let web: StaticServer | null = null;
+  let notifier: RunningNotifier | null = null;
   let heldPort: { port: number; release: () => Promise<void> } | null = null;
   let stopped: Promise<void> | null = null;
   const stop = () => {
     stopped ??= (async () => {
+      await notifier?.stop();
       await Promise.allSettled([heldPort?.release(), web?.close(), sports?.close(), front?.close(), firestore?.stop()]);
       if (ownOutput) fs.rmSync(outputDir, { recursive: true, force: true });
     })();
@@ -231,6 +238,18 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       log(`Its compressing front at ${front.host}:${front.port}; the app reads through it.`);
     }
     log(`Sports data service at ${service.value.url}.`);
+    if (options.notifier) {
+      notifier = runNotifier({
+        domainApi: service.value.domainApi,
+        leagues: LEAGUES,
+        everyMs: NOTIFIER_EVERY_MS,
+        print: true,
+        projectId,
+        emulatorHost: `${host}:${port}`,
+        log,
+      });
+      log('The notifier is watching the scoreboards; it prints the alerts it would send.');
+    }
 
     log('Exporting the web build (about a minute)…');
     const started = Date.now();

@@ -200,6 +200,33 @@ const cases: Case[] = [
     rule: 'import/no-restricted-paths',
     names: 'import only src/shared/',
   },
+  // the notifier: the shared core of src/, the Node tools' command line reader, FCM through its wrapper
+  { file: 'notifier/x.ts', code: "import { LEAGUES } from '../src/shared/contract';", rule: null },
+  { file: 'notifier/x.ts', code: "import { readCommandLine } from '../server/args';", rule: null },
+  {
+    file: 'notifier/x.ts',
+    code: "import { texts } from '../src/screens/info/infoItems';",
+    rule: 'import/no-restricted-paths',
+    names: 'imports only src/shared/',
+  },
+  {
+    file: 'notifier/x.ts',
+    code: "import { startSportsServer } from '../server/app';",
+    rule: 'import/no-restricted-paths',
+    names: 'runs without the local service',
+  },
+  {
+    file: 'notifier/x.ts',
+    code: "import { getMessaging } from 'firebase-admin/messaging';",
+    rule: 'no-restricted-imports',
+    names: 'notifier/messaging.ts',
+  },
+  { file: 'notifier/messaging.ts', code: "import { getMessaging } from 'firebase-admin/messaging';", rule: null },
+  {
+    file: 'notifier/__tests__/x.test.ts',
+    code: "import { startSportsServer } from '../../server/app';",
+    rule: null,
+  },
   {
     file: 'src/settings/initX.ts',
     code: "import { useEffect } from 'react';\nexport function initX() { useEffect(() => {}, []); }",

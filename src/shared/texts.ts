@@ -116,6 +116,18 @@ export const texts = {
       `${first} ${firstScore}, ${second} ${secondScore}${status !== '' ? `, ${status}` : ''}`,
   },
 
+  // game alerts sent to a team's fans; the score-free ones for fans who hide its scores
+  alerts: {
+    title: (league: string) => `${league} alert`,
+    start: (first: string, second: string) => `${first} at ${second}: under way`,
+    close: (first: string, firstScore: string, second: string, secondScore: string, status: string) =>
+      `${first} ${firstScore}, ${second} ${secondScore}: close at the end (${status})`,
+    closeScoreFree: (first: string, second: string) => `${first} at ${second}: close at the end. Tap to see the score`,
+    final: (first: string, firstScore: string, second: string, secondScore: string) =>
+      `${first} ${firstScore}, ${second} ${secondScore}: final`,
+    finalScoreFree: (first: string, second: string) => `${first} at ${second}: final. Tap to see the score`,
+  },
+
   oddsDetail: {
     title: (first: string, second: string) => `${first} @ ${second}`,
     reportTitle: 'Injury report',
