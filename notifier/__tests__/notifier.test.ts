@@ -21,12 +21,15 @@ import { createNotifier, type NotifierOptions } from '../notifier';
 
 const skip = backendSkipReason('FIRESTORE EMULATOR');
 
+/** Late on a day, when the service shows its games in play near their end. */
+const lateIn = (day: Dayjs): Dayjs => day.hour(23).minute(55);
+
 /** The first coming game that the service shows close at its end on its own day. */
 function closeGame(): { league: LeagueCode; game: Game; day: Dayjs } {
   for (let ahead = 1; ahead < 366; ahead++) {
     const day = dayjs().startOf('day').add(ahead, 'day');
     for (const league of LEAGUES) {
-      const read = readScoreboard(league, dayScoreboard(league, day, day));
+      const read = readScoreboard(league, dayScoreboard(league, day, day, lateIn(day)));
       const game = 'games' in read ? read.games.find(isClose) : undefined;
       if (game) return { league, game, day };
     }
@@ -72,7 +75,11 @@ describe('notifier against the emulator and the local sports service', { skip },
   }
 
   async function service(today: Dayjs): Promise<SportsServer> {
-    const server = await startSportsServer({ today: today.format(REQUEST_DATE_FORMAT), dbFile: ':memory:' });
+    const server = await startSportsServer({
+      today: today.format(REQUEST_DATE_FORMAT),
+      clock: () => lateIn(today).toDate(),
+      dbFile: ':memory:',
+    });
     servers.push(server);
     return server;
   }
@@ -246,7 +253,7 @@ describe('notifier against the emulator and the local sports service', { skip },
 
   test('an answer that is no readable scoreboard is logged and skipped, the others are read', async () => {
     const real = closeGame();
-    const good = dayScoreboard(real.league, real.day, real.day);
+    const good = dayScoreboard(real.league, real.day, real.day, lateIn(real.day));
     const answers: Record<string, (res: import('node:http').ServerResponse) => void> = {
       NFL: (res) => res.end('<html>bad gateway</html>'),
       NBA: (res) => res.end(JSON.stringify({ error: true, events: good.events })),
