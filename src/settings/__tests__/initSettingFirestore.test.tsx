@@ -113,7 +113,8 @@ describe('remote settings read', () => {
     await appState('active');
     expect(read).toHaveBeenCalledTimes(1);
 
-    // 16 minutes after start: a read, and the user's league gives way to the list's first
+    // 16 minutes after start: a read, and a league selected without a press in the strip (none kept)
+    // gives way to the list's first
     store.dispatch(setTournament('NHL'));
     await appState('inactive');
     jest.advanceTimersByTime(6 * 60000);
