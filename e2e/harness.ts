@@ -7,6 +7,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
 import { startStack, type Stack, type StackOptions } from '../scripts/backend/stack';
+import { texts } from '../src/shared/texts';
 
 export { backendSkipReason, eventually } from '../scripts/backend/testSupport';
 
@@ -143,6 +144,21 @@ export async function startE2eStack(options: StackOptions = {}): Promise<E2eStac
     removeDir();
     throw error;
   }
+}
+
+/** The league strip's names in their order, and the selected ones. */
+export async function leagueStrip(page: Page): Promise<{ names: string[]; selected: string[] }> {
+  const items = await page
+    .getByRole('tablist', { name: texts.header.leagues, exact: true })
+    .first()
+    .getByRole('tab')
+    .evaluateAll((nodes) =>
+      nodes.map((n) => ({
+        name: n.getAttribute('aria-label') ?? '',
+        selected: n.getAttribute('aria-selected') === 'true',
+      })),
+    );
+  return { names: items.map((i) => i.name), selected: items.filter((i) => i.selected).map((i) => i.name) };
 }
 
 /** Lets the page finish what a just-arrived answer set off. */

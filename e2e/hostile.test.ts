@@ -9,7 +9,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
 import { texts } from '../src/shared/texts';
-import { backendSkipReason, eventually, settle, stackAndBrowserForSuite, withPhonePage } from './harness';
+import { backendSkipReason, eventually, leagueStrip, settle, stackAndBrowserForSuite, withPhonePage } from './harness';
 
 const GOOD_LEAGUES = demoSettings().tournaments ?? [];
 const UNBROKEN = 'W'.repeat(100_000);
@@ -19,20 +19,6 @@ const STORED = { key: 'listCalendar', value: '["kept-401"]' };
 
 const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) });
 const spinner = (page: Page) => page.getByRole('progressbar', { name: texts.scoreboard.loading });
-
-async function leagueStrip(page: Page): Promise<{ names: string[]; selected: string[] }> {
-  const items = await page
-    .getByRole('tablist', { name: texts.header.leagues, exact: true })
-    .first()
-    .getByRole('tab')
-    .evaluateAll((nodes) =>
-      nodes.map((n) => ({
-        name: n.getAttribute('aria-label') ?? '',
-        selected: n.getAttribute('aria-selected') === 'true',
-      })),
-    );
-  return { names: items.map((i) => i.name), selected: items.filter((i) => i.selected).map((i) => i.name) };
-}
 
 async function expectShell(page: Page): Promise<void> {
   await eventually(async () => {

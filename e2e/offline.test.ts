@@ -12,6 +12,7 @@ import {
   backendSkipReason,
   chromiumPath,
   eventually,
+  leagueStrip,
   newPhoneContext,
   settle,
   stackAndBrowserForSuite,
@@ -29,6 +30,14 @@ const cardLabels = (page: Page) =>
 /** The age line over a list from stored data, if one is shown. */
 const ageLine = (page: Page) => page.getByRole('status').filter({ hasText: /updated/ });
 const headings = (page: Page) => page.getByRole('heading').allTextContents();
+
+/** The document store and the sports data service stop answering. */
+async function blockServices(page: Page, stack: E2eStack): Promise<(url: URL) => boolean> {
+  const sports = new URL(stack.sports.url).origin;
+  const services = (url: URL) => url.port === String(stack.firestore.port) || url.origin === sports;
+  await page.context().route(services, (route) => route.abort('internetdisconnected'));
+  return services;
+}
 
 async function ageLineText(page: Page): Promise<string | null> {
   const lines = await ageLine(page).allTextContents();
@@ -107,10 +116,7 @@ describe('the web app without network', { skip }, () => {
     await withPhonePage(browser, 'offline-blocked', async (page) => {
       const last = await visitOnce(page, stack);
 
-      // the document store and the sports data service stop answering
-      const sports = new URL(stack.sports.url).origin;
-      const services = (url: URL) => url.port === String(stack.firestore.port) || url.origin === sports;
-      await page.context().route(services, (route) => route.abort('internetdisconnected'));
+      const services = await blockServices(page, stack);
       await page.reload();
       await expectLastVisitOffline(page, last);
 
@@ -142,6 +148,39 @@ describe('the web app without network', { skip }, () => {
       // the league the user had is selected, though no settings could be read
       const league = page.getByRole('tab', { name: FIRST_LEAGUE, exact: true });
       assert.equal(await league.getAttribute('aria-selected'), 'true');
+    });
+  });
+
+  test('an offline start looks as the last one online did; a league with nothing kept says so', async () => {
+    const { stack, browser } = running();
+    await stack.reseed(demoSettings());
+    await withPhonePage(browser, 'offline-kept-settings', async (page) => {
+      await page.goto(stack.appUrl);
+      await eventually(async () => assert.ok((await cards(page).count()) > 0, 'odds cards'));
+      const online = await leagueStrip(page);
+      assert.deepEqual(online.names, demoSettings().tournaments, "the settings' league order");
+      await eventually(async () => {
+        const record = await page.evaluate(() => JSON.parse(localStorage.getItem('lastData') ?? 'null'));
+        const kinds = (record?.copies ?? []).map((copy: { kind: string }) => copy.kind);
+        assert.ok(kinds.includes('settings'), 'the settings kept');
+      });
+
+      await blockServices(page, stack);
+      await page.reload();
+      await eventually(async () => assert.ok((await cards(page).count()) > 0, 'the kept odds cards'));
+      assert.deepEqual(await leagueStrip(page), online);
+      assert.equal(await tabButton(page, texts.tabs.watch).count(), 1, 'the events tab keeps its name');
+      assert.equal(await tabButton(page, texts.tabs.events).count(), 0);
+
+      // a league never opened online
+      const never = online.names.find((name) => !online.selected.includes(name)) ?? 'NHL';
+      await page.getByRole('tab', { name: never, exact: true }).first().click();
+      const noOdds = page.getByText(texts.lastData.noOdds(never), { exact: true });
+      await eventually(async () => assert.ok(await noOdds.isVisible(), 'the odds tab says nothing is kept'));
+      assert.equal(await cards(page).count(), 0, "no other league's cards");
+      await tabButton(page, texts.tabs.watch).click();
+      const noEvents = page.getByText(texts.lastData.noEvents(never), { exact: true });
+      await eventually(async () => assert.ok(await noEvents.isVisible(), 'the events tab says so too'));
     });
   });
 

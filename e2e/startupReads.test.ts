@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
-import { backendSkipReason, eventually, settle, stackAndBrowserForSuite, withPhonePage } from './harness';
+import { backendSkipReason, eventually, leagueStrip, settle, stackAndBrowserForSuite, withPhonePage } from './harness';
 
 const SELECTED = (demoSettings().tournaments?.[0] ?? 'NBA').toLowerCase();
 const BUILT_IN = 'nfl';
@@ -111,6 +111,36 @@ describe('events reads at start and while hidden', { skip }, () => {
       await eventually(async () => assert.deepEqual(reads, [SELECTED]));
       await settle(page, 1000);
       assert.deepEqual(reads, [SELECTED]);
+    });
+  });
+
+  test('a reload opens on the league picked last while the settings list it, with one events read', async () => {
+    const { stack, browser } = running();
+    const settings = demoSettings();
+    const listed = settings.tournaments ?? [];
+    const picked = listed[listed.length - 1];
+    await stack.reseed(settings);
+    await withPhonePage(browser, 'startup-picked-league', async (page) => {
+      await page.goto(stack.appUrl);
+      await eventually(async () => assert.ok((await cards(page).count()) > 0));
+      await page.getByRole('tab', { name: picked, exact: true }).first().click();
+      await settle(page, 1000);
+
+      const reads = watchEventReads(page, stack.firestore.port);
+      await page.reload();
+      await eventually(async () => assert.deepEqual(reads, [picked.toLowerCase()]));
+      await settle(page, 1000);
+      assert.deepEqual(reads, [picked.toLowerCase()], 'one events read, of the picked league');
+      assert.deepEqual(await leagueStrip(page), { names: listed, selected: [picked] }, "the settings' order");
+
+      // the settings drop it: the next start opens on their first
+      await stack.reseed({ ...settings, tournaments: listed.filter((league) => league !== picked) });
+      reads.length = 0;
+      await page.reload();
+      await eventually(async () => assert.deepEqual(reads, [SELECTED]));
+      await settle(page, 1000);
+      assert.deepEqual(reads, [SELECTED]);
+      assert.deepEqual((await leagueStrip(page)).selected, [SELECTED.toUpperCase()]);
     });
   });
 

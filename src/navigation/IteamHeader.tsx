@@ -3,8 +3,9 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import CoreIcon from '../components/CoreIcon';
 import Touchable from '../components/Touchable';
-import { selectShowLogos, selectTournament, setTournament } from '../store';
+import { selectShowLogos, selectTournament } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { pickLeague } from '../store/pickLeague';
 import { colors, fonts, fontSize, radius, space } from '../theme/theme';
 import { leagueIconAddress, leagueLook } from './leagueLook';
 
@@ -32,7 +33,7 @@ export default function IteamHeader({ item }: Props) {
       label={item}
       selected={selected}
       size={ITEM_SIZE}
-      onPress={() => dispatch(setTournament(item))}
+      onPress={() => dispatch(pickLeague(item))}
       style={styles.item}
     >
       <ImageBackground

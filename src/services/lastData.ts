@@ -1,5 +1,5 @@
-// The last odds list and scoreboard of each league, kept on the device so that
-// a start without network opens on them. Written only from answers the
+// The last odds list and scoreboard of each league, and the last settings
+// document, kept on the device so that a start without network opens on them. Written only from answers the
 // readers accepted and read back through the same readers: a copy that does
 // not read whole is ignored (and replaced by the next write), never shown in
 // part.
@@ -7,6 +7,8 @@ import { config } from '../app/config';
 import { REQUEST_DATE_FORMAT } from '../shared/contract';
 import { dayjs } from '../shared/dates';
 import { finiteNumberOf, isRecord, stringOf } from '../shared/guards';
+import { settingsReadOf, type SettingsRead } from '../shared/settingsReaders';
+import type { SettingsRecord } from '../shared/types';
 import { log, logError } from './log';
 import { featuredEventOf, type FeaturedEvent } from './sportsData/records';
 import { scoreboardAnswerOf, type ScoreboardAnswer } from './sportsData/scoreboardAnswer';
@@ -60,8 +62,10 @@ function copyOf(value: unknown): LastDataCopy | undefined {
   if (!isRecord(value)) return undefined;
   const league = stringOf(value.league);
   const savedAt = finiteNumberOf(value.savedAt);
-  const kind = value.kind === 'events' || value.kind === 'scores' ? value.kind : undefined;
-  if (!league || savedAt === undefined || kind === undefined) return undefined;
+  const kind = value.kind === 'events' || value.kind === 'scores' || value.kind === 'settings' ? value.kind : undefined;
+  if (savedAt === undefined || kind === undefined) return undefined;
+  // the settings belong to no league; every other copy to one
+  if (league === undefined || (kind === 'settings' ? league !== '' : !league)) return undefined;
   const day = stringOf(value.day);
   return { league, kind, savedAt, ...(day !== undefined ? { day } : {}), value: value.value };
 }
@@ -103,10 +107,13 @@ async function findCopy(league: string, kind: Kind, now: number): Promise<LastDa
 
 /**
  * The newest copies that fit the budget together, newest first; a copy too
- * large on its own is not kept.
+ * large on its own is not kept. The settings go before every league's copy:
+ * read once a start, they would soon be the oldest, yet without them no
+ * league looks as it does online.
  */
 export function withinBudget(entries: readonly Held[], budget = LAST_DATA_BUDGET_BYTES): Held[] {
-  const newestFirst = [...entries].sort((a, b) => b.copy.savedAt - a.copy.savedAt);
+  const rank = (entry: Held) => (entry.copy.kind === 'settings' ? 0 : 1);
+  const newestFirst = [...entries].sort((a, b) => rank(a) - rank(b) || b.copy.savedAt - a.copy.savedAt);
   // the record's own members and the commas between copies
   let used = utf8Length(JSON.stringify({ deployment: deploymentTag(), copies: [] }));
   const kept: Held[] = [];
@@ -146,7 +153,7 @@ function keep(league: string, kind: Kind, next: LastDataCopy | null, now: number
 /** The league of the newest copy of this deployment that is not too old: the one the user last had on screen. */
 export async function lastStoredLeague(now = Date.now()): Promise<string | null> {
   const newest = (await readHeld())
-    .filter(({ copy }) => fresh(copy, now))
+    .filter(({ copy }) => copy.kind !== 'settings' && fresh(copy, now))
     .sort((a, b) => b.copy.savedAt - a.copy.savedAt)[0];
   return newest?.copy.league ?? null;
 }
@@ -190,4 +197,27 @@ export async function loadLastScores(league: string, now = Date.now()): Promise<
 export function keepLastScores(league: string, answer: ScoreboardAnswer, now = Date.now()) {
   if (!league) return Promise.resolve();
   return keep(league, 'scores', { league, kind: 'scores', savedAt: now, day: localDay(now), value: answer }, now);
+}
+
+/** The kept settings as the live ones are read, for this build: the record and what it selects. */
+export type KeptSettings = Extract<SettingsRead, { settings: SettingsRecord }>;
+
+/**
+ * The last accepted settings document, read again through the settings'
+ * reader, when one of this deployment is kept, reads and is not too old.
+ */
+export async function loadLastSettings(now = Date.now()): Promise<StoredCopy<KeptSettings> | null> {
+  const copy = await findCopy('', 'settings', now);
+  if (!copy) return null;
+  const read = settingsReadOf(copy.value, config.versionCode);
+  if (!read.settings) {
+    log('last data: the stored settings do not read, ignored');
+    return null;
+  }
+  return { value: read, savedAt: copy.savedAt };
+}
+
+/** Keeps a settings document the reader accepted, for a start that cannot read it. */
+export function keepLastSettings(settings: SettingsRecord, now = Date.now()) {
+  return keep('', 'settings', { league: '', kind: 'settings', savedAt: now, value: settings }, now);
 }

@@ -23,10 +23,11 @@ export type RatingRecord = {
   remindMeDate?: string;
 };
 
-/** One league's last accepted answer of one kind. */
+/** One league's last accepted answer of one kind, or the last accepted settings document. */
 export type LastDataCopy = {
+  /** '' for the settings, which serve every league */
   league: string;
-  kind: 'events' | 'scores';
+  kind: 'events' | 'scores' | 'settings';
   /** epoch milliseconds of the answer */
   savedAt: number;
   /** the device-local day of a scoreboard copy, YYYYMMDD */
@@ -57,6 +58,8 @@ export type TextSchema = {
   notificationRunCount: string;
   /** 'american' (as stored), 'decimal' or 'chance' */
   lineFormat: string;
+  /** the league the user last pressed in the league strip */
+  pickedLeague: string;
 };
 
 export type JsonKey = keyof JsonSchema;
@@ -74,4 +77,5 @@ export const STORAGE_KEYS: Readonly<Record<JsonKey | TextKey, string>> = {
   hideOdds: 'hideOdds',
   lineFormat: 'lineFormat',
   lastData: 'lastData',
+  pickedLeague: 'pickedLeague',
 };

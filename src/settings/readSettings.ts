@@ -1,12 +1,15 @@
 import { config } from '../app/config';
 import { readDocument } from '../services/firestore';
+import { keepLastSettings } from '../services/lastData';
 import { log, logError } from '../services/log';
+import { loadPickedLeague } from '../services/pickedLeague';
 import { isRecord } from '../shared/guards';
 import { settingsReadOf } from '../shared/settingsReaders';
 import { SETTINGS_COLLECTION } from '../shared/types';
 import type { AppDispatch } from '../store';
 import {
   openOnLastLeague,
+  selectSettingsSettled,
   selectTournament,
   setIsShowWatch,
   setSettings,
@@ -17,7 +20,9 @@ import {
 /**
  * One read of the settings document into the store. Never rejects. However it
  * ends, the store learns that the settings have settled, after the league they
- * select: the first events read waits for that.
+ * select: the first events read waits for that. The league is the one the user
+ * picked last while the document's list holds it. An accepted document is kept
+ * on the device; when the start's read fails, the kept one takes its place.
  */
 export async function readSettings(dispatch: AppDispatch): Promise<void> {
   const leagueAtRead = dispatch((_, getState) => selectTournament(getState()));
@@ -29,15 +34,19 @@ export async function readSettings(dispatch: AppDispatch): Promise<void> {
       return;
     }
     // A faulty document stops at its first missing part; later dispatches stay undone.
-    const read = settingsReadOf(data, config.versionCode);
+    const read = settingsReadOf(data, config.versionCode, await loadPickedLeague());
     if (!read.settings) return;
     dispatch(setSettings(read.settings));
+    void keepLastSettings(read.settings);
     if (read.tournament === undefined) return;
     dispatch(setTournament(read.tournament));
     dispatch(setIsShowWatch(read.isShowWatch));
   } catch (error) {
     logError('remote settings read failed', error);
-    await dispatch(openOnLastLeague(leagueAtRead));
+    // only the start's: a later failure keeps what the store holds
+    if (!dispatch((_, getState) => selectSettingsSettled(getState()))) {
+      await dispatch(openOnLastLeague(leagueAtRead, true));
+    }
   } finally {
     dispatch(setSettingsSettled());
   }

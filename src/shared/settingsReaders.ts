@@ -27,21 +27,28 @@ export function watchSwitchFor(record: SettingsRecord, versionCode: number): boo
 /**
  * What one read of the document hands the store, for a build: nothing for a
  * faulty document (no `watchVersion`); the record alone when `tournaments`
- * is no list; otherwise also its first league and the watch switch.
+ * is no list; otherwise also the league to select and the watch switch. That
+ * league is `preferred` (the one the user picked last) while the list holds
+ * it, else the list's first.
  */
 export type SettingsRead =
   | { settings: null }
   | { settings: SettingsRecord; tournament?: undefined; isShowWatch?: undefined }
   | { settings: SettingsRecord; tournament: string; isShowWatch: boolean };
 
-export function settingsReadOf(data: unknown, versionCode: number): SettingsRead {
+export function settingsReadOf(data: unknown, versionCode: number, preferred?: string | null): SettingsRead {
   if (!isRecord(data)) return { settings: null };
   const record = data as SettingsRecord;
   const watch = watchSwitchFor(record, versionCode);
   if (watch === undefined) return { settings: null };
   if (!Array.isArray(record.tournaments)) return { settings: record };
-  // The first league the header shows: entries that are no text are dropped by both.
-  return { settings: record, tournament: textListOf(record.tournaments)[0] ?? '', isShowWatch: watch };
+  // A league the header shows: entries that are no text are dropped by both.
+  return { settings: record, tournament: leagueIn(textListOf(record.tournaments), preferred), isShowWatch: watch };
+}
+
+/** `preferred` while the list holds it (compared exactly), else the list's first; '' for an empty list. */
+export function leagueIn(list: readonly string[], preferred?: string | null): string {
+  return preferred && list.includes(preferred) ? preferred : (list[0] ?? '');
 }
 
 /** The leagues the header offers, each once: the settings' list wins, even an empty one. */

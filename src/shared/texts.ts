@@ -206,6 +206,9 @@ export const texts = {
     /** the age as one of the three above */
     updated: (age: string) => `Updated ${age}`,
     offline: (age: string) => `Offline · updated ${age}`,
+    /** in place of a list when the read failed and nothing of the league is kept */
+    noOdds: (league: string) => `No saved odds for ${league} yet. Connect to load them.`,
+    noEvents: (league: string) => `No saved events for ${league} yet. Connect to load them.`,
   },
 
   // the web app: its install manifest and the notice of a new version

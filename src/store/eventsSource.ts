@@ -46,3 +46,10 @@ export function selectShownEventsCopy(state: RootState): ShownCopy | null {
   if (!origin?.stored || origin.league !== state.tournament.tournament) return null;
   return { savedAt: origin.savedAt, offline: failedLeague === origin.league };
 }
+
+/** The selected league's read failed and nothing of it is on hand: no answer this run, no stored copy. */
+export function selectNothingKept(state: RootState): boolean {
+  const { origin, failedLeague } = state.eventsSource;
+  const league = state.tournament.tournament;
+  return league !== '' && failedLeague === league && origin?.league !== league;
+}

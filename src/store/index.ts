@@ -92,4 +92,4 @@ export {
 } from './settings';
 export { setTournament, selectTournament } from './tournament';
 export { openOnLastLeague } from './lastEvents';
-export { selectShownEventsCopy } from './eventsSource';
+export { selectNothingKept, selectShownEventsCopy } from './eventsSource';

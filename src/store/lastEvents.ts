@@ -1,8 +1,12 @@
-import { lastStoredLeague, loadLastEvents } from '../services/lastData';
+import { config } from '../app/config';
+import { lastStoredLeague, loadLastEvents, loadLastSettings } from '../services/lastData';
+import { loadPickedLeague } from '../services/pickedLeague';
+import { leagueIn, listedLeaguesOf, settingsReadOf } from '../shared/settingsReaders';
 import { setEventsFb } from './eventsFb';
 import { selectEventsOrigin, setEventsCleared, setEventsStored } from './eventsSource';
 import type { AppThunk } from './index';
-import { selectSettings } from './settings';
+import { setIsShowWatch } from './isShowWatch';
+import { selectSettings, selectSettingsSettled, setSettings } from './settings';
 import { selectTournament, setTournament } from './tournament';
 
 /**
@@ -33,15 +37,34 @@ export function showLastEvents(): AppThunk<Promise<void>> {
 /**
  * Until the settings are in hand (and for good when a start offline never gets
  * them) nothing chooses the league but the build's default: open instead on
- * the league whose data was stored last, so that the user finds what they had.
- * Never over settings in hand or a league chosen since `leagueAtRead`. Never
- * rejects.
+ * the league the user picked last, else the one whose data was stored last,
+ * so that the user finds what they had; the list the header will show must
+ * hold it (while the read is out, the kept settings' list is the best guess),
+ * else its first. With `takeKeptSettings` (the start's read has failed) the
+ * kept settings are put in the store as well, so that the app looks as it did
+ * online. Never over settings in hand, and a league chosen since
+ * `leagueAtRead` stays chosen. Never rejects.
  */
-export function openOnLastLeague(leagueAtRead: string): AppThunk<Promise<void>> {
+export function openOnLastLeague(leagueAtRead: string, takeKeptSettings = false): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const league = await lastStoredLeague();
+    const [picked, stored, kept] = await Promise.all([loadPickedLeague(), lastStoredLeague(), loadLastSettings()]);
     const state = getState();
-    if (!league || selectSettings(state) !== null || selectTournament(state) !== leagueAtRead) return;
-    if (league !== leagueAtRead) dispatch(setTournament(league));
+    if (selectSettings(state) !== null) return;
+    const chosen = selectTournament(state);
+    const wanted = chosen !== leagueAtRead ? chosen : (picked ?? stored ?? chosen);
+    if (takeKeptSettings && kept) {
+      const read = settingsReadOf(kept.value.settings, config.versionCode, wanted);
+      if (!read.settings) return;
+      dispatch(setSettings(read.settings));
+      if (read.tournament === undefined) return;
+      if (read.tournament !== chosen) dispatch(setTournament(read.tournament));
+      dispatch(setIsShowWatch(read.isShowWatch));
+      return;
+    }
+    if (chosen !== leagueAtRead) return;
+    // an answer that came meanwhile (a missing document) leaves the built-in list
+    const listed = selectSettingsSettled(state) ? undefined : kept?.value.settings.tournaments;
+    const league = leagueIn(listedLeaguesOf(listed, config.tournaments), wanted);
+    if (league !== chosen) dispatch(setTournament(league));
   };
 }

@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
 
+import { loadPickedLeague } from '../../services/pickedLeague';
 import { createStore, setSettings, setTournament, type AppStore } from '../../store';
 import { act, fireEvent, render, screen } from '../../test-utils/render';
 import Header from '../Header';
@@ -61,11 +62,13 @@ describe('league header', () => {
     expect(leagueIconAddress('NBA')).toMatch(/NBA\.png$/);
   });
 
-  it('selects a pressed league, and pressing the selected one changes nothing', () => {
+  it('selects a pressed league, and pressing the selected one changes nothing', async () => {
     const store = renderHeader();
     fireEvent.press(screen.getByLabelText('NHL'));
     expect(store.getState().tournament.tournament).toBe('NHL');
     expect(selectedNames()).toEqual(['NHL']);
+    // kept for the next start
+    expect(await loadPickedLeague()).toBe('NHL');
 
     const before = store.getState();
     const listener = jest.fn();

@@ -6,6 +6,7 @@ import MyTeamsHeading from '../../components/favourites/MyTeamsHeading';
 import { useFavouritesFirst } from '../../components/favourites/usePreferenceRules';
 import { useScoreAnnouncements } from '../../components/favourites/useScoreAnnouncements';
 import Footer from '../../components/footer/Footer';
+import NothingKept from '../../components/lastData/NothingKept';
 import StoredEventsAge from '../../components/lastData/StoredEventsAge';
 import PullArea from '../../components/PullArea';
 import ScreenBackground from '../../components/ScreenBackground';
@@ -13,19 +14,22 @@ import { useListTop } from '../../components/useListTop';
 import type { FeaturedEvent } from '../../services/sportsData/records';
 import type { EventDetails } from '../../shared/contract';
 import { texts } from '../../shared/texts';
-import { selectIsShowWatch, selectTournament } from '../../store';
+import { selectIsShowWatch, selectNothingKept, selectTournament } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { reloadEvents } from '../../store/reloadEvents';
 import { useShownEvents } from './useShownEvents';
 
 const keyByPosition = (_item: FeaturedEvent, index: number) => String(index);
 const detailsOf = (event: FeaturedEvent) => event.details;
+const NONE: readonly FeaturedEvent[] = [];
 
 /** The second tab: the featured events the odds tab loaded, as event cards with their watch links. */
 export default function EventScreen() {
   const dispatch = useAppDispatch();
   const tournament = useAppSelector(selectTournament);
   const isShowWatch = useAppSelector(selectIsShowWatch);
+  // whatever another league left in the store is not this league's
+  const nothingKept = useAppSelector(selectNothingKept);
   const shown = useShownEvents();
   const ordered = useFavouritesFirst(shown, detailsOf);
   useScoreAnnouncements(useMemo(() => shown.map(detailsOf), [shown]));
@@ -53,10 +57,11 @@ export default function EventScreen() {
           role="region"
           aria-label={texts.events.listLabel}
           style={styles.list}
-          data={ordered.items}
+          data={nothingKept ? NONE : ordered.items}
           keyExtractor={keyByPosition}
           renderItem={renderItem}
-          ListHeaderComponent={ordered.mine > 0 ? MyTeamsHeading : null}
+          ListHeaderComponent={ordered.mine > 0 && !nothingKept ? MyTeamsHeading : null}
+          ListEmptyComponent={nothingKept ? <NothingKept text={texts.lastData.noEvents(tournament)} /> : null}
           onScroll={onScroll}
           scrollEventThrottle={100}
           refreshing={false}

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import MyTeamsHeading from '../../components/favourites/MyTeamsHeading';
+import NothingKept from '../../components/lastData/NothingKept';
 import { longListTuning } from '../../components/longListTuning';
 import ContentOdds, { type OddsNavigation } from '../../components/oddsCard/ContentOdds';
 import PullArea from '../../components/PullArea';
@@ -18,6 +19,8 @@ type Props = {
   onPull: () => void;
   /** the list opens with the favourite teams' games, under their heading */
   myTeamsFirst?: boolean;
+  /** said in place of the empty list */
+  emptyText?: string;
   /** list tuning, for measurements */
   listProps?: { initialNumToRender?: number; windowSize?: number };
 };
@@ -25,7 +28,7 @@ type Props = {
 const idOf = (event: FeaturedEvent) => event.id;
 
 /** The featured events as odds cards, with pull to refresh. */
-function OddsList({ events, tournament, navigation, onPull, myTeamsFirst = false, listProps }: Props) {
+function OddsList({ events, tournament, navigation, onPull, myTeamsFirst = false, emptyText, listProps }: Props) {
   const renderItem = useCallback(
     ({ item }: { item: FeaturedEvent }) => (
       <ContentOdds id={item.id} tournament={tournament} event={item} navigation={navigation} />
@@ -47,6 +50,7 @@ function OddsList({ events, tournament, navigation, onPull, myTeamsFirst = false
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={myTeamsFirst ? MyTeamsHeading : null}
+        ListEmptyComponent={emptyText ? <NothingKept text={emptyText} /> : null}
         onScroll={onScroll}
         scrollEventThrottle={100}
         refreshing={false}

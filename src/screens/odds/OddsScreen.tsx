@@ -7,7 +7,8 @@ import Footer from '../../components/footer/Footer';
 import StoredEventsAge from '../../components/lastData/StoredEventsAge';
 import ScreenBackground from '../../components/ScreenBackground';
 import type { FeaturedEvent } from '../../services/sportsData/records';
-import { selectTournament } from '../../store';
+import { texts } from '../../shared/texts';
+import { selectNothingKept, selectTournament } from '../../store';
 import { useCalendarList } from '../../store/calendarList';
 import { useAppSelector } from '../../store/hooks';
 import { useShownEvents } from '../events/useShownEvents';
@@ -18,10 +19,13 @@ import { useLastEvents } from './useLastEvents';
 type Props = { navigation: NavigationProp<ParamListBase> };
 
 const detailsOf = (event: FeaturedEvent) => event.details;
+const NONE: readonly FeaturedEvent[] = [];
 
 /** The first tab: the selected league's featured events with their lines, kept fresh. */
 export default function OddsScreen({ navigation }: Props) {
   const tournament = useAppSelector(selectTournament);
+  // whatever another league left in the store is not this league's
+  const nothingKept = useAppSelector(selectNothingKept);
   useLastEvents();
   const reload = useEventsReload();
   useCalendarList();
@@ -33,11 +37,12 @@ export default function OddsScreen({ navigation }: Props) {
     <ScreenBackground>
       <StoredEventsAge />
       <OddsList
-        events={ordered.items}
+        events={nothingKept ? NONE : ordered.items}
+        emptyText={nothingKept ? texts.lastData.noOdds(tournament) : undefined}
         tournament={tournament}
         navigation={navigation}
         onPull={reload}
-        myTeamsFirst={ordered.mine > 0}
+        myTeamsFirst={ordered.mine > 0 && !nothingKept}
       />
       <Footer />
     </ScreenBackground>

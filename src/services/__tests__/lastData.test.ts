@@ -1,14 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { SettingsRecord } from '../../shared/types';
 import { eventRecord, game, leagueGame } from '../../test-utils/fixtures';
 import {
   deploymentTag,
   keepLastEvents,
   keepLastScores,
+  keepLastSettings,
   LAST_DATA_BUDGET_BYTES,
   LAST_DATA_MAX_AGE_MS,
+  lastStoredLeague,
   loadLastEvents,
   loadLastScores,
+  loadLastSettings,
 } from '../lastData';
 import { log } from '../log';
 import type { ScoreboardAnswer } from '../sportsData/client';
@@ -25,6 +29,16 @@ const events = (league: string, n = 2): FeaturedEvent[] =>
   Array.from({ length: n }, (_, i) => featuredEventOf(eventRecord({ id: `${league}-${i}`, league }))!);
 
 const answer = (names: string[]): ScoreboardAnswer => ({ events: names.map((name) => leagueGame(name)) });
+
+/** A settings document; a league list may hold entries the reader drops. */
+const settingsDoc = (tournaments: unknown[] = ['NHL', 'NBA'], extra: object = {}) =>
+  ({
+    tournaments,
+    release: { app: { watchVersion: { versionCode: 1 } } },
+    showWatch: true,
+    showLogos: true,
+    ...extra,
+  }) as SettingsRecord;
 
 async function storedRecord(): Promise<{ deployment: string; copies: { league: string; kind: string }[] }> {
   return JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
@@ -58,13 +72,36 @@ describe('stored copies', () => {
     expect(await loadLastEvents('NFL', NOON + 2 * HOUR)).toBeNull();
   });
 
-  it.each([
-    ['just under a day old', LAST_DATA_MAX_AGE_MS - 1, true],
-    ['a day old and a moment', LAST_DATA_MAX_AGE_MS + 1, false],
-    ['from a clock far ahead', -HOUR, false],
-  ])('an odds list %s is shown: %s', async (_case, age, shown) => {
-    await keepLastEvents('NFL', events('NFL'), NOON);
-    expect((await loadLastEvents('NFL', NOON + age)) !== null).toBe(shown);
+  const kinds = [
+    [
+      'an odds list',
+      (at: number) => keepLastEvents('NFL', events('NFL'), at),
+      (at: number) => loadLastEvents('NFL', at),
+    ],
+    ['the settings', (at: number) => keepLastSettings(settingsDoc(), at), (at: number) => loadLastSettings(at)],
+  ] as const;
+  describe.each(kinds)('%s', (_kind, keepAt, loadAt) => {
+    it.each([
+      ['just under a day old', LAST_DATA_MAX_AGE_MS - 1, true],
+      ['a day old and a moment', LAST_DATA_MAX_AGE_MS + 1, false],
+      ['from a clock far ahead', -HOUR, false],
+    ])('%s is shown: %s', async (_case, age, shown) => {
+      await keepAt(NOON);
+      expect((await loadAt(NOON + age)) !== null).toBe(shown);
+    });
+  });
+
+  it('gives the settings back as their reader reads them, beside the odds and apart from any league', async () => {
+    const nhl = events('NHL');
+    await keepLastEvents('NHL', nhl, NOON);
+    const doc = settingsDoc(['NHL', 'NBA', 42, 'NBA']);
+    await keepLastSettings(doc, NOON + 1000);
+    const kept = await loadLastSettings(NOON + HOUR);
+    expect(kept?.savedAt).toBe(NOON + 1000);
+    expect(kept?.value).toEqual({ settings: doc, tournament: 'NHL', isShowWatch: true });
+    expect((await loadLastEvents('NHL', NOON + HOUR))?.value).toEqual(nhl);
+    // the league the user had is the odds' league, though the settings came later
+    expect(await lastStoredLeague(NOON + HOUR)).toBe('NHL');
   });
 
   it("shows a scoreboard only on the day it was today's", async () => {
@@ -123,6 +160,19 @@ describe('the size budget', () => {
     expect(log).toHaveBeenCalledWith('last data: over the size budget, dropped', 'NFL', 'events', expect.any(Number));
   });
 
+  it('keeps the settings ahead of newer odds lists, and none that alone are over the budget', async () => {
+    await keepLastSettings(settingsDoc(), NOON);
+    for (const [i, league] of ['NFL', 'NBA', 'NCAAF', 'MLB', 'NHL'].entries()) {
+      await keepLastEvents(league, bulky(league, 90_000), NOON + (i + 1) * HOUR);
+    }
+    expect(await loadLastSettings(NOON + 6 * HOUR)).not.toBeNull();
+    expect(await loadLastEvents('NHL', NOON + 6 * HOUR)).not.toBeNull();
+
+    await keepLastSettings(settingsDoc(['NHL'], { note: 'x'.repeat(LAST_DATA_BUDGET_BYTES) }), NOON + 7 * HOUR);
+    expect(await loadLastSettings(NOON + 7 * HOUR)).toBeNull();
+    expect(await loadLastEvents('NHL', NOON + 7 * HOUR)).not.toBeNull();
+  });
+
   it('keeps no copy that alone is over the budget, and the others stay', async () => {
     await keepLastEvents('NBA', events('NBA'), NOON);
     await keepLastEvents('NFL', bulky('NFL', LAST_DATA_BUDGET_BYTES + 1), NOON + 1);
@@ -170,5 +220,37 @@ describe('what is not shown', () => {
     // and the next answer replaces it
     await keepLastEvents('NFL', events('NFL'), NOON);
     expect(await loadLastEvents('NFL', NOON)).not.toBeNull();
+  });
+
+  it.each([
+    ['a document without its release record', { tournaments: ['NHL'], showWatch: true }],
+    ['a list in place of the document', ['NHL']],
+    ['text in place of the document', 'NHL'],
+  ])('ignores kept settings that are %s, logged, and keeps the odds beside them', async (_case, value) => {
+    await keepLastEvents('NFL', events('NFL'), NOON);
+    const record = await storedRecord();
+    const broken = { league: '', kind: 'settings', savedAt: NOON, value };
+    await AsyncStorage.setItem(KEY, JSON.stringify({ ...record, copies: [...record.copies, broken] }));
+    expect(await loadLastSettings(NOON)).toBeNull();
+    expect(log).toHaveBeenCalledWith('last data: the stored settings do not read, ignored');
+    expect(await loadLastEvents('NFL', NOON)).not.toBeNull();
+    // the next accepted document replaces it, and the odds stay
+    await keepLastSettings(settingsDoc(), NOON + 1);
+    expect(await loadLastSettings(NOON + 1)).not.toBeNull();
+    expect(await loadLastEvents('NFL', NOON + 1)).not.toBeNull();
+  });
+
+  it('reads a settings copy only without a league, and a league copy only with one', async () => {
+    const record = {
+      deployment: deploymentTag(),
+      copies: [
+        { league: 'NFL', kind: 'settings', savedAt: NOON, value: settingsDoc() },
+        { league: '', kind: 'events', savedAt: NOON, value: [] },
+      ],
+    };
+    await AsyncStorage.setItem(KEY, JSON.stringify(record));
+    expect(await loadLastSettings(NOON)).toBeNull();
+    expect(await lastStoredLeague(NOON)).toBeNull();
+    expect(await loadLastEvents('', NOON)).toBeNull();
   });
 });

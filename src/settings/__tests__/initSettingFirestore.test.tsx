@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppStateStatus } from 'react-native';
 
 import { readDocument } from '../../services/firestore';
-import { keepLastEvents } from '../../services/lastData';
+import { keepLastEvents, loadLastEvents } from '../../services/lastData';
+import { log } from '../../services/log';
+import { loadPickedLeague, storePickedLeague } from '../../services/pickedLeague';
 import { featuredEventOf } from '../../services/sportsData/records';
 import type { SettingsRecord } from '../../shared/types';
 import { createStore, setTournament, type AppStore } from '../../store';
@@ -111,7 +113,8 @@ describe('remote settings read', () => {
     await appState('active');
     expect(read).toHaveBeenCalledTimes(1);
 
-    // 16 minutes after start: a read, and the user's league gives way to the list's first
+    // 16 minutes after start: a read, and a league selected without a press in the strip (none kept)
+    // gives way to the list's first
     store.dispatch(setTournament('NHL'));
     await appState('inactive');
     jest.advanceTimersByTime(6 * 60000);
@@ -173,11 +176,11 @@ describe('remote settings read', () => {
   });
 });
 
-describe('the league a start stands on before the settings', () => {
-  const NOW = new Date('2026-12-30T12:00:00Z').getTime();
-  const kept = (league: string, minutesAgo: number) =>
-    keepLastEvents(league, [featuredEventOf(eventRecord({ id: league, league }))!], NOW - minutesAgo * 60_000);
+const NOW = new Date('2026-12-30T12:00:00Z').getTime();
+const kept = (league: string, minutesAgo = 5) =>
+  keepLastEvents(league, [featuredEventOf(eventRecord({ id: league, league }))!], NOW - minutesAgo * 60_000);
 
+describe('the league a start stands on before the settings', () => {
   beforeEach(() => AsyncStorage.clear());
 
   it('opens on the league whose data was stored last', async () => {
@@ -206,15 +209,16 @@ describe('the league a start stands on before the settings', () => {
     await appState('active');
     expect(online.getState().tournament.tournament).toBe('NHL');
 
+    // a league the kept settings list, not the one the start stands on (NBA)
     let fail!: (error: Error) => void;
     read.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
     const tapped = createStore();
     await mount(tapped);
     act(() => {
-      tapped.dispatch(setTournament('MLB'));
+      tapped.dispatch(setTournament('NHL'));
     });
     await act(async () => fail(new Error('offline')));
-    expect(tapped.getState().tournament.tournament).toBe('MLB');
+    expect(tapped.getState().tournament.tournament).toBe('NHL');
   });
 
   it('stands on the league stored last while the read is under way; the answer then decides', async () => {
@@ -234,5 +238,111 @@ describe('the league a start stands on before the settings', () => {
     await mount(missing);
     await act(async () => answers[1]!({ exists: false }));
     expect(missing.getState().tournament.tournament).toBe('NBA');
+  });
+});
+
+describe('a start that cannot read the settings', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  /** Gives the writes to the device their turns. */
+  async function flush() {
+    for (let i = 0; i < 10; i++) await act(async () => {});
+  }
+
+  /** A start whose read answers (a document, or fails with `error`), with the writes done. */
+  async function start(answer: { exists: boolean; data?: unknown } | Error) {
+    if (answer instanceof Error) read.mockRejectedValueOnce(answer);
+    else read.mockResolvedValueOnce(answer);
+    const store = createStore();
+    await mount(store);
+    await flush();
+    return store;
+  }
+
+  it('takes the document kept from the last start online: its league order, logos and watch switch', async () => {
+    const online = doc({ tournaments: ['NHL', 'MLB', 'NBA'], showLogos: true, showWatch: true });
+    await start({ exists: true, data: online });
+    const offline = await start(new Error('offline'));
+    const state = offline.getState();
+    expect(state.settings.settings).toEqual(online);
+    expect(state.tournament.tournament).toBe('NHL');
+    expect(state.isShowWatch.isShowWatch).toBe(true);
+    expect(state.settings.settingsSettled).toBe(true);
+  });
+
+  it('never takes the kept document over an answer, nor on a later failed read', async () => {
+    await start({ exists: true, data: doc({ tournaments: ['NHL'] }) });
+    const fresh = doc({ tournaments: ['MLB', 'NBA'], showWatch: false });
+    const answered = await start({ exists: true, data: fresh });
+    expect(answered.getState().settings.settings).toEqual(fresh);
+    expect(answered.getState().tournament.tournament).toBe('MLB');
+
+    const missing = await start({ exists: false });
+    expect(missing.getState().settings.settings).toBeNull();
+    // the return's read fails: the store keeps what the start left
+    jest.setSystemTime(Date.now() + 16 * 60_000);
+    read.mockRejectedValueOnce(new Error('offline'));
+    await appState('background');
+    await appState('active');
+    await flush();
+    expect(missing.getState().settings.settings).toBeNull();
+  });
+
+  it('ignores a kept document that does not read, and keeps the stored odds beside it', async () => {
+    await kept('NBA');
+    const record = JSON.parse((await AsyncStorage.getItem('lastData')) ?? 'null');
+    const broken = { league: '', kind: 'settings', savedAt: Date.now(), value: { tournaments: ['NHL'] } };
+    await AsyncStorage.setItem('lastData', JSON.stringify({ ...record, copies: [...record.copies, broken] }));
+    const offline = await start(new Error('offline'));
+    expect(offline.getState().settings.settings).toBeNull();
+    expect(offline.getState().tournament.tournament).toBe('NBA');
+    expect(log).toHaveBeenCalledWith('last data: the stored settings do not read, ignored');
+    expect(await loadLastEvents('NBA')).not.toBeNull();
+  });
+
+  describe('the league picked last', () => {
+    it.each([
+      ['still listed', 'MLB', ['NHL', 'MLB'], 'MLB'],
+      ['dropped from the list', 'NCAAF', ['NHL', 'MLB'], 'NHL'],
+      ['written in another case', 'mlb', ['NHL', 'MLB'], 'NHL'],
+      ['never made', null, ['NHL', 'MLB'], 'NHL'],
+    ])(
+      'a pick %s: online and offline, the start opens on it while the list holds it',
+      async (_c, pick, list, league) => {
+        if (pick) await storePickedLeague(pick);
+        const online = await start({ exists: true, data: doc({ tournaments: list }) });
+        expect(online.getState().tournament.tournament).toBe(league);
+        const offline = await start(new Error('offline'));
+        expect(offline.getState().settings.settings?.tournaments).toEqual(list);
+        expect(offline.getState().tournament.tournament).toBe(league);
+      },
+    );
+
+    it('is stood on while the read is out; the answer then decides, and a return keeps it', async () => {
+      await storePickedLeague('MLB');
+      let answer!: (value: unknown) => void;
+      read.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const store = createStore();
+      await mount(store);
+      await flush();
+      expect(store.getState().tournament.tournament).toBe('MLB');
+      await act(async () => answer({ exists: true, data: doc({ tournaments: ['NBA', 'MLB'] }) }));
+      expect(store.getState().tournament.tournament).toBe('MLB');
+
+      jest.setSystemTime(Date.now() + 16 * 60_000);
+      read.mockResolvedValueOnce({ exists: true, data: doc({ tournaments: ['NBA', 'NHL', 'MLB'] }) });
+      await appState('background');
+      await appState('active');
+      await flush();
+      expect(read).toHaveBeenCalledTimes(2);
+      expect(store.getState().tournament.tournament).toBe('MLB');
+    });
+
+    it('a stored pick that is no text is ignored', async () => {
+      await AsyncStorage.setItem('pickedLeague', '');
+      expect(await loadPickedLeague()).toBeNull();
+      const online = await start({ exists: true, data: doc({ tournaments: ['NHL', 'MLB'] }) });
+      expect(online.getState().tournament.tournament).toBe('NHL');
+    });
   });
 });

@@ -1,10 +1,12 @@
 import { readDocument } from '../../../services/firestore';
 import { keepLastEvents, loadLastEvents } from '../../../services/lastData';
 import { featuredEventOf } from '../../../services/sportsData/records';
+import { texts } from '../../../shared/texts';
 import { createStore, setSettingsSettled, setTournament, type AppStore } from '../../../store';
 import { eventRecord, game, team } from '../../../test-utils/fixtures';
 import { act, render, screen } from '../../../test-utils/render';
 import OddsScreen from '../OddsScreen';
+import { POLL_MS } from '../useEventsReload';
 
 jest.mock('../../../services/firestore', () => ({ readDocument: jest.fn() }));
 jest.mock('../../../services/log');
@@ -120,5 +122,29 @@ describe('the odds tab on stored data', () => {
     await act(async () => {});
     expect(cards()).toEqual(['Ravens Away at Ravens Home, odds and picks']);
     expect(ageLine()).toBeNull();
+  });
+
+  it("says so for a league with nothing kept once its read fails, never under another league's cards", async () => {
+    const nothing = texts.lastData.noOdds('NHL');
+    const reads = heldReads();
+    const store = createStore();
+    await mount(store);
+    await reads.answer(documentOf('NFL', ['Ravens']));
+    await act(async () => {
+      store.dispatch(setTournament('NHL'));
+    });
+    // while the read is out, no words yet
+    expect(screen.queryByText(nothing)).toBeNull();
+    await reads.fail();
+    expect(screen.getByText(nothing)).toBeTruthy();
+    expect(cards()).toEqual([]);
+
+    // the next poll answers: the words give way to the cards
+    await act(async () => {
+      jest.advanceTimersByTime(POLL_MS);
+    });
+    await reads.answer(documentOf('NHL', ['Pikes']));
+    expect(screen.queryByText(nothing)).toBeNull();
+    expect(cards()).toEqual(['Pikes Away at Pikes Home, odds and picks']);
   });
 });
