@@ -13,6 +13,7 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/server/',
     '<rootDir>/scripts/',
+    '<rootDir>/notifier/',
     '<rootDir>/dist/',
   ],
   transformIgnorePatterns: [
