@@ -57,6 +57,8 @@ export type TextSchema = {
   notificationRunCount: string;
   /** 'american' (as stored), 'decimal' or 'chance' */
   lineFormat: string;
+  /** 32 lower-case hex digits, sent with each vote; made on first use */
+  deviceId: string;
 };
 
 export type JsonKey = keyof JsonSchema;
@@ -74,4 +76,5 @@ export const STORAGE_KEYS: Readonly<Record<JsonKey | TextKey, string>> = {
   hideOdds: 'hideOdds',
   lineFormat: 'lineFormat',
   lastData: 'lastData',
+  deviceId: 'deviceId',
 };
