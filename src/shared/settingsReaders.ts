@@ -40,13 +40,28 @@ export function settingsReadOf(data: unknown, versionCode: number): SettingsRead
   const watch = watchSwitchFor(record, versionCode);
   if (watch === undefined) return { settings: null };
   if (!Array.isArray(record.tournaments)) return { settings: record };
-  // The first league the header shows: entries that are no text are dropped by both.
-  return { settings: record, tournament: textListOf(record.tournaments)[0] ?? '', isShowWatch: watch };
+  // The first league the header shows: both read the list the same way.
+  return { settings: record, tournament: leagueListOf(record.tournaments)[0] ?? '', isShowWatch: watch };
+}
+
+/**
+ * A league code as the app uses it everywhere (requests, documents, tabs):
+ * trimmed and in upper case, so " nba" and "NBA" are one league; '' for none.
+ */
+export function leagueCodeOf(entry: unknown): string {
+  const text = stringOf(entry);
+  return text ? text.trim().toUpperCase() : '';
+}
+
+/** A league list's codes in list order, each once (the first stays); entries that name none are dropped. */
+export function leagueListOf(list: unknown): string[] {
+  const codes = listOf(list, (entry) => leagueCodeOf(entry) || undefined);
+  return [...new Set(codes)];
 }
 
 /** The leagues the header offers, each once: the settings' list wins, even an empty one. */
 export function listedLeaguesOf(listed: unknown, builtIn: readonly string[]): readonly string[] {
-  return Array.isArray(listed) ? [...new Set(textListOf(listed))] : builtIn;
+  return Array.isArray(listed) ? leagueListOf(listed) : builtIn;
 }
 
 /** The settings' `release.app.updateInfo`; throws naming the first missing part. */
