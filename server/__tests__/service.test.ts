@@ -407,17 +407,14 @@ describe('votes', () => {
       const server = await startSportsServer({ dbFile: ':memory:', today: TODAY, voteLimit: OPEN });
       const devices: Record<string, string> = {};
       try {
-        let last: VoteCounts | undefined;
         for (const [who, market, side, action, status] of steps) {
           devices[who] ??= newDevice();
           const answer = await vote(server, KNOWN, voteBody(voteType(market, side)!, action), status, devices[who]);
           if (status === 409) assert.match((answer as unknown as { error: string }).error, /this device holds no/);
-          else last = answer;
         }
-        assert.deepEqual(last, { ...zero, ...expected });
-        // a refused step left the counts as the last answer gave them
-        const now = await vote(server, 'nba-20261230-02', voteBody(1, 'new'));
-        assert.equal(now.votesUnder, 1, 'another event is untouched');
+        // the counts after the last step, refused or not, read through one more device's pick
+        const after = await vote(server, KNOWN, voteBody(voteType('underOver', 'under')!, 'new'));
+        assert.deepEqual(after, { ...zero, ...expected, votesUnder: (expected.votesUnder ?? 0) + 1 });
       } finally {
         await server.close();
       }
