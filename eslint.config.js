@@ -108,6 +108,12 @@ const WRAPPERS = [
     modules: ['react-native-gesture-handler'],
   },
   {
+    wrapper: 'src/services/randomBytes.ts',
+    files: ['src/services/randomBytes.ts'],
+    webFree: 'src/services/randomBytes.web.ts',
+    modules: ['expo-crypto'],
+  },
+  {
     wrapper: 'src/services/storeReview.ts',
     files: ['src/services/storeReview.ts'],
     webFree: 'src/services/storeReview.web.ts',

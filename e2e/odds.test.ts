@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
 import { featuredEvents, type DemoFeatured } from '../server/featured';
+import { DEVICE_HEADER, voteAddress } from '../src/shared/contract';
 import { teamNameChoices } from '../src/shared/recordReaders';
 import { texts } from '../src/shared/texts';
 import {
@@ -67,12 +69,13 @@ function watchEventReads(page: Page, firestorePort: number) {
   return reads;
 }
 
-/** Vote requests with their bodies. */
+/** Vote requests with their bodies and the device each names. */
 function watchVotes(page: Page, voteApi: string) {
-  const votes: { id: string; body: unknown }[] = [];
+  const votes: { id: string; body: unknown; device?: string }[] = [];
   page.on('request', (request: Request) => {
     if (request.method() !== 'POST' || !request.url().startsWith(voteApi)) return;
-    votes.push({ id: request.url().slice(voteApi.length), body: request.postDataJSON() });
+    const device = request.headers()[DEVICE_HEADER.toLowerCase()];
+    votes.push({ id: request.url().slice(voteApi.length), body: request.postDataJSON(), device });
   });
   return votes;
 }
@@ -197,8 +200,22 @@ describe('odds and events tabs in the browser', { skip }, () => {
       const answer = page.waitForResponse((res) => res.url().startsWith(stack.sports.voteApi));
       await over.click();
       const counts = (await (await answer).json()) as Record<string, number>;
-      assert.deepEqual(votes, [{ id: event.id, body: { type: 2, isVote: true, isChange: null } }]);
+      assert.deepEqual(
+        votes.map(({ id, body }) => ({ id, body })),
+        [{ id: event.id, body: { type: 2, isVote: true, isChange: null } }],
+      );
       assert.equal(counts.votesOver, event.votes.votesOver + 1);
+      // the vote is this browser's: a replay of it and a stranger's withdrawal change no count
+      const device = votes[0].device ?? '';
+      assert.match(device, /^[0-9a-f]{32}$/);
+      const post = (isVote: boolean, from: string) =>
+        fetch(voteAddress(stack.sports.voteApi, event.id), {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', [DEVICE_HEADER]: from },
+          body: JSON.stringify({ type: 2, isVote, isChange: null }),
+        });
+      assert.equal((await post(false, randomBytes(16).toString('hex'))).status, 409);
+      assert.deepEqual(await (await post(true, device)).json(), counts);
       const total = counts.votesOver + counts.votesUnder;
       const share = ((counts.votesOver / total) * 100).toFixed(1);
       await eventually(async () => assert.ok(await page.getByText(`${texts.voting.pickMark} ${share}% `).isVisible()));
@@ -222,6 +239,7 @@ describe('odds and events tabs in the browser', { skip }, () => {
       await page.getByRole('checkbox', { name: /^Over\/under, Over/ }).click();
       await eventually(async () => assert.equal(votes.length, 2));
       assert.deepEqual(votes[1].body, { type: 2, isVote: false, isChange: null });
+      assert.equal(votes[1].device, device, 'the same device after a reload');
     });
   });
 

@@ -4,6 +4,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   COLLEGE_LOGO_PATH,
   DATE_PIECE,
+  DEVICE_HEADER,
+  isDeviceId,
   isPeriodLeague,
   LEAGUE_ICON_PATH,
   LEAGUES,
@@ -116,8 +118,10 @@ const ROUTES: readonly Route[] = [
         throw new HttpError(415, 'a vote is sent as application/json', { Accept: 'application/json' });
       const id = params[0];
       if (!isKnownVoteId(id, context.today())) throw new HttpError(404, `unknown event: ${id.slice(0, 64)}`);
+      const device = req.headers[DEVICE_HEADER.toLowerCase()];
+      if (!isDeviceId(device)) throw new HttpError(400, `a vote names its device in ${DEVICE_HEADER} (32 hex digits)`);
       const body = parseVoteBody(await readBody(req, MAX_BODY));
-      sendJson(res, 200, context.votes.vote(id, body));
+      sendJson(res, 200, context.votes.vote(id, device, body));
     },
   },
   {
@@ -209,7 +213,7 @@ export async function dispatch(req: IncomingMessage, res: ServerResponse, contex
       ...(trusted
         ? {
             'Access-Control-Allow-Methods': found.allow,
-            'Access-Control-Allow-Headers': 'Content-Type, If-None-Match',
+            'Access-Control-Allow-Headers': `Content-Type, If-None-Match, ${DEVICE_HEADER}`,
             'Access-Control-Max-Age': PREFLIGHT_MAX_AGE,
           }
         : {}),

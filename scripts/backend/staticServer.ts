@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import type net from 'node:net';
 import path from 'node:path';
 
 import { LOOPBACK } from './ports';
@@ -183,6 +184,95 @@ const HEADERS_TIMEOUT_MS = 10_000;
 const REQUEST_TIMEOUT_MS = 30_000;
 // Far above what the browsers of a test run or a bench open at once.
 const MAX_CONNECTIONS = 256;
+// A browser opens six to a host; one address may hold a small share of the
+// whole, so that it cannot lock the others out.
+const MAX_CONNECTIONS_PER_ADDRESS = 32;
+// Browsers do not pipeline; a client that does may queue a few requests on a
+// connection, and one that queues more loses the connection.
+const MAX_WAITING_PER_CONNECTION = 8;
+
+/** The client's address, one key for IPv4 however the socket writes it. */
+function addressKey(socket: net.Socket): string {
+  const address = socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') ? address.slice(7) : address;
+}
+
+/**
+ * Caps the connections of each client address: one past the cap is closed
+ * at once, as the server's own cap does.
+ */
+function capPerAddress(server: http.Server, cap: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: net.Socket) => {
+    const key = addressKey(socket);
+    const count = open.get(key) ?? 0;
+    if (count >= cap) {
+      socket.destroy();
+      return;
+    }
+    open.set(key, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(key) ?? 1) - 1;
+      if (left > 0) open.set(key, left);
+      else open.delete(key);
+    });
+  });
+}
+
+type Turns = { busy: boolean; waiting: (() => void)[] };
+
+/**
+ * Takes the requests of one connection one at a time: a pipelined request
+ * waits, with the connection's reading paused, until the answer before it has
+ * been written out; a connection with too many waiting is closed. So a client
+ * that sends many requests and reads slowly holds one answer at a time.
+ */
+function oneAtATime(
+  handle: (req: http.IncomingMessage, res: http.ServerResponse) => void,
+  maxWaiting: number,
+): (req: http.IncomingMessage, res: http.ServerResponse) => void {
+  const turns = new WeakMap<net.Socket, Turns>();
+  return (req, res) => {
+    const socket = req.socket;
+    // the rest of a chunk read before the connection was closed
+    if (socket.destroyed) return;
+    let state = turns.get(socket);
+    if (!state) {
+      state = { busy: false, waiting: [] };
+      turns.set(socket, state);
+    }
+    const turn = state;
+    const run = () => {
+      turn.busy = true;
+      let done = false;
+      const next = () => {
+        if (done) return;
+        done = true;
+        const following = turn.waiting.shift();
+        if (following) {
+          following();
+          return;
+        }
+        turn.busy = false;
+        if (!socket.destroyed) socket.resume();
+      };
+      res.once('finish', next);
+      res.once('close', next);
+      handle(req, res);
+    };
+    if (!turn.busy) {
+      run();
+      return;
+    }
+    if (turn.waiting.length >= maxWaiting) {
+      turn.waiting.length = 0;
+      socket.destroy();
+      return;
+    }
+    socket.pause();
+    turn.waiting.push(run);
+  };
+}
 
 /**
  * Serves a built single-page app from `root` on the loopback address. Paths
@@ -200,6 +290,8 @@ export function startStaticServer(options: {
   timeouts?: { headersMs?: number; requestMs?: number };
   /** open connections at most; one more is closed at once */
   maxConnections?: number;
+  /** open connections of one client address at most; one more is closed at once */
+  maxConnectionsPerAddress?: number;
 }): Promise<StaticServer> {
   const realRoot = fs.realpathSync(options.root);
   const indexFile = path.join(realRoot, 'index.html');
@@ -219,7 +311,7 @@ export function startStaticServer(options: {
     requestTimeout,
     connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeout / 4))),
   };
-  const server = http.createServer(limits, (req, res) => {
+  const serve = (req: http.IncomingMessage, res: http.ServerResponse): void => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' });
       res.end('Method not allowed\n');
@@ -256,9 +348,11 @@ export function startStaticServer(options: {
     }
 
     void sendFile(req, res, file, compressed);
-  });
+  };
+  const server = http.createServer(limits, oneAtATime(serve, MAX_WAITING_PER_CONNECTION));
 
   server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
+  capPerAddress(server, options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS);
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -7,6 +7,7 @@ import { DEFAULT_PAGE_SCRIPT_KEY, PAGE_SCRIPT_MARKERS } from '../../src/shared/p
 import {
   INFO_ITEM_KINDS,
   infoItemOf,
+  leagueCodeOf,
   listedLeaguesOf,
   RELEASE_PATH,
   settingsReadOf,
@@ -117,17 +118,26 @@ function checkTournaments(doc: SettingsRecord, found: Problems): void {
     return;
   }
   if (list.length === 0) found.error('tournaments', 'is empty: the header offers no league and none is selected');
+  // read as the app reads it: trimmed, in upper case, the first of each code kept
   const seen = new Set<string>();
   list.forEach((entry, i) => {
-    const name = stringOf(entry);
-    if (!name) {
-      found.error(pathOf('tournaments', i), `is ${shown(entry)}, not a league name: the header leaves it out`);
-    } else if (seen.has(name)) {
-      found.warning(pathOf('tournaments', i), `"${name}" is listed twice: the header shows it twice`);
-    } else if (!(LEAGUES as readonly string[]).includes(name)) {
-      found.warning(pathOf('tournaments', i), `"${name}" is none of ${LEAGUES.join(', ')}: the app has no data for it`);
+    const where = pathOf('tournaments', i);
+    const code = leagueCodeOf(entry);
+    if (!code) {
+      found.error(where, `is ${shown(entry)}, not a league name: the header leaves it out`);
+      return;
     }
-    if (name) seen.add(name);
+    const written = code === entry ? shown(code) : `${shown(entry)} (read as ${shown(code)})`;
+    if (seen.has(code)) {
+      found.warning(where, `${written} is listed before: the header shows it once, where it comes first`);
+      return;
+    }
+    seen.add(code);
+    if (!(LEAGUES as readonly string[]).includes(code)) {
+      found.warning(where, `${written} is none of ${LEAGUES.join(', ')}: the app has no data for it`);
+    } else if (code !== entry) {
+      found.warning(where, `${written}: the app shows ${code}; write it so`);
+    }
   });
 }
 

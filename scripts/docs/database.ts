@@ -38,9 +38,9 @@ export type Database = {
   describe(): string;
   read(collection: string, id: string): Promise<LiveDocument>;
   /**
-   * Puts `data` in place of the document (null deletes it) in one
-   * transaction, only if the document is still as last read; the document
-   * is left as it was when anything fails before the commit is sent, and an
+   * Puts `data` in place of the document (null deletes it) in one commit,
+   * only if the document is still as last read; the document is left as it
+   * was when anything fails before the commit is sent, and an
    * `UnconfirmedWrite` tells a commit sent but not answered in time.
    */
   replace(collection: string, id: string, data: Record<string, unknown> | null, asRead: LiveDocument): Promise<void>;
@@ -97,6 +97,11 @@ export function sdkFailure(what: string, error: unknown): ToolError {
 // cancelled, unknown, deadline exceeded, internal, unavailable.
 const UNSURE_CODES: ReadonlySet<unknown> = new Set([1, 2, 4, 13, 14]);
 const codeOf = (error: unknown) => (error as { code?: unknown } | null)?.code;
+// not found, already exists, failed precondition: the document is no longer as read
+const PRECONDITION_CODES: ReadonlySet<unknown> = new Set([5, 6, 9]);
+// Closing waits for calls still out; after a call given up at its deadline
+// the tool ends within a second of it all the same.
+const CLOSE_MS = 800;
 
 const EXPIRED = Symbol('deadline');
 
@@ -149,58 +154,53 @@ export function openDatabase(target: Target = {}): Database {
     },
     async replace(collection, id, data, asRead) {
       const ref = db.collection(collection).doc(id);
-      // Once the deadline passes the transaction is given up: a read that
-      // answers late must not lead to a commit nobody waits for.
-      const progress = { abandoned: false, commitSent: false };
-      try {
-        const done = withinDeadline(
-          db.runTransaction(
-            async (transaction) => {
-              const snapshot = await transaction.get(ref);
-              if (progress.abandoned) throw new ToolError('given up');
-              if (snapshot.exists !== asRead.exists || stamp(snapshot.updateTime) !== asRead.updateTime) {
-                throw new ToolError(
-                  `${collection}/${id} changed since it was read (someone else wrote it?): nothing written; run diff again`,
-                );
-              }
-              if (data === null) transaction.delete(ref);
-              else transaction.set(ref, fromJson(data) as Record<string, unknown>);
-              // the SDK sends the commit when this function returns
-              progress.commitSent = true;
-            },
-            // One attempt: a retry would only meet the same check.
-            { maxAttempts: 1 },
-          ),
-          deadlineMs,
+      const changed = () =>
+        new ToolError(
+          `${collection}/${id} changed since it was read (someone else wrote it?): nothing written; run diff again`,
         );
-        if ((await done) === EXPIRED) {
-          progress.abandoned = true;
-          if (progress.commitSent) {
-            throw new UnconfirmedWrite(`Writing ${collection}/${id} to ${where()}: the write was sent but ${noAnswer}`);
-          }
-          throw new ToolError(`Writing ${collection}/${id} to ${where()} ${noAnswer}`);
+      // No transaction: a transaction given up at its deadline keeps its
+      // lock on the server until the server's own timeout, and every writer
+      // after it fails. The document is read again, then replaced by one
+      // commit whose precondition is the version read, so the check and the
+      // write are still one step on the server and nothing waits on this run.
+      // A read that answers after the deadline leads to no commit.
+      let commitSent = false;
+      try {
+        const current = await withinDeadline(ref.get(), deadlineMs);
+        if (current === EXPIRED) throw new ToolError(`Writing ${collection}/${id} to ${where()} ${noAnswer}`);
+        if (current.exists !== asRead.exists || stamp(current.updateTime) !== asRead.updateTime) throw changed();
+        const batch = db.batch();
+        if (current.exists) {
+          batch.delete(ref, { lastUpdateTime: current.updateTime! });
+          if (data !== null) batch.set(ref, fromJson(data) as Record<string, unknown>);
+        } else if (data !== null) {
+          batch.create(ref, fromJson(data) as Record<string, unknown>);
+        } else {
+          batch.delete(ref, { exists: false });
+        }
+        commitSent = true;
+        if ((await withinDeadline(batch.commit(), deadlineMs)) === EXPIRED) {
+          throw new UnconfirmedWrite(`Writing ${collection}/${id} to ${where()}: the write was sent but ${noAnswer}`);
         }
       } catch (error) {
+        if (error instanceof ToolError) throw error;
+        // the precondition failed: someone wrote between the read and the commit
+        if (commitSent && PRECONDITION_CODES.has(codeOf(error))) throw changed();
         const failure = sdkFailure(`Writing ${collection}/${id} to ${where()}`, error);
         // a commit lost on the way may still have been applied
-        if (progress.commitSent && !(error instanceof ToolError) && UNSURE_CODES.has(codeOf(error))) {
-          throw new UnconfirmedWrite(failure.message);
-        }
+        if (commitSent && UNSURE_CODES.has(codeOf(error))) throw new UnconfirmedWrite(failure.message);
         throw failure;
       }
     },
     close() {
       // A stalled connection must not hold the tool: the process ends anyway.
-      const quiet = (work: () => Promise<void>) =>
-        withinDeadline(
-          Promise.resolve()
-            .then(work)
-            .catch(() => {}),
-          Math.min(deadlineMs, 5000),
-        );
-      closing ??= quiet(() => db.terminate())
-        .then(() => quiet(() => deleteApp(app)))
-        .then(() => {});
+      closing ??= withinDeadline(
+        Promise.resolve()
+          .then(() => db.terminate())
+          .then(() => deleteApp(app))
+          .catch(() => {}),
+        Math.min(deadlineMs, CLOSE_MS),
+      ).then(() => {});
       return closing;
     },
   };

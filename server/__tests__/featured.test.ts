@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
+  DEVICE_HEADER,
   LEAGUES,
   VOTE_COUNT_MEMBERS,
   voteAddress,
@@ -74,10 +76,11 @@ describe('votes on a featured event', () => {
     });
     try {
       const event = featuredEvents('NBA', TODAY)[0];
+      const headers = { 'Content-Type': 'application/json', [DEVICE_HEADER]: randomBytes(16).toString('hex') };
       const send = async (body: unknown): Promise<VoteCounts> => {
         const res = await fetch(voteAddress(service.voteApi, event.id), {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
+          headers,
           body: JSON.stringify(body),
         });
         assert.equal(res.status, 200);
@@ -95,7 +98,7 @@ describe('votes on a featured event', () => {
       for (const body of [voteBody(under, 'withdraw'), voteBody(over, 'change')]) {
         const res = await fetch(voteAddress(service.voteApi, event.id), {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
+          headers,
           body: JSON.stringify(body),
         });
         assert.equal(res.status, 409);

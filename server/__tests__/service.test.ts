@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import dayjs from 'dayjs';
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect, type Socket } from 'node:net';
@@ -10,6 +11,7 @@ import { after, before, describe, it } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
 import {
+  DEVICE_HEADER,
   PERIOD_LEAGUES,
   VOTE_COUNT_MEMBERS,
   periodKey,
@@ -23,6 +25,7 @@ import {
   type EventDetails,
   type ScoreboardResponse,
   type TeamRecord,
+  type VoteAction,
   type VoteCounts,
 } from '../../src/shared/contract';
 import { startSportsServer, type SportsServer } from '../app';
@@ -34,6 +37,9 @@ const TODAY = '20261230';
 const APP = 'http://127.0.0.1:8081';
 const KNOWN = 'nba-20261230-01';
 const JSON_TYPE = { 'Content-Type': 'application/json' };
+const newDevice = () => randomBytes(16).toString('hex');
+/** A vote's headers; a device of its own unless one is named. */
+const voteHeaders = (device = newDevice()) => ({ ...JSON_TYPE, [DEVICE_HEADER]: device });
 // far above what these tests send; the limit has tests of its own
 const OPEN = { perSecond: 10_000, burst: 10_000 };
 const dir = mkdtempSync(join(tmpdir(), 'sports-service-'));
@@ -51,10 +57,16 @@ async function scoreboard(address: string): Promise<ScoreboardResponse> {
   return body as ScoreboardResponse;
 }
 
-async function vote(server: SportsServer, id: string, body: unknown, status = 200): Promise<VoteCounts> {
+async function vote(
+  server: SportsServer,
+  id: string,
+  body: unknown,
+  status = 200,
+  device = newDevice(),
+): Promise<VoteCounts> {
   const res = await fetch(voteAddress(server.voteApi, id), {
     method: 'POST',
-    headers: JSON_TYPE,
+    headers: voteHeaders(device),
     body: JSON.stringify(body),
   });
   const answer = (await res.json()) as VoteCounts;
@@ -296,46 +308,191 @@ describe('period form', () => {
 describe('votes', () => {
   const zero = Object.fromEntries(VOTE_COUNT_MEMBERS.map((m) => [m, 0]));
 
-  it('counts new picks, moves changes, takes back withdrawals of counted votes only', async () => {
+  // [device, market, side, action, status]
+  type Step = [string, 'Spread' | 'underOver', 'away' | 'home' | 'under' | 'over', VoteAction, number];
+  const cases: [string, Step[], Partial<VoteCounts>][] = [
+    [
+      'a pick sent again counts once',
+      [
+        ['A', 'Spread', 'away', 'new', 200],
+        ['A', 'Spread', 'away', 'new', 200],
+        ['A', 'Spread', 'away', 'new', 200],
+      ],
+      { votesSpreadAway: 1 },
+    ],
+    [
+      'picks of two devices count twice',
+      [
+        ['A', 'Spread', 'away', 'new', 200],
+        ['B', 'Spread', 'away', 'new', 200],
+      ],
+      { votesSpreadAway: 2 },
+    ],
+    [
+      'a change moves only its own device vote, and sent again moves nothing more',
+      [
+        ['A', 'Spread', 'away', 'new', 200],
+        ['B', 'Spread', 'away', 'new', 200],
+        ['A', 'Spread', 'home', 'change', 200],
+        ['A', 'Spread', 'home', 'change', 200],
+      ],
+      { votesSpreadAway: 1, votesSpreadHome: 1 },
+    ],
+    [
+      'a withdrawal takes back its own device vote once',
+      [
+        ['A', 'Spread', 'away', 'new', 200],
+        ['B', 'Spread', 'away', 'new', 200],
+        ['A', 'Spread', 'away', 'withdraw', 200],
+        ['A', 'Spread', 'away', 'withdraw', 409],
+      ],
+      { votesSpreadAway: 1 },
+    ],
+    [
+      "a stranger can neither withdraw nor move another device's vote",
+      [
+        ['A', 'Spread', 'away', 'new', 200],
+        ['B', 'Spread', 'away', 'withdraw', 409],
+        ['B', 'Spread', 'home', 'change', 409],
+        ['A', 'Spread', 'away', 'withdraw', 200],
+        ['A', 'Spread', 'away', 'new', 200],
+      ],
+      { votesSpreadAway: 1 },
+    ],
+    [
+      'a withdrawal or change of a side the device does not hold moves nothing',
+      [
+        ['A', 'Spread', 'away', 'new', 200],
+        ['A', 'Spread', 'home', 'withdraw', 409],
+        ['A', 'Spread', 'away', 'change', 200],
+        ['B', 'Spread', 'home', 'change', 409],
+      ],
+      { votesSpreadAway: 1 },
+    ],
+    [
+      // two pages of one device, each sending what it last showed
+      'two pages of one device: a second new pick of the other side moves the one vote',
+      [
+        ['A', 'Spread', 'away', 'new', 200],
+        ['A', 'Spread', 'home', 'new', 200],
+        ['A', 'Spread', 'away', 'withdraw', 409],
+      ],
+      { votesSpreadHome: 1 },
+    ],
+    [
+      'two pages of one device: withdrawn on one page, the other page withdraws nothing more',
+      [
+        ['A', 'Spread', 'away', 'new', 200],
+        ['B', 'Spread', 'away', 'new', 200],
+        ['A', 'Spread', 'away', 'new', 200],
+        ['A', 'Spread', 'away', 'withdraw', 200],
+        ['A', 'Spread', 'away', 'withdraw', 409],
+      ],
+      { votesSpreadAway: 1 },
+    ],
+    [
+      'each market holds its own side',
+      [
+        ['A', 'Spread', 'away', 'new', 200],
+        ['A', 'underOver', 'over', 'new', 200],
+        ['A', 'Spread', 'away', 'withdraw', 200],
+        ['A', 'underOver', 'under', 'change', 200],
+      ],
+      { votesUnder: 1 },
+    ],
+  ];
+
+  for (const [name, steps, expected] of cases) {
+    it(name, async () => {
+      const server = await startSportsServer({ dbFile: ':memory:', today: TODAY, voteLimit: OPEN });
+      const devices: Record<string, string> = {};
+      try {
+        for (const [who, market, side, action, status] of steps) {
+          devices[who] ??= newDevice();
+          const answer = await vote(server, KNOWN, voteBody(voteType(market, side)!, action), status, devices[who]);
+          if (status === 409) assert.match((answer as unknown as { error: string }).error, /this device holds no/);
+        }
+        // the counts after the last step, refused or not, read through one more device's pick
+        const after = await vote(server, KNOWN, voteBody(voteType('underOver', 'under')!, 'new'));
+        assert.deepEqual(after, { ...zero, ...expected, votesUnder: (expected.votesUnder ?? 0) + 1 });
+      } finally {
+        await server.close();
+      }
+    });
+  }
+
+  it('picks of one device sent at once, from two pages, count once', async () => {
     const id = 'nba-20261230-03';
-    const away = voteType('Spread', 'away')!;
-    const home = voteType('Spread', 'home')!;
-    assert.deepEqual(await vote(service, id, voteBody(away, 'new')), { ...zero, votesSpreadAway: 1 });
-    assert.deepEqual(await vote(service, id, voteBody(away, 'new')), { ...zero, votesSpreadAway: 2 });
-    assert.deepEqual(await vote(service, id, voteBody(home, 'change')), {
-      ...zero,
-      votesSpreadAway: 1,
-      votesSpreadHome: 1,
-    });
-    const over = voteType('underOver', 'over')!;
-    // nothing counted to take back: refused, and nothing moves
-    const refused = [voteBody(over, 'withdraw'), voteBody(over, 'change')];
-    for (const body of refused) {
-      const answer = (await vote(service, id, body, 409)) as unknown as { error: string };
-      assert.match(answer.error, /no counted vote/);
-    }
-    // replayed withdrawals take back what was counted, and no more
-    for (const status of [200, 409, 409]) await vote(service, id, voteBody(home, 'withdraw'), status);
-    // a change from a side with nothing counted moves nothing
-    await vote(service, id, voteBody(away, 'change'), 409);
-    assert.deepEqual(await vote(service, id, voteBody(home, 'change')), { ...zero, votesSpreadHome: 1 });
-    assert.deepEqual(await vote(service, 'nba-20261230-02', voteBody(voteType('MoneyLine', 'home')!, 'new')), {
-      ...zero,
-      votesMoneyLineHome: 1,
-    });
+    const device = newDevice();
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => vote(service, id, voteBody(i % 2 ? 6 : 5, 'new'), 200, device)),
+    );
+    const last = answers.at(-1)!;
+    assert.equal(last.votesSpreadAway + last.votesSpreadHome, 1);
+    const after = await vote(service, id, voteBody(1, 'new'));
+    assert.equal(after.votesSpreadAway + after.votesSpreadHome, 1);
   });
 
-  it('keeps the counts across a restart on the same file', async () => {
+  it('a vote without a device id, or with a malformed one: 400, and nothing stored', async () => {
+    const id = 'nhl-20261231-03';
+    const devices: (string | undefined)[] = [
+      undefined,
+      '',
+      'abc',
+      newDevice().toUpperCase(),
+      newDevice() + '0',
+      `${newDevice()} x`,
+      `${newDevice()}, ${newDevice()}`,
+      '../'.repeat(11),
+    ];
+    for (const device of devices) {
+      const headers = device === undefined ? JSON_TYPE : { ...JSON_TYPE, [DEVICE_HEADER]: device };
+      const res = await send('POST', `/v1/vote/${id}`, headers, PICK);
+      assert.equal(res.status, 400, JSON.stringify(device));
+      assert.match((JSON.parse(res.body) as { error: string }).error, new RegExp(DEVICE_HEADER));
+    }
+    assert.equal(storedRows(id), 0);
+  });
+
+  it("keeps the counts and the devices' sides across a restart on the same file", async () => {
     const id = 'nhl-20261230-01';
-    await vote(service, id, voteBody(voteType('MoneyLine', 'away')!, 'new'));
-    await vote(service, id, voteBody(voteType('underOver', 'under')!, 'new'));
+    const device = newDevice();
+    await vote(service, id, voteBody(voteType('MoneyLine', 'away')!, 'new'), 200, device);
+    await vote(service, id, voteBody(voteType('underOver', 'under')!, 'new'), 200, device);
     await service.close();
     service = await startSportsServer({ port: 0, dbFile, today: TODAY, allowedOrigins: [APP], voteLimit: OPEN });
     const after = await vote(service, id, voteBody(voteType('underOver', 'under')!, 'new'));
     assert.deepEqual(after, { ...zero, votesMoneyLineAway: 1, votesUnder: 2 });
-    // earlier events too
-    const earlier = await vote(service, 'nba-20261230-02', voteBody(voteType('MoneyLine', 'home')!, 'withdraw'));
-    assert.deepEqual(earlier, zero);
+    // the device still holds its side
+    await vote(service, id, voteBody(voteType('underOver', 'under')!, 'new'), 200, device);
+    const back = await vote(service, id, voteBody(voteType('MoneyLine', 'away')!, 'withdraw'), 200, device);
+    assert.deepEqual(back, { ...zero, votesUnder: 2 });
+  });
+
+  it('takes over a file of counts kept before devices were: the counts stay, no device can take them back', async () => {
+    const old = join(dir, 'before-devices.sqlite');
+    const db = new Database(old);
+    db.exec(`CREATE TABLE vote_counts (
+               event_id TEXT NOT NULL, member TEXT NOT NULL, count INTEGER NOT NULL CHECK (count >= 0),
+               PRIMARY KEY (event_id, member))`);
+    db.prepare('INSERT INTO vote_counts VALUES (?, ?, ?)').run(KNOWN, 'votesOver', 4);
+    db.close();
+    const server = await startSportsServer({ dbFile: old, today: TODAY, voteLimit: OPEN });
+    try {
+      const device = newDevice();
+      await vote(server, KNOWN, voteBody(voteType('underOver', 'over')!, 'withdraw'), 409, device);
+      assert.deepEqual(await vote(server, KNOWN, voteBody(voteType('underOver', 'over')!, 'new'), 200, device), {
+        ...zero,
+        votesOver: 5,
+      });
+      assert.deepEqual(await vote(server, KNOWN, voteBody(voteType('underOver', 'under')!, 'change'), 200, device), {
+        ...zero,
+        votesOver: 4,
+        votesUnder: 1,
+      });
+    } finally {
+      await server.close();
+    }
   });
 });
 
@@ -360,17 +517,17 @@ describe('bad requests', () => {
     [
       'vote for an empty id',
       '/v1/vote/',
-      { method: 'POST', headers: JSON_TYPE, body: '{"type":1,"isVote":true,"isChange":null}' },
+      { method: 'POST', headers: voteHeaders(), body: '{"type":1,"isVote":true,"isChange":null}' },
     ],
     [
       'vote for an id with a dot',
       '/v1/vote/a.b',
-      { method: 'POST', headers: JSON_TYPE, body: '{"type":1,"isVote":true,"isChange":null}' },
+      { method: 'POST', headers: voteHeaders(), body: '{"type":1,"isVote":true,"isChange":null}' },
     ],
     [
       'vote for an encoded id',
       '/v1/vote/a%2Fb',
-      { method: 'POST', headers: JSON_TYPE, body: '{"type":1,"isVote":true,"isChange":null}' },
+      { method: 'POST', headers: voteHeaders(), body: '{"type":1,"isVote":true,"isChange":null}' },
     ],
     ['unknown logo league', '/media/logos/xfl-abc.png'],
     ['logo key with dots', '/media/logos/nba-..%2F..%2Fapp.png'],
@@ -407,7 +564,7 @@ describe('bad requests', () => {
     const id = 'mlb-20261230-01';
     await fetch(voteAddress(service.voteApi, id), {
       method: 'POST',
-      headers: JSON_TYPE,
+      headers: voteHeaders(),
       body: '{"type":1,"isVote":true,"isChange":true}',
     });
     assert.equal(storedRows(id), 0);
@@ -489,7 +646,8 @@ describe('vote requests', () => {
       ['application/json; charset=latin1', 415],
     ];
     for (const [type, status] of cases) {
-      const res = await send('POST', `/v1/vote/${KNOWN}`, type === undefined ? {} : { 'Content-Type': type }, PICK);
+      const headers = { [DEVICE_HEADER]: newDevice(), ...(type === undefined ? {} : { 'Content-Type': type }) };
+      const res = await send('POST', `/v1/vote/${KNOWN}`, headers, PICK);
       assert.equal(res.status, status, String(type));
     }
   });
@@ -511,7 +669,7 @@ describe('vote requests', () => {
       ['GET', '/v1/scoreboard/XFL', APP, 404, APP],
     ];
     for (const [method, path, origin, status, allowOrigin] of cases) {
-      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+      const headers: Record<string, string> = voteHeaders();
       if (origin !== undefined) headers.Origin = origin;
       if (method === 'OPTIONS') headers['Access-Control-Request-Method'] = 'POST';
       const res = await send(method, path, headers, method === 'POST' ? PICK : undefined);
@@ -522,6 +680,7 @@ describe('vote requests', () => {
       if (status === 204) {
         assert.match(String(res.headers['access-control-allow-methods']), /POST/);
         assert.match(String(res.headers['access-control-allow-headers']), /Content-Type/);
+        assert.match(String(res.headers['access-control-allow-headers']), new RegExp(DEVICE_HEADER));
       }
     }
   });
@@ -548,14 +707,14 @@ describe('vote requests', () => {
       'ncaaf-2026-3-1-01',
     ];
     for (const id of ids) {
-      const res = await send('POST', `/v1/vote/${id}`, JSON_TYPE, PICK);
+      const res = await send('POST', `/v1/vote/${id}`, voteHeaders(), PICK);
       assert.equal(res.status, 404, id.slice(0, 40));
       assert.equal(storedRows(id), 0, id.slice(0, 40));
     }
     // today's, tomorrow's, the last week's, the coming periods'
     for (const id of [KNOWN, 'nhl-20261231-01', 'nba-20261223-01', 'nfl-2026-2-17-03', 'ncaaf-2026-3-1-18']) {
       assert.ok(isKnownVoteId(id, parseDay(TODAY)!), id);
-      assert.equal((await send('POST', `/v1/vote/${id}`, JSON_TYPE, PICK)).status, 200, id);
+      assert.equal((await send('POST', `/v1/vote/${id}`, voteHeaders(), PICK)).status, 200, id);
     }
   });
 
@@ -576,7 +735,7 @@ describe('vote requests', () => {
     ];
     const id = 'nhl-20261231-02';
     for (const body of bodies) {
-      const res = await send('POST', `/v1/vote/${id}`, JSON_TYPE, body);
+      const res = await send('POST', `/v1/vote/${id}`, voteHeaders(), body);
       assert.equal(res.status, 400, body);
       assert.equal(typeof (JSON.parse(res.body) as { error?: unknown }).error, 'string');
     }
@@ -585,12 +744,12 @@ describe('vote requests', () => {
 
   it('past the size limit: 413 as soon as the limit is passed, without reading on', async () => {
     const big = JSON.stringify({ type: 1, isVote: true, isChange: null, pad: 'x'.repeat(20_000) });
-    assert.equal((await send('POST', `/v1/vote/${KNOWN}`, JSON_TYPE, big)).status, 413);
+    assert.equal((await send('POST', `/v1/vote/${KNOWN}`, voteHeaders(), big)).status, 413);
 
     // 500 MB announced, 64 KB sent: the answer comes without the rest
     const announced = await exchange(service, (socket) => {
       socket.write(
-        `POST /v1/vote/${KNOWN} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 500000000\r\n\r\n`,
+        `POST /v1/vote/${KNOWN} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n${DEVICE_HEADER}: ${newDevice()}\r\nContent-Length: 500000000\r\n\r\n`,
       );
       socket.write('x'.repeat(65_536));
     });
@@ -599,7 +758,7 @@ describe('vote requests', () => {
     // no length given: cut off once the stream passes the limit, with no end in sight
     const streamed = await exchange(service, (socket) => {
       socket.write(
-        `POST /v1/vote/${KNOWN} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n`,
+        `POST /v1/vote/${KNOWN} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n${DEVICE_HEADER}: ${newDevice()}\r\nTransfer-Encoding: chunked\r\n\r\n`,
       );
       for (let i = 0; i < 5; i++) socket.write(`1000\r\n${'x'.repeat(4096)}\r\n`);
     });
@@ -641,7 +800,7 @@ describe('votes from one client', () => {
 
   /** Sends `n` picks from one address, all at once or one after another; how many were taken, and in what time. */
   async function picks(n: number, from: string, id: string, together: boolean) {
-    const one = () => send('POST', `/v1/vote/${id}`, JSON_TYPE, PICK, { server: limited, from });
+    const one = () => send('POST', `/v1/vote/${id}`, voteHeaders(), PICK, { server: limited, from });
     const started = Date.now();
     const answers: Answer[] = [];
     if (together) answers.push(...(await Promise.all(Array.from({ length: n }, one))));
@@ -665,7 +824,7 @@ describe('votes from one client', () => {
     const { taken, seconds } = await picks(300, '127.0.0.1', id, true);
     assert.ok(taken >= burst && taken <= atMost(seconds), `${taken} of 300 taken in ${seconds} s`);
     assert.equal(counted(id), taken, 'only the answered picks are stored');
-    const other = await send('POST', `/v1/vote/${id}`, JSON_TYPE, PICK, { server: limited, from: '127.0.0.2' });
+    const other = await send('POST', `/v1/vote/${id}`, voteHeaders(), PICK, { server: limited, from: '127.0.0.2' });
     assert.equal(other.status, 200);
   });
 
@@ -681,7 +840,7 @@ describe('votes from one client', () => {
     const statuses: number[] = [];
     for (let i = 0; i < burst + 5; i++) {
       statuses.push(
-        (await send('POST', `/v1/vote/nba-2090010${i % 10}-01`, JSON_TYPE, PICK, { server: limited, from })).status,
+        (await send('POST', `/v1/vote/nba-2090010${i % 10}-01`, voteHeaders(), PICK, { server: limited, from })).status,
       );
     }
     assert.ok(
@@ -712,7 +871,7 @@ describe('slow clients', () => {
     assert.match(headers, /^HTTP\/1\.1 408 /);
     const body = await exchange(slow, (socket) =>
       socket.write(
-        `POST /v1/vote/${KNOWN} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 40\r\n\r\n{"ty`,
+        `POST /v1/vote/${KNOWN} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n${DEVICE_HEADER}: ${newDevice()}\r\nContent-Length: 40\r\n\r\n{"ty`,
       ),
     );
     assert.match(body, /^HTTP\/1\.1 408 /);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { arrayOf } from '../shared/guards';
+import { listedLeaguesOf } from '../shared/settingsReaders';
 import {
   setIsShowInterstitialAd,
   selectAdsAdapterStatuses,
@@ -35,7 +35,7 @@ export function useAdsChangeTab(): void {
   useEffect(() => {
     // With a single league there is nothing to change between.
     if (statuses === null || !firstLoad.current || !adsAllowed(settings, canRequestAds)) return;
-    if (arrayOf(settings?.tournaments).length <= 1) return;
+    if (listedLeaguesOf(settings?.tournaments, []).length <= 1) return;
     firstLoad.current = false;
     held.load();
   }, [settings, canRequestAds, statuses, held]);

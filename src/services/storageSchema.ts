@@ -60,6 +60,8 @@ export type TextSchema = {
   lineFormat: string;
   /** the league the user last pressed in the league strip */
   pickedLeague: string;
+  /** 32 lower-case hex digits, sent with each vote; made on first use */
+  deviceId: string;
 };
 
 export type JsonKey = keyof JsonSchema;
@@ -78,4 +80,5 @@ export const STORAGE_KEYS: Readonly<Record<JsonKey | TextKey, string>> = {
   lineFormat: 'lineFormat',
   lastData: 'lastData',
   pickedLeague: 'pickedLeague',
+  deviceId: 'deviceId',
 };

@@ -175,6 +175,17 @@ export function voteType(market: VoteMarket, side: VoteSide): VoteType | null {
   return VOTE_TYPES.find((t) => t.market === market && t.side === side)?.type ?? null;
 }
 
+/**
+ * Each vote names the device that casts it in this header, so a service can
+ * keep one pick per device, event and market; the body keeps its own form.
+ * The value is 128 random bits in lower-case hex, made once per install.
+ */
+export const DEVICE_HEADER = 'X-Device-Id';
+
+export function isDeviceId(value: unknown): value is string {
+  return typeof value === 'string' && /^[0-9a-f]{32}$/.test(value);
+}
+
 export function voteBody(type: VoteType, action: VoteAction): VoteBody {
   if (action === 'change') return { type, isVote: null, isChange: true };
   return { type, isVote: action === 'new', isChange: null };

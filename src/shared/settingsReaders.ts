@@ -42,8 +42,8 @@ export function settingsReadOf(data: unknown, versionCode: number, preferred?: s
   const watch = watchSwitchFor(record, versionCode);
   if (watch === undefined) return { settings: null };
   if (!Array.isArray(record.tournaments)) return { settings: record };
-  // A league the header shows: entries that are no text are dropped by both.
-  return { settings: record, tournament: leagueIn(textListOf(record.tournaments), preferred), isShowWatch: watch };
+  // A league the header shows: both read the list the same way.
+  return { settings: record, tournament: leagueIn(leagueListOf(record.tournaments), preferred), isShowWatch: watch };
 }
 
 /** `preferred` while the list holds it (compared exactly), else the list's first; '' for an empty list. */
@@ -51,9 +51,24 @@ export function leagueIn(list: readonly string[], preferred?: string | null): st
   return preferred && list.includes(preferred) ? preferred : (list[0] ?? '');
 }
 
+/**
+ * A league code as the app uses it everywhere (requests, documents, tabs):
+ * trimmed and in upper case, so " nba" and "NBA" are one league; '' for none.
+ */
+export function leagueCodeOf(entry: unknown): string {
+  const text = stringOf(entry);
+  return text ? text.trim().toUpperCase() : '';
+}
+
+/** A league list's codes in list order, each once (the first stays); entries that name none are dropped. */
+export function leagueListOf(list: unknown): string[] {
+  const codes = listOf(list, (entry) => leagueCodeOf(entry) || undefined);
+  return [...new Set(codes)];
+}
+
 /** The leagues the header offers, each once: the settings' list wins, even an empty one. */
 export function listedLeaguesOf(listed: unknown, builtIn: readonly string[]): readonly string[] {
-  return Array.isArray(listed) ? [...new Set(textListOf(listed))] : builtIn;
+  return Array.isArray(listed) ? leagueListOf(listed) : builtIn;
 }
 
 /** The settings' `release.app.updateInfo`; throws naming the first missing part. */

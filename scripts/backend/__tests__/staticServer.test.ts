@@ -159,6 +159,124 @@ describe('slow clients and many connections', () => {
   });
 });
 
+/** An idle connection from a loopback address of its own; `closed` settles when the server closes it. */
+function idle(port: number, from: string): { connected: Promise<boolean>; closed: Promise<void>; end(): void } {
+  const socket = net.connect({ port, host: '127.0.0.1', localAddress: from });
+  socket.on('error', () => undefined);
+  const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+  const connected = new Promise<boolean>((resolve) => {
+    socket.once('connect', () => resolve(true));
+    socket.once('close', () => resolve(false));
+  });
+  return { connected, closed, end: () => socket.destroy() };
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 500 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  assert.ok(check(), what);
+}
+
+/** A GET from a loopback address of its own. */
+function getFrom(port: number, from: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: '/', localAddress: from, agent: false }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('sharing the server between clients', () => {
+  let dir: string;
+  let server: StaticServer;
+  const PER_ADDRESS = 32;
+
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-static-share-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    fs.writeFileSync(path.join(dir, 'big.png'), Buffer.alloc(4 * 1024 * 1024, 7));
+    server = await startStaticServer({ root: dir });
+  });
+
+  after(async () => {
+    await server?.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('one address holding many idle connections keeps only its share, and another address is answered at once', async () => {
+    const greedy = Array.from({ length: PER_ADDRESS + 40 }, () => idle(server.port, '127.0.0.2'));
+    try {
+      await Promise.all(greedy.map((c) => c.connected));
+      let closed = 0;
+      for (const c of greedy) void c.closed.then(() => closed++);
+      await until(() => closed === 40, `${closed} of the ${PER_ADDRESS + 40} closed, not the 40 past the share`);
+      // the other addresses are served while the share is held
+      for (const from of ['127.0.0.1', '127.0.0.3']) assert.equal(await getFrom(server.port, from), 200, from);
+      // the holder itself gets no more
+      const more = idle(server.port, '127.0.0.2');
+      await more.closed;
+      assert.equal(closed, 40, 'the held connections stay open');
+    } finally {
+      for (const c of greedy) c.end();
+    }
+    // its connections gone, the address has its share again
+    const back = await (async () => {
+      for (let i = 0; i < 50; i++) {
+        try {
+          return await getFrom(server.port, '127.0.0.2');
+        } catch {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      }
+      return 0;
+    })();
+    assert.equal(back, 200);
+  });
+
+  test('pipelined requests are answered one after another, in order', async () => {
+    const three =
+      'GET / HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(2) + 'GET /x HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n';
+    const answer = await held(server.port, three).answer;
+    assert.equal(answer.match(/HTTP\/1\.1 200 /g)?.length, 3, answer.slice(0, 300));
+  });
+
+  test('a connection with more pipelined requests waiting than it may hold is closed, having begun few answers', async () => {
+    const socket = net.connect(server.port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    // 400 KB of requests for a file larger than the socket buffers hold
+    const flood = 'GET /big.png HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(Math.ceil(400_000 / 38));
+    socket.on('connect', () => socket.write(flood));
+    let heads = 0;
+    socket.on('data', (part: Buffer) => {
+      heads += (part.toString('latin1').match(/HTTP\/1\.1 200 /g) ?? []).length;
+      if (heads > 10) socket.destroy();
+    });
+    await new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    assert.ok(heads <= 9, `${heads} answers begun on one connection`);
+    assert.equal(await getFrom(server.port, '127.0.0.1'), 200, 'the server answers others');
+  });
+
+  test('pipelined requests within the bound all come back whole, in order, to a reader that starts late', async () => {
+    const socket = net.connect(server.port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    const requests =
+      'GET /big.png HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(5) + 'GET / HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n';
+    socket.pause();
+    socket.on('connect', () => socket.write(requests));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const parts: Buffer[] = [];
+    socket.on('data', (part: Buffer) => parts.push(part));
+    socket.resume();
+    await new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    const text = Buffer.concat(parts).toString('latin1');
+    assert.equal(text.match(/HTTP\/1\.1 200 /g)?.length, 6);
+    assert.ok(text.endsWith('<title>app</title>'), 'the last answer is the page');
+    assert.equal((text.match(/\x07/g) ?? []).length, 5 * 4 * 1024 * 1024);
+  });
+});
+
 describe('forwarding to the sports service', () => {
   let dir: string;
   let upstream: http.Server;

@@ -27,6 +27,10 @@ describe('check of a settings document', () => {
       '  leagues: NBA, NFL, NCAAF, NHL, MLB; NBA selected at each read',
       '  update notice: not shown (announces build 1)',
     ]);
+    // the leagues as the app reads them: one code each, the first of a code kept
+    const mixed = buildSettings({ tournaments: [' nfl', 'NBA', 'Nfl', 'nba ', 'NHL'] });
+    assert.match(buildView(mixed, 1)[2], /^ {2}leagues: NFL, NBA, NHL; NFL selected at each read$/);
+    assert.ok(!checkSettings(mixed).some((p) => /no data/.test(p.message)), 'each has data');
     const next = buildView(demoSettings() as Record<string, unknown>, 2);
     assert.match(next[1], /watch switch: off \(showWatchNewBuild/);
     const announced = buildSettings({ release: { app: { updateInfo: { versionCode: 2 } } } });
@@ -54,6 +58,28 @@ describe('check of a settings document', () => {
     ['an empty league list', { tournaments: [] }, 'tournaments', 'error', /no league/],
     ['a number among the leagues', { tournaments: ['NBA', 7] }, 'tournaments[1]', 'error', /header leaves it out/],
     ['an unknown league', { tournaments: ['NBA', 'XFL'] }, 'tournaments[1]', 'warning', /no data/],
+    ['a blank league', { tournaments: ['NBA', '   '] }, 'tournaments[1]', 'error', /header leaves it out/],
+    [
+      'a league in lower case',
+      { tournaments: ['NFL', 'nba'] },
+      'tournaments[1]',
+      'warning',
+      /^"nba" \(read as "NBA"\): the app shows NBA/,
+    ],
+    [
+      'a league again in other letters',
+      { tournaments: ['NBA', ' nba '] },
+      'tournaments[1]',
+      'warning',
+      /read as "NBA"\) is listed before: the header shows it once/,
+    ],
+    [
+      'an unknown league in lower case',
+      { tournaments: ['NBA', ' xfl'] },
+      'tournaments[1]',
+      'warning',
+      /read as "XFL"\) is none of .*no data/,
+    ],
     ['a switch as text', { showWatch: 'true' }, 'showWatch', 'error', /not true or false: the watch switch .* is off/],
     ['rows as text', { infoItems: 'privacy' }, 'infoItems', 'error', /info screen shows none/],
     [

@@ -113,4 +113,54 @@ describe('publish interrupted', { skip }, () => {
       await emulator.stop();
     }
   });
+
+  test('given up at its deadline, a publish leaves nothing open on the server: the writers right after go through', async (t) => {
+    const backups = path.join(tempDir(), 'given-up');
+    const emulator = await startFirestoreEmulator();
+    const pause = () => process.kill(emulator.pid, 'SIGSTOP');
+    const resume = () => process.kill(emulator.pid, 'SIGCONT');
+    await publishSeedDocuments(emulator, [settingsDocument()], { key: DEMO_LINK_KEY, iv: DEMO_LINK_IV });
+    const target = { projectId: emulator.projectId, emulatorHost: `${emulator.host}:${emulator.port}` };
+    const publish = (db: ReturnType<typeof openDatabase>, showWatch: boolean, confirm: () => Promise<boolean>) =>
+      publishDocument(
+        db,
+        documentFileOf({ document: 'settings/qmconf1', data: buildSettings({ showWatch }) }, 'next'),
+        {
+          cipher: demoCipher,
+          backupDir: backups,
+          out: () => {},
+          confirm,
+        },
+      );
+    const liveWatch = async () =>
+      ((await readDocument(emulator, 'settings', 'qmconf1', { asOwner: true })) as { showWatch?: unknown }).showWatch;
+    try {
+      const given = openDatabase({ ...target, deadlineMs: 2000 });
+      await assert.rejects(
+        publish(given, false, async () => {
+          pause();
+          return true;
+        }),
+        /Writing settings\/qmconf1 .*got no answer within 2 s.*The live document is as it was/s,
+      );
+      const closing = Date.now();
+      await given.close();
+      t.diagnostic(`closed ${Date.now() - closing} ms after the call was given up`);
+      // the server takes up what it was sent while stopped, after the tool has gone
+      resume();
+      assert.equal(await liveWatch(), true);
+      for (const showWatch of [false, true, false]) {
+        const next = openDatabase({ ...target, deadlineMs: 10_000 });
+        try {
+          await publish(next, showWatch, async () => true);
+        } finally {
+          await next.close();
+        }
+        assert.equal(await liveWatch(), showWatch);
+      }
+    } finally {
+      resume();
+      await emulator.stop();
+    }
+  });
 });

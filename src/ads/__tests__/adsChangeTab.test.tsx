@@ -76,8 +76,11 @@ describe('league change interstitial', () => {
     expect(shows()).toBe(1);
   });
 
-  it('makes no first load with one league in the settings', async () => {
-    await startWithAds(adsChangeTab, adSettings({ tournaments: ['NFL'] }));
+  it.each([
+    ['once', ['NFL']],
+    ['in other letters', ['NFL', ' nfl', 'Nfl ']],
+  ])('makes no first load with one league in the settings, named %s', async (_, tournaments) => {
+    await startWithAds(adsChangeTab, adSettings({ tournaments }));
     expect(fakeAds.created).toHaveLength(0);
   });
 

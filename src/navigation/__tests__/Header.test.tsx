@@ -26,6 +26,7 @@ describe('league header', () => {
     ['a list of its own', { tournaments: ['NHL', 'NBA'] }, ['NHL', 'NBA']],
     ['an empty list', { tournaments: [] }, []],
     ['no list', { showLogos: false }, ['NFL', 'NBA', 'NCAAF', 'MLB', 'NHL']],
+    ['codes in other letters or with spaces', { tournaments: [' nhl', 'NBA', 'NHL', 'nba ', '  '] }, ['NHL', 'NBA']],
   ])('follows settings with %s', (_name, settings, expected) => {
     const store = renderHeader();
     fireEvent(screen.getByLabelText('NFL'), 'press'); // no-op press keeps things as they were

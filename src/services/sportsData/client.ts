@@ -1,5 +1,6 @@
-import { voteAddress, VOTE_COUNT_MEMBERS, type VoteBody, type VoteCounts } from '../../shared/contract';
+import { DEVICE_HEADER, voteAddress, VOTE_COUNT_MEMBERS, type VoteBody, type VoteCounts } from '../../shared/contract';
 import { finiteNumberOf, isRecord } from '../../shared/guards';
+import { deviceId } from '../deviceId';
 import { log, logError } from '../log';
 import { fetchText } from '../timeout';
 import { scoreboardAnswerOf, type ScoreboardAnswer } from './scoreboardAnswer';
@@ -37,12 +38,15 @@ export async function fetchScoreboard(address: string): Promise<ScoreboardAnswer
   return scoreboardAnswerOf(body, address);
 }
 
-/** One vote request; the event's six counts after the vote, or null (logged). */
+/**
+ * One vote request, naming this device in a header; the event's six counts
+ * after the vote, or null (logged).
+ */
 export async function sendVote(voteApi: string, id: string | number, body: VoteBody): Promise<VoteCounts | null> {
   const address = voteAddress(voteApi, id);
   const answer = await readJson('vote', address, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', [DEVICE_HEADER]: await deviceId() },
     body: JSON.stringify(body),
   });
   if (answer === undefined) return null;

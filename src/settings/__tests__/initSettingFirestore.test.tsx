@@ -89,6 +89,13 @@ describe('remote settings read', () => {
     expect(state.isShowWatch.isShowWatch).toBe(expected.watch);
   });
 
+  it('selects the first league as the header draws it: trimmed, in upper case', async () => {
+    read.mockResolvedValue({ exists: true, data: doc({ tournaments: [' nhl ', 'NBA'] }) });
+    const store = createStore();
+    await mount(store);
+    expect(store.getState().tournament.tournament).toBe('NHL');
+  });
+
   it('keeps everything but the settled mark when the read fails', async () => {
     read.mockRejectedValue(new Error('offline'));
     const store = createStore();

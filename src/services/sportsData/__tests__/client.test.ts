@@ -1,4 +1,5 @@
 import {
+  DEVICE_HEADER,
   periodKey,
   periodMatchesKey,
   scoreboardAddress,
@@ -174,16 +175,20 @@ describe('sendVote', () => {
     votesOver: 0,
   };
 
-  it('posts the JSON body to the vote address and hands back the six counts', async () => {
+  it('posts the JSON body to the vote address with the device id, and hands back the six counts', async () => {
     fetchMock.mockResolvedValue(answer(JSON.stringify({ ...counts, other: 'ignored' })));
     const result = await sendVote(VOTE_API, 'evt_42', { type: 6, isVote: true, isChange: null });
     expect(result).toEqual(counts);
     expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:4100/v1/vote/evt_42', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', [DEVICE_HEADER]: expect.stringMatching(/^[0-9a-f]{32}$/) },
       body: '{"type":6,"isVote":true,"isChange":null}',
       signal: expect.any(AbortSignal),
     });
+    // every vote of the device names the same id
+    await sendVote(VOTE_API, 'evt_43', { type: 1, isVote: true, isChange: null });
+    const device = (call: unknown[]) => (call[1] as { headers: Record<string, string> }).headers[DEVICE_HEADER];
+    expect(device(fetchMock.mock.calls[1])).toBe(device(fetchMock.mock.calls[0]));
   });
 
   it.each([
