@@ -37,7 +37,7 @@ export default function OddsScreen({ navigation }: Props) {
         tournament={tournament}
         navigation={navigation}
         onPull={reload}
-        myTeamsFirst={ordered.mine > 0}
+        mine={ordered.mine}
       />
       <Footer />
     </ScreenBackground>
