@@ -294,15 +294,9 @@ describe('scoreboard tab in the browser', { skip }, () => {
     });
   });
 
-  test('by period at 320 wide: after each season part change the selected week is in view, and no label is cut at the start of a strip', async () => {
+  test('by period at 320 wide: after each change of league or season part the selected week is in view, and no label is cut at the start of a strip', async () => {
     await onScores('scores-period-strip', async ({ page, api, domainApi }) => {
       await page.setViewportSize({ width: 320, height: 760 });
-      const answer = await answerOf(page, api, `${domainApi}/scoreboard/NFL`, () =>
-        page.getByRole('tab', { name: 'NFL', exact: true }).click(),
-      );
-      await page.getByRole('button', { name: texts.scoreboard.showGroups }).click();
-      const groups = answer.groups ?? [];
-      assert.ok(groups.length > 1, 'the season has more than one part');
 
       /** The strip's tabs as drawn: each whole, off the strip, or cut at one of its edges. */
       const stripOf = (name: string) =>
@@ -338,9 +332,8 @@ describe('scoreboard tab in the browser', { skip }, () => {
         });
       };
 
-      // Every part in turn, then the first again: a short part after a long one, and back.
-      for (const group of [...groups, groups[0]]) {
-        const url = `${domainApi}/scoreboard-period/NFL?period=${group.address}`;
+      const showPart = async (league: string, group: NonNullable<ScoreboardResponse['groups']>[number]) => {
+        const url = `${domainApi}/scoreboard-period/${league}?period=${group.address}`;
         const partAnswer = await answerOf(page, api, url, () =>
           page
             .getByRole('tablist', { name: texts.scoreboard.groups })
@@ -351,8 +344,26 @@ describe('scoreboard tab in the browser', { skip }, () => {
         const key = `${partAnswer.periodType}-${partAnswer.periodValue}`;
         const week = group.periods.find((p) => p.address.endsWith(`/${key}`));
         if (week) await expectSelected(page, texts.scoreboard.periods, periodTabName(week.label));
-        await expectReadable(texts.scoreboard.periods, group.label);
-        await expectReadable(texts.scoreboard.groups, group.label);
+        await expectReadable(texts.scoreboard.periods, `${league} ${group.label}`);
+        await expectReadable(texts.scoreboard.groups, `${league} ${group.label}`);
+      };
+
+      for (const league of ['NFL', 'NCAAF']) {
+        const answer = await answerOf(page, api, `${domainApi}/scoreboard/${league}`, () =>
+          page.getByRole('tab', { name: league, exact: true }).click(),
+        );
+        const groups = answer.groups ?? [];
+        assert.ok(groups.length > 1, `the ${league} season has more than one part`);
+        // the toggle keeps its state across leagues
+        const show = page.getByRole('button', { name: texts.scoreboard.showGroups });
+        if ((await show.count()) > 0) await show.click();
+        await settle(page, 800);
+        await expectReadable(texts.scoreboard.periods, `${league} at first`);
+
+        // Every part in turn, then the first again: a short part after a long one, and back.
+        for (const group of [...groups, groups[0]]) {
+          await showPart(league, group);
+        }
       }
     });
   });
