@@ -91,7 +91,7 @@ describe('ads in the browser', { skip }, () => {
       await pill.click();
       await eventually(async () => assert.ok(await dialog.isVisible()));
       const popup = page.context().waitForEvent('page');
-      await dialog.getByRole('button', { name: texts.adDialogs.linkOk }).click();
+      await dialog.getByRole('button', { name: texts.common.ok }).click();
       const next = await popup;
       await next.waitForLoadState();
       // The decrypted address of one of the league's links, as the document holds it.

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { buildSettings, demoSettings } from '../scripts/demo/settings';
+import { topicName } from '../src/screens/info/topicRules';
 import { texts } from '../src/shared/texts';
 import { backendSkipReason, checkA11y, eventually, stackAndBrowserForSuite, withPhonePage } from './harness';
 
@@ -19,7 +20,7 @@ async function openInfo(page: Page): Promise<void> {
 }
 
 const topicBox = (page: Page, topic: string) =>
-  page.getByRole('checkbox', { name: t.topicCheckbox(topic), exact: true });
+  page.getByRole('checkbox', { name: t.topicCheckbox(topicName(topic)), exact: true });
 
 async function storedChoices(page: Page): Promise<unknown> {
   return page.evaluate(() => {

@@ -294,6 +294,80 @@ describe('scoreboard tab in the browser', { skip }, () => {
     });
   });
 
+  test('by period at 320 wide: after each change of league or season part the selected week is in view, and no label is cut at the start of a strip', async () => {
+    await onScores('scores-period-strip', async ({ page, api, domainApi }) => {
+      await page.setViewportSize({ width: 320, height: 760 });
+
+      /** The strip's tabs as drawn: each whole, off the strip, or cut at one of its edges. */
+      const stripOf = (name: string) =>
+        page.getByRole('tablist', { name, exact: true }).evaluate((list) => {
+          const box = list.getBoundingClientRect();
+          return Array.from(list.querySelectorAll('[role="tab"]')).map((tab) => {
+            const r = tab.getBoundingClientRect();
+            const place =
+              r.right <= box.left || r.left >= box.right
+                ? 'off'
+                : r.left < box.left - 0.5
+                  ? 'cut at the start'
+                  : r.right > box.right + 0.5
+                    ? 'cut at the end'
+                    : 'whole';
+            return {
+              name: tab.getAttribute('aria-label') ?? '',
+              selected: tab.getAttribute('aria-selected') === 'true',
+              place,
+            };
+          });
+        });
+      const expectReadable = async (name: string, where: string) => {
+        await eventually(async () => {
+          const tabs = await stripOf(name);
+          assert.deepEqual(
+            tabs.filter((t) => t.place === 'cut at the start').map((t) => t.name),
+            [],
+            `${where}: ${name} cut at the start`,
+          );
+          for (const tab of tabs.filter((t) => t.selected))
+            assert.equal(tab.place, 'whole', `${where}: ${tab.name} in view`);
+        });
+      };
+
+      const showPart = async (league: string, group: NonNullable<ScoreboardResponse['groups']>[number]) => {
+        const url = `${domainApi}/scoreboard-period/${league}?period=${group.address}`;
+        const partAnswer = await answerOf(page, api, url, () =>
+          page
+            .getByRole('tablist', { name: texts.scoreboard.groups })
+            .getByRole('tab', { name: groupTabName(group.label), exact: true })
+            .click(),
+        );
+        await settle(page, 800);
+        const key = `${partAnswer.periodType}-${partAnswer.periodValue}`;
+        const week = group.periods.find((p) => p.address.endsWith(`/${key}`));
+        if (week) await expectSelected(page, texts.scoreboard.periods, periodTabName(week.label));
+        await expectReadable(texts.scoreboard.periods, `${league} ${group.label}`);
+        await expectReadable(texts.scoreboard.groups, `${league} ${group.label}`);
+      };
+
+      for (const league of ['NFL', 'NCAAF']) {
+        const answer = await answerOf(page, api, `${domainApi}/scoreboard/${league}`, () =>
+          page.getByRole('tab', { name: league, exact: true }).click(),
+        );
+        const groups = answer.groups ?? [];
+        assert.ok(groups.length > 1, `the ${league} season has more than one part`);
+        // the toggle keeps its state across leagues
+        const show = page.getByRole('button', { name: texts.scoreboard.showGroups });
+        if ((await show.count()) > 0) await show.click();
+        await settle(page, 800);
+        await expectReadable(texts.scoreboard.periods, `${league} at first`);
+
+        // Every part in turn, then the first again: a short part after a long one, and back.
+        for (const group of [...groups, groups[0]]) {
+          await showPart(league, group);
+        }
+      }
+    });
+  });
+
   test('a game not started goes into the calendar as an .ics download, with the dialog and the added look', async () => {
     await onScores('scores-calendar', async ({ page, api, domainApi }) => {
       // A day to come: every game on it is still to start, so each card has the button.
@@ -329,7 +403,7 @@ describe('scoreboard tab in the browser', { skip }, () => {
       await expectEntry(download);
 
       // A browser has no calendar app to open: the dialog offers the file again instead.
-      const dialog = page.getByRole('alertdialog', { name: texts.calendar.addedTitle });
+      const dialog = page.getByRole('alertdialog', { name: texts.calendar.fileAddedTitle });
       await dialog.waitFor();
       assert.ok(await dialog.getByText(texts.calendar.fileAddedMessage).isVisible());
       assert.equal(await dialog.getByRole('button', { name: texts.calendar.addedOpen, exact: true }).count(), 0);

@@ -3,7 +3,8 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
-import type { LeagueCode } from '../src/shared/contract';
+import { ROSTERS } from '../server/teams';
+import { LEAGUES as LEAGUE_CODES, type LeagueCode } from '../src/shared/contract';
 import { teamName } from '../src/shared/recordReaders';
 import { texts } from '../src/shared/texts';
 import { fitProblems } from './fitCheck';
@@ -23,6 +24,11 @@ const WIDTHS = [320, 360, 412];
 // Accessibility does not change with the width: checked at one of them.
 const A11Y_WIDTH = 360;
 const LEAGUES = demoSettings().tournaments ?? [];
+// Each league's longest-named team starred, so that the info tab lists the hardest names too.
+const FAVOURITES = LEAGUE_CODES.map((league) => {
+  const team = [...ROSTERS[league]].sort((a, b) => b.displayName.length - a.displayName.length)[0];
+  return { league, key: team.displayName, name: team.displayName, hideScores: false };
+});
 
 const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) });
 const leagueTab = (page: Page, league: string) =>
@@ -65,6 +71,9 @@ describe('every screen at phone widths', { skip }, () => {
         deviceScaleFactor: 1,
         hasTouch: true,
       });
+      await context.addInitScript((stored) => {
+        if (localStorage.getItem('favouriteTeams') === null) localStorage.setItem('favouriteTeams', stored);
+      }, JSON.stringify(FAVOURITES));
       const page = await context.newPage();
       const pageErrors = watchPageErrors(page);
       const problems: string[] = [];

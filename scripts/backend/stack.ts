@@ -10,6 +10,7 @@ import { demoEventDocuments } from '../demo/events';
 import { DEMO_LINK_IV, DEMO_LINK_KEY, demoLinkEnv } from '../demo/linkCipher';
 import { demoSettings, SETTINGS_DOCUMENT_ID, settingsDocument } from '../demo/settings';
 import { buildWeb } from '../web/buildWeb';
+import { exportOutputFilter } from '../web/exportOutput';
 import { killWithParent, stopChild } from './childProcesses';
 import { startCompressingFront, type CompressingFront } from './compressingFront';
 import { startFirestoreEmulator, type FirestoreEmulator } from './firestoreEmulator';
@@ -134,17 +135,21 @@ export async function expoExport(options: {
   });
   killWithParent(child);
   let output = '';
-  const onData = (chunk: Buffer) => {
-    if (options.verbose) process.stdout.write(chunk);
-    output = (output + chunk.toString('utf8')).slice(-8000);
+  const warned = new Set<string>();
+  const shown = [exportOutputFilter(warned), exportOutputFilter(warned)];
+  const onData = (stream: number) => (chunk: Buffer) => {
+    const text = chunk.toString('utf8');
+    if (options.verbose) process.stdout.write(shown[stream].push(text));
+    output = (output + text).slice(-8000);
   };
-  child.stdout?.on('data', onData);
-  child.stderr?.on('data', onData);
+  child.stdout?.on('data', onData(0));
+  child.stderr?.on('data', onData(1));
   try {
     const code = await new Promise<number | null>((resolve, reject) => {
       child.once('error', reject);
       child.once('exit', (exitCode) => resolve(exitCode));
     });
+    if (options.verbose) for (const filter of shown) process.stdout.write(filter.end());
     if (code !== 0) {
       throw new Error(`expo ${args.join(' ')} failed (exit ${code}). Its output:\n${output}`);
     }
@@ -251,7 +256,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       log('The notifier is watching the scoreboards; it prints the alerts it would send.');
     }
 
-    log('Exporting the web build (about a minute)…');
+    log('Exporting the web build…');
     const started = Date.now();
     await buildWeb({ outputDir, env: buildEnv(appFirestore, service.value), verbose: options.verbose });
     const exportMs = Date.now() - started;

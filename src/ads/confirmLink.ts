@@ -3,7 +3,7 @@ import { openAddress } from '../services/linking';
 import { log, logError } from '../services/log';
 import { texts } from '../shared/texts';
 
-/** Asks before a watch link leaves the app; "Ok" opens it with the system. */
+/** Asks before a watch link leaves the app; "OK" opens it with the system. */
 export function confirmLink(address: string, message: string): void {
   showAlert(
     '',
@@ -11,7 +11,7 @@ export function confirmLink(address: string, message: string): void {
     [
       { text: texts.common.cancel, style: 'cancel', onPress: () => log('watch link not opened') },
       {
-        text: texts.adDialogs.linkOk,
+        text: texts.common.ok,
         onPress: () =>
           void openAddress(address).catch((error: unknown) => logError('watch link could not be opened', error)),
       },

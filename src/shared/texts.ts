@@ -51,6 +51,7 @@ export const texts = {
     addedOpen: 'Open calendar',
     // a browser adds nothing itself: the downloaded file does
     fileAgain: 'Download the calendar file again',
+    fileAddedTitle: 'Calendar file downloaded',
     fileAddedMessage: 'The calendar file is downloaded: open it to add the game, with an alarm at the start.',
     fileAddedAgain: 'Download again',
     name: 'Quillmark',
@@ -104,6 +105,8 @@ export const texts = {
   // favourite teams, hidden scores and what a screen reader hears of them
   mine: {
     heading: 'My teams',
+    /** over the games after the favourite teams' ones */
+    allGames: 'All games',
     star: (team: string) => `My team: ${team}`,
     full: (max: number) => `You can keep up to ${max} teams`,
     scoreHidden: 'Score hidden',
@@ -223,7 +226,6 @@ export const texts = {
 
   // the watch link confirmation and the exit dialog
   adDialogs: {
-    linkOk: 'Ok',
     exitTitle: 'Leave Quillmark',
     exitMessage: 'Do you want to close Quillmark?',
     exitCancel: 'Stay',

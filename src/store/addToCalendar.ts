@@ -63,7 +63,7 @@ export const addToCalendar =
       dispatch(setlistCalendar([...current, event.eventKey]));
       const inApp = ENTRY_REOPENER === 'app';
       showAlert(
-        texts.calendar.addedTitle,
+        inApp ? texts.calendar.addedTitle : texts.calendar.fileAddedTitle,
         inApp ? texts.calendar.addedMessage : texts.calendar.fileAddedMessage,
         [
           {

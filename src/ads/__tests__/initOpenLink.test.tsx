@@ -72,7 +72,7 @@ describe('watch link flow', () => {
     expect(fakeAds.created).toHaveLength(2);
 
     expect(openURL).not.toHaveBeenCalled();
-    dialogButton(0, 'Ok').onPress?.();
+    dialogButton(0, 'OK').onPress?.();
     expect(openURL).toHaveBeenCalledWith(ADDRESS);
   });
 

@@ -41,7 +41,7 @@ describe('dialogs in the browser', () => {
 
   it('names a dialog without a title by its message and draws no empty heading', () => {
     render(<AlertHost />);
-    act(() => showAlert('', 'You are leaving Quillmark.', [{ text: 'Ok' }], { cancelable: true }));
+    act(() => showAlert('', 'You are leaving Quillmark.', [{ text: 'OK' }], { cancelable: true }));
     const named = screen.getAllByLabelText('You are leaving Quillmark.').map((node) => node.props.role);
     expect(named).toContain('alertdialog');
     expect(screen.queryByRole('heading')).toBeNull();

@@ -36,16 +36,26 @@ export default function EventScreen() {
 
   const reload = useCallback(() => void dispatch(reloadEvents()), [dispatch]);
   const renderItem = useCallback(
-    ({ item }: { item: FeaturedEvent }) => (
-      <ContentEvent
-        id={item.id}
-        eventDTO={item.details as EventDetails}
-        isShowWatch={isShowWatch}
-        links={item.links}
-        tournament={tournament}
-      />
-    ),
-    [isShowWatch, tournament],
+    ({ item, index }: { item: FeaturedEvent; index: number }) => {
+      const card = (
+        <ContentEvent
+          id={item.id}
+          eventDTO={item.details as EventDetails}
+          isShowWatch={isShowWatch}
+          links={item.links}
+          tournament={tournament}
+        />
+      );
+      return ordered.mine > 0 && index === ordered.mine ? (
+        <>
+          <MyTeamsHeading title={texts.mine.allGames} />
+          {card}
+        </>
+      ) : (
+        card
+      );
+    },
+    [isShowWatch, tournament, ordered.mine],
   );
   const { atTop, onScroll } = useListTop();
 

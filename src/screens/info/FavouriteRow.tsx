@@ -17,16 +17,18 @@ export default function FavouriteRow({ team, last }: Props) {
   return (
     <View style={[styles.row, !last && styles.rule]}>
       <MaterialCommunityIcons name="star" size={22} color={colors.primary} />
-      <Text style={styles.name} numberOfLines={2}>
-        {texts.info.teamLine(team.name, team.league)}
-      </Text>
-      <View style={styles.spacer} />
-      <Text style={styles.small}>{texts.info.hideScores}</Text>
-      <Checkbox
-        label={texts.info.hideScoresLabel(team.name)}
-        value={team.hideScores}
-        onValueChange={(on) => dispatch(setFavouriteHidesScores(team, on))}
-      />
+      {/* the name takes the row's width and wraps, so that it is never cut; its choice goes below it */}
+      <View style={styles.middle}>
+        <Text style={styles.name}>{texts.info.teamLine(team.name, team.league)}</Text>
+        <View style={styles.choice}>
+          <Text style={styles.small}>{texts.info.hideScores}</Text>
+          <Checkbox
+            label={texts.info.hideScoresLabel(team.name)}
+            value={team.hideScores}
+            onValueChange={(on) => dispatch(setFavouriteHidesScores(team, on))}
+          />
+        </View>
+      </View>
       <Touchable
         role="button"
         label={texts.info.removeTeam(team.name)}
@@ -42,7 +44,8 @@ export default function FavouriteRow({ team, last }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 55, paddingHorizontal: space.md, gap: space.sm },
   rule: { borderBottomWidth: 0.5, borderBottomColor: colors.border },
-  name: { color: colors.text, fontFamily: fonts.regular, fontSize: fontSize.body, flexShrink: 1 },
+  middle: { flex: 1, paddingVertical: space.xs },
+  name: { color: colors.text, fontFamily: fonts.regular, fontSize: fontSize.body },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.xs },
   small: { color: colors.muted, fontFamily: fonts.regular, fontSize: fontSize.small },
-  spacer: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import Touchable from '../../components/Touchable';
 import type { TopicChoices } from '../../services/topicSync';
 import { texts } from '../../shared/texts';
 import { colors, fontSize, fonts, space } from '../../theme/theme';
+import { topicName } from './topicRules';
 
 type Props = {
   visible: boolean;
@@ -29,11 +30,11 @@ export default function TopicsDialog({ visible, choices, onToggle, onCancel, onA
           {topics.length === 0 ? <Text style={styles.empty}>{texts.info.topicsEmpty}</Text> : null}
           {topics.map((topic) => (
             <View key={topic} style={styles.topic}>
-              <Text style={styles.topicName} numberOfLines={1}>
-                {topic}
+              <Text style={styles.topicName} numberOfLines={2}>
+                {topicName(topic)}
               </Text>
               <Checkbox
-                label={texts.info.topicCheckbox(topic)}
+                label={texts.info.topicCheckbox(topicName(topic))}
                 value={choices[topic]}
                 onValueChange={(on) => onToggle(topic, on)}
               />

@@ -17,8 +17,8 @@ type Props = {
   tournament: string;
   navigation: OddsNavigation;
   onPull: () => void;
-  /** the list opens with the favourite teams' games, under their heading */
-  myTeamsFirst?: boolean;
+  /** the list opens with this many games of the favourite teams, under their heading */
+  mine?: number;
   /** said in place of the empty list */
   emptyText?: string;
   /** list tuning, for measurements */
@@ -28,12 +28,20 @@ type Props = {
 const idOf = (event: FeaturedEvent) => event.id;
 
 /** The featured events as odds cards, with pull to refresh. */
-function OddsList({ events, tournament, navigation, onPull, myTeamsFirst = false, emptyText, listProps }: Props) {
+function OddsList({ events, tournament, navigation, onPull, mine = 0, emptyText, listProps }: Props) {
   const renderItem = useCallback(
-    ({ item }: { item: FeaturedEvent }) => (
-      <ContentOdds id={item.id} tournament={tournament} event={item} navigation={navigation} />
-    ),
-    [tournament, navigation],
+    ({ item, index }: { item: FeaturedEvent; index: number }) => {
+      const card = <ContentOdds id={item.id} tournament={tournament} event={item} navigation={navigation} />;
+      return mine > 0 && index === mine ? (
+        <>
+          <MyTeamsHeading title={texts.mine.allGames} />
+          {card}
+        </>
+      ) : (
+        card
+      );
+    },
+    [tournament, navigation, mine],
   );
   const keyOf = useMemo(() => rowKeyExtractor([events], idOf), [events]);
   const { atTop, onScroll } = useListTop();
@@ -49,7 +57,7 @@ function OddsList({ events, tournament, navigation, onPull, myTeamsFirst = false
         data={events}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListHeaderComponent={myTeamsFirst ? MyTeamsHeading : null}
+        ListHeaderComponent={mine > 0 ? MyTeamsHeading : null}
         ListEmptyComponent={emptyText ? <NothingKept text={emptyText} /> : null}
         onScroll={onScroll}
         scrollEventThrottle={100}

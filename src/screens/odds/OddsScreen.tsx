@@ -42,7 +42,7 @@ export default function OddsScreen({ navigation }: Props) {
         tournament={tournament}
         navigation={navigation}
         onPull={reload}
-        myTeamsFirst={ordered.mine > 0 && !nothingKept}
+        mine={nothingKept ? 0 : ordered.mine}
       />
       <Footer />
     </ScreenBackground>

@@ -39,3 +39,38 @@ export function firstLayoutTarget(entries: string[], selected: string): number |
   const index = entries.indexOf(selected);
   return index >= 3 ? index - 3 : null;
 }
+
+/** Where one entry of a strip was laid out, along the strip. */
+export type EntrySpan = { x: number; width: number };
+
+/**
+ * The first visible entry for a scroll meant to start at `first` that must
+ * show `picked` whole: moved on while `picked` would end past the strip's
+ * width. Entries not measured yet leave `first` as it is.
+ */
+export function firstKeepingWhole(
+  first: number,
+  picked: number,
+  spans: readonly (EntrySpan | undefined)[],
+  width: number,
+): number {
+  const end = spans[picked];
+  if (!end || width <= 0) return first;
+  let at = first;
+  while (at < picked) {
+    const start = spans[at];
+    if (!start || end.x + end.width - start.x <= width) break;
+    at += 1;
+  }
+  return at;
+}
+
+/**
+ * Room after the last entry of a strip wider than its box, so that a scroll
+ * can bring any entry to the front instead of stopping with a label cut at
+ * the start; none for a strip that fits.
+ */
+export function tailRoom(lastSpan: EntrySpan | undefined, entriesEnd: number, width: number): number {
+  if (!lastSpan || width <= 0 || entriesEnd <= width) return 0;
+  return Math.max(0, Math.ceil(width - (entriesEnd - lastSpan.x)));
+}

@@ -5,9 +5,10 @@ export const SCROLL_RETRY_MS = 500;
 
 /**
  * A scroll to an entry not measured yet fails; wait and try the same entry
- * again without animation, for as long as the list exists.
+ * again without animation, for as long as the list exists. `viewOffset` keeps
+ * that much of the list's room before the entry brought to the start.
  */
-export function useScrollRetry<T>(list: RefObject<FlatList<T> | null>) {
+export function useScrollRetry<T>(list: RefObject<FlatList<T> | null>, viewOffset = 0) {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -18,9 +19,12 @@ export function useScrollRetry<T>(list: RefObject<FlatList<T> | null>) {
 
   const scrollTo = useCallback(
     (index: number, animated: boolean) => {
-      list.current?.scrollToIndex({ index, animated, viewPosition: 0 });
+      const shown = list.current;
+      // a retry may come after the list took shorter data
+      if (!shown || index >= (shown.props.data?.length ?? 0)) return;
+      shown.scrollToIndex({ index, animated, viewPosition: 0, viewOffset });
     },
-    [list],
+    [list, viewOffset],
   );
 
   const onScrollToIndexFailed = useCallback(

@@ -101,7 +101,8 @@ describe('calendar button', () => {
     expect(icon('Open in calendar', 'calendar-check')).toHaveStyle({ color: colors.primary });
 
     expect(alert).toHaveBeenCalledTimes(1);
-    const [, , buttons, options] = alert.mock.calls[0];
+    const [dialogTitle, , buttons, options] = alert.mock.calls[0];
+    expect(dialogTitle).toBe('Added to calendar');
     expect(options).toEqual({ cancelable: true });
     expect(buttons).toHaveLength(2);
     expect(buttons[1].style).toBe('cancel');
@@ -207,7 +208,8 @@ describe('calendar button', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
     });
-    const [, message, buttons] = alert.mock.calls[0];
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect(title).toBe('Calendar file downloaded');
     expect(message).toMatch(/file/);
     expect(buttons?.map((b) => b.text)).toEqual(['Download again', 'Close']);
     buttons?.[0].onPress?.();

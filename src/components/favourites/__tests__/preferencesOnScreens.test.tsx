@@ -141,9 +141,15 @@ describe('favourite teams', () => {
     store.dispatch(setEventsFb(list(10)));
     render(<EventScreen />, { store, withNavigation: true });
     await act(async () => {});
-    expect(screen.getByRole('heading', { name: texts.mine.heading })).toBeTruthy();
-    const names = screen.getAllByText(/^(Alpha|Beta|Gamma)$/).map((node) => node.props.children);
-    expect(names).toEqual(['Beta', 'Alpha', 'Gamma']);
+    // the favourites' games end where the next heading starts
+    const order = screen
+      .getAllByText(new RegExp(`^(Alpha|Beta|Gamma|${texts.mine.heading}|${texts.mine.allGames})$`))
+      .map((node) => node.props.children);
+    expect(order).toEqual([texts.mine.heading, 'Beta', texts.mine.allGames, 'Alpha', 'Gamma']);
+    expect(screen.getAllByRole('heading').map((node) => node.props.children)).toEqual([
+      texts.mine.heading,
+      texts.mine.allGames,
+    ]);
 
     const said = jest.mocked(announce);
     said.mockClear();

@@ -1,4 +1,7 @@
+import { screen } from '@testing-library/react-native';
+
 import { featuredEventOf, type FeaturedEvent } from '../../../services/sportsData/records';
+import { texts } from '../../../shared/texts';
 import { eventRecord, leagueGame } from '../../../test-utils/fixtures';
 import { render } from '../../../test-utils/render';
 import OddsList from '../OddsList';
@@ -60,5 +63,25 @@ describe('odds list rows on a new answer', () => {
       />,
     );
     expect(mockDrawn).toEqual(['7', '7', '7', '7']);
+  });
+});
+
+describe('odds list headings', () => {
+  const events = ['Alpha', 'Bravo', 'Charlie'].map((name) => featured(name));
+  const headings = (mine?: number) => {
+    const view = render(
+      <OddsList events={events} tournament="NBA" navigation={navigation} onPull={jest.fn()} mine={mine} />,
+    );
+    const titles = screen.queryAllByRole('heading').map((node) => node.props.children);
+    view.unmount();
+    return titles;
+  };
+
+  it.each([
+    ['no favourite games: none', undefined, []],
+    ['some: over them, and over the rest', 1, [texts.mine.heading, texts.mine.allGames]],
+    ['only favourite games: one', 3, [texts.mine.heading]],
+  ])('%s', (_case, mine, expected) => {
+    expect(headings(mine)).toEqual(expected);
   });
 });

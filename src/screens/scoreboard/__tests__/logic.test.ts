@@ -1,6 +1,14 @@
 import type { EventDetails, ScoreboardResponse } from '../../../shared/contract';
 import { game as fixtureGame } from '../../../test-utils/fixtures';
-import { buildStrip, dayLabels, firstLayoutTarget, isPickerEntry, tapScrollTarget } from '../dateStripRules';
+import {
+  buildStrip,
+  dayLabels,
+  firstKeepingWhole,
+  firstLayoutTarget,
+  isPickerEntry,
+  tailRoom,
+  tapScrollTarget,
+} from '../dateStripRules';
 import { formatPeriodLabel, initialPeriodState, updatePeriodState } from '../periodState';
 import { buildSections } from '../sections';
 
@@ -88,6 +96,34 @@ describe('date strip', () => {
     expect(firstLayoutTarget(strip, '20261224')).toBeNull(); // position 2
     expect(firstLayoutTarget(strip, '20261225')).toBe(0); // position 3
     expect(firstLayoutTarget(strip, '20250101')).toBeNull(); // not in the strip
+  });
+});
+
+describe('keeping strip labels whole', () => {
+  // the four rounds of a postseason at 13 points: wide entries of uneven width
+  const spans = [
+    { x: 5, width: 102 },
+    { x: 107, width: 153 },
+    { x: 260, width: 221 },
+    { x: 481, width: 172 },
+  ];
+
+  it.each([
+    ['the tapped entry fits after the usual first one', spans, 0, 1, 320, 0],
+    ['the usual first one would push the tapped entry past the edge', spans, 1, 3, 320, 3],
+    ['a wide strip keeps the usual first one', spans, 1, 3, 600, 1],
+    ['nothing measured yet', [], 1, 3, 320, 1],
+  ])('%s', (_case, measured, first, picked, width, expected) => {
+    expect(firstKeepingWhole(first, picked, measured, width)).toBe(expected);
+  });
+
+  it.each([
+    ['a strip wider than its box gets room for its last entry to lead', 320, 658, 320 - (658 - 481)],
+    ['a strip that fits gets none', 700, 658, 0],
+    ['a last entry wider than the box gets none', 150, 658, 0],
+    ['an unmeasured box gets none', 0, 658, 0],
+  ])('%s', (_case, width, end, expected) => {
+    expect(tailRoom(spans[3], end, width)).toBe(expected);
   });
 });
 

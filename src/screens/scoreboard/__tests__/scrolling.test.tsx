@@ -94,4 +94,70 @@ describe('period list scrolling', () => {
       [0, true],
     ]);
   });
+
+  it('after a change of entries brings the selected one to the start, or the list back to its start; a refresh of the same entries does not scroll', () => {
+    const offsets = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const post = ['Wild Card', 'Divisional Round'].map((label, i) => ({ label, address: `2026/3-${i + 1}` }));
+    const list = (items: typeof weeks, selected: (typeof weeks)[number] | undefined) => (
+      <PeriodList items={items} isSelected={(w) => w === selected} onPick={jest.fn()} lead={2} accessibleName="Weeks" />
+    );
+    const view = render(list(weeks, weeks[0]));
+    layout();
+    act(() => jest.advanceTimersByTime(200));
+    expect(scrolled()).toEqual([[0, false]]);
+
+    view.rerender(list(post, undefined)); // another part, no week of it selected
+    act(() => jest.advanceTimersByTime(199));
+    expect(offsets).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(offsets.mock.calls.map(([p]) => p)).toEqual([{ offset: 0, animated: false }]);
+
+    view.rerender(list(weeks, weeks[4]));
+    act(() => jest.advanceTimersByTime(200));
+    const fresh = weeks.map((w) => ({ ...w })); // the next answer: equal records, new objects
+    view.rerender(list(fresh, fresh[2]));
+    act(() => jest.advanceTimersByTime(500));
+    expect(scrolled()).toEqual([
+      [0, false],
+      [4, false],
+    ]);
+    offsets.mockRestore();
+  });
+
+  it('a tap never scrolls the tapped entry past the edge, and a strip wider than its box gets room after its last entry', () => {
+    const rounds = ['Wild Card', 'Divisional Round', 'Conference Championship', 'Championship Game'].map(
+      (label, i) => ({
+        label,
+        address: `2026/3-${i + 1}`,
+      }),
+    );
+    const spans = [
+      { x: 5, width: 102 },
+      { x: 107, width: 153 },
+      { x: 260, width: 221 },
+      { x: 481, width: 172 },
+    ];
+    render(<PeriodList items={rounds} isSelected={() => false} onPick={jest.fn()} lead={2} accessibleName="Weeks" />);
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', { nativeEvent: { layout: { width: 320, height: 50 } } });
+    // a tab's layout event reaches the cell around it
+    screen
+      .getAllByRole('tab')
+      .forEach((tab, i) => fireEvent(tab, 'layout', { nativeEvent: { layout: { ...spans[i], y: 0, height: 50 } } }));
+
+    fireEvent.press(screen.getByRole('tab', { name: 'CHAMPIONSHIP GAME' })); // position 3
+    expect(scrolled()).toEqual([[3, true]]);
+    const footer = screen.UNSAFE_getByType(FlatList).props.ListFooterComponent;
+    expect(footer.props.style).toEqual({ width: 320 - 5 - (481 + 172 + 5 - 481) });
+  });
+
+  it('drops a pending retry whose entry the list no longer holds', () => {
+    const list = (items: typeof weeks) => (
+      <PeriodList items={items} isSelected={() => false} onPick={jest.fn()} lead={2} accessibleName="Weeks" />
+    );
+    const view = render(list(weeks));
+    act(() => screen.UNSAFE_getByType(FlatList).props.onScrollToIndexFailed({ index: 4 }));
+    view.rerender(list(weeks.slice(0, 2)));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scrolled()).toEqual([]);
+  });
 });
