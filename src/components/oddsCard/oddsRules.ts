@@ -17,7 +17,8 @@ export function moneyLineText(line: MarketLine | undefined, format: LineFormat):
   return formatMoneyLine(line, lineText(line), format);
 }
 
-/** College names may take two lines; all others one. */
-export function nameLines(league: string): number {
-  return league === 'NCAAF' ? 2 : 1;
-}
+/**
+ * A team name may take two lines in every league: a second line keeps the
+ * full or alternative name where one line would need the abbreviation.
+ */
+export const NAME_LINES = 2;
