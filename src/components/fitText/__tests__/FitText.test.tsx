@@ -197,10 +197,11 @@ describe('fitting text on a phone', () => {
         </FitAlone>
       </FitGroup>,
     );
-    const [first, second, record] = screen.UNSAFE_getAllByType(Text);
-    act(() => fireEvent(second, 'textLayout', lay('Harbor City Gulls', 14)));
-    act(() => fireEvent(record, 'textLayout', lay('(10…', 12)));
-    act(() => fireEvent(first, 'textLayout', lay('Copper Canyon Spr…', 11)));
+    act(() => fireEvent(screen.getByText('Harbor City Gulls'), 'textLayout', lay('Harbor City Gulls', 14)));
+    act(() => fireEvent(screen.getByText('(10-2)'), 'textLayout', lay('(10…', 12)));
+    act(() =>
+      fireEvent(screen.getByText('Copper Canyon Springs Drifters'), 'textLayout', lay('Copper Canyon Spr…', 11)),
+    );
     expect(screen.getByText('Drifters')).toBeTruthy();
     expect(screen.getByText('Gulls')).toBeTruthy();
     // the record is no member: it keeps its only choice
