@@ -45,7 +45,9 @@ function sideRoom(look: CSSStyleDeclaration): number {
 
 function fitsIn(drawn: HTMLElement, boxWidth: number, lines: number): (text: string, size: number) => boolean {
   const look = getComputedStyle(drawn);
-  const width = boxWidth - sideRoom(look);
+  // whole pixels: the probe's scrollWidth is rounded, and for a fractional
+  // width it came out larger than the width even for a text that fits
+  const width = Math.floor(boxWidth - sideRoom(look));
   const el = probeElement();
   Object.assign(el.style, {
     fontFamily: look.fontFamily,
