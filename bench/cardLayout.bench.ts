@@ -13,6 +13,8 @@ import { startedGame } from '../src/test-utils/fixtures';
 const ROUNDS = 7;
 const LONG_NAME = 'W'.repeat(100_000);
 const NORMAL_NAME = 'Harbor Gulls';
+// what a card draws where the long name cannot fit
+const LONG_ALT_NAME = 'Wide Harbor Gulls';
 // Day-browsed leagues, visited in turn so that each round is a league change and a fresh answer.
 const LEAGUES = ['NHL', 'MLB'];
 
@@ -40,7 +42,12 @@ async function main(): Promise<void> {
     await page.route(`${stack.sports.domainApi}/scoreboard/**`, (route: Route) => {
       const league = new URL(route.request().url()).pathname.split('/').pop() ?? 'NBA';
       const game = startedGame([1, 2, 3], { eventKey: `bench-${league}` });
-      const event = { ...game, away: { ...game.away, league, displayName: name }, home: { ...game.home, league } };
+      const altName = name === LONG_NAME ? LONG_ALT_NAME : NORMAL_NAME;
+      const event = {
+        ...game,
+        away: { ...game.away, league, displayName: name, altName },
+        home: { ...game.home, league },
+      };
       return route.fulfill({
         status: 200,
         contentType: 'application/json',
@@ -64,7 +71,7 @@ async function main(): Promise<void> {
       const before = await metrics(session);
       await page.getByRole('tab', { name: league, exact: true }).click();
       await page
-        .getByText(kind === 'normal' ? NORMAL_NAME : 'WWWWWWWWWW')
+        .getByText(kind === 'normal' ? NORMAL_NAME : LONG_ALT_NAME, { exact: true })
         .first()
         .waitFor();
       await settle(page, 100);

@@ -7,6 +7,7 @@ import { ROSTERS } from '../server/teams';
 import { LEAGUES as LEAGUE_CODES, type LeagueCode } from '../src/shared/contract';
 import { teamName } from '../src/shared/recordReaders';
 import { texts } from '../src/shared/texts';
+import { cardNames, mixedCards, namePlaces } from './cardNames';
 import { fitProblems } from './fitCheck';
 import { hardestEventDocuments, hardestEvents } from './hardestNames';
 import {
@@ -62,7 +63,7 @@ describe('every screen at phone widths', { skip }, () => {
   const running = stackAndBrowserForSuite();
 
   for (const width of WIDTHS) {
-    test(`at ${width} wide no text is cut, none is under 11 px, no table cell runs into the next`, async () => {
+    test(`at ${width} wide no text is cut, none is under 11 px, no table cell runs into the next, each card draws its two names in one form and size`, async () => {
       const { stack, browser } = running();
       // the day's games with each league's hardest names first, whatever the date
       await stack.reseed(demoSettings(), hardestEventDocuments(`${stack.sports.url}/pages`));
@@ -77,9 +78,15 @@ describe('every screen at phone widths', { skip }, () => {
       const page = await context.newPage();
       const pageErrors = watchPageErrors(page);
       const problems: string[] = [];
-      const visit = async (where: string) => {
+      /** `cardsOf`: the league whose cards the screen shows; `mustShow`: the seeded cards are there */
+      const visit = async (where: string, cardsOf?: string, mustShow = false) => {
         await settle(page);
         for (const problem of await fitProblems(page)) problems.push(`${where}: ${problem}`);
+        if (cardsOf !== undefined) {
+          const cards = await cardNames(page, namePlaces(cardsOf as LeagueCode));
+          if (mustShow && cards.length === 0) problems.push(`${where}: no card's two names found`);
+          for (const mixed of mixedCards(cards)) problems.push(`${where}: ${mixed}`);
+        }
         if (width === A11Y_WIDTH) await checkA11y(page, `${where} at ${width}`);
       };
 
@@ -94,27 +101,27 @@ describe('every screen at phone widths', { skip }, () => {
             await openTab(page, texts.tabs.odds);
             await leagueTab(page, league).click();
             await expectLeagueCards(page, league);
-            await visit(`${league} odds`);
+            await visit(`${league} odds`, league, true);
 
             await oddsCards(page).first().click();
             await page.getByRole('heading', { name: texts.voting.title }).waitFor();
-            await visit(`${league} odds detail`);
+            await visit(`${league} odds detail`, league, true);
             // the second team's recent games
             await page
               .getByRole('tab')
               .filter({ hasText: texts.oddsDetail.recentTab('') })
               .last()
               .click();
-            await visit(`${league} odds detail, second team's games`);
+            await visit(`${league} odds detail, second team's games`, league);
             await page.getByRole('link', { name: /back$/i }).click();
             await page.getByRole('heading', { name: texts.voting.title }).waitFor({ state: 'detached' });
 
             await openTab(page, texts.tabs.watch);
-            await visit(`${league} watch`);
+            await visit(`${league} watch`, league, true);
 
             await openTab(page, texts.tabs.scores);
             await eventually(async () => assert.equal(await spinner(page).count(), 0, 'games loaded'));
-            await visit(`${league} scores`);
+            await visit(`${league} scores`, league);
           }
 
           await openTab(page, texts.tabs.info);

@@ -75,6 +75,20 @@ export function teamNameChoices(team: TeamLike): string[] {
   return names.filter((name, i) => name !== '' && names.indexOf(name) === i);
 }
 
+/**
+ * A team's name in each of the forms a card may draw, in fixed places: the
+ * usual name, the alternative name, the abbreviation. A form the record
+ * lacks takes the nearest longer one it has, so that the same place means
+ * the same form for both teams of a card.
+ */
+export function teamNameForms(team: TeamLike): [string, string, string] {
+  const names = [teamName(team), stringOf(team.altName) ?? '', stringOf(team.abbreviation) ?? ''];
+  const first = names.find((name) => name !== '') ?? '';
+  let last = first;
+  const [usual, alternative, abbreviation] = names.map((name) => (last = name !== '' ? name : last));
+  return [usual, alternative, abbreviation];
+}
+
 // ------------------------------------------------------------------- links
 
 /** One watch link of an event record. */

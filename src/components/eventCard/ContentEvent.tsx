@@ -10,6 +10,7 @@ import { colors, radius, space } from '../../theme/theme';
 import ButtonCalendar from '../calendar/ButtonCalendar';
 import HiddenScore from '../favourites/HiddenScore';
 import { useScoresHidden } from '../favourites/usePreferenceRules';
+import { FitGroup } from '../fitText/FitGroup';
 import { SCORE_SLOTS } from './cardRules';
 import LinkButtons from './LinkButtons';
 import PageButtons from './PageButtons';
@@ -50,8 +51,22 @@ function ContentEvent({ eventDTO, isShowWatch, tournament, type, navigation, lin
         ) : null}
         <View style={styles.block}>
           <View style={styles.teams}>
-            <TeamRow team={upper} started={started} showLogos={showLogos} fillerWeight={fillerWeight} hidden={hidden} />
-            <TeamRow team={lower} started={started} showLogos={showLogos} fillerWeight={fillerWeight} hidden={hidden} />
+            <FitGroup>
+              <TeamRow
+                team={upper}
+                started={started}
+                showLogos={showLogos}
+                fillerWeight={fillerWeight}
+                hidden={hidden}
+              />
+              <TeamRow
+                team={lower}
+                started={started}
+                showLogos={showLogos}
+                fillerWeight={fillerWeight}
+                hidden={hidden}
+              />
+            </FitGroup>
           </View>
           {hidden ? (
             <View style={styles.hidden}>

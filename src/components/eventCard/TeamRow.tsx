@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lineScoresOf, teamNameChoices, type TeamLike } from '../../services/sportsData/records';
+import { lineScoresOf, teamNameForms, type TeamLike } from '../../services/sportsData/records';
 import { textOf } from '../../shared/guards';
 import { colors, fonts, fontSize, numbers, space } from '../../theme/theme';
 import StarButton from '../favourites/StarButton';
@@ -32,7 +32,7 @@ export default function TeamRow({ team, started, showLogos, fillerWeight, hidden
             <TeamLogo team={team} size={LOGO_SIZE} />
           </View>
         ) : null}
-        <FitText choices={teamNameChoices(team).map((name) => rankText(team) + name)} lines={2} style={styles.name} />
+        <FitText choices={teamNameForms(team).map((name) => rankText(team) + name)} lines={2} style={styles.name} />
         <StarButton team={team} size={18} />
       </View>
       {started && !hidden ? (

@@ -1,7 +1,9 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { pickFit, type Fit } from './fitRules';
+import type { FitGroupMember } from './fitGroup';
+import { useFitGroup } from './FitGroup';
+import { commonFit, pickFit, reachOf, type GroupFit, type Reach } from './fitRules';
 import { fitStyles } from './fitStyles';
 import type { FitTextProps } from './types';
 
@@ -43,7 +45,9 @@ function sideRoom(look: CSSStyleDeclaration): number {
 
 function fitsIn(drawn: HTMLElement, boxWidth: number, lines: number): (text: string, size: number) => boolean {
   const look = getComputedStyle(drawn);
-  const width = boxWidth - sideRoom(look);
+  // whole pixels: the probe's scrollWidth is rounded, and for a fractional
+  // width it came out larger than the width even for a text that fits
+  const width = Math.floor(boxWidth - sideRoom(look));
   const el = probeElement();
   Object.assign(el.style, {
     fontFamily: look.fontFamily,
@@ -80,7 +84,18 @@ function subscribeFonts(listener: () => void): () => void {
 }
 const readFonts = () => fontGeneration;
 
-/** A text that takes the room its box has, measured; where the floor size is too large, the next choice. */
+type WebReport = { reach: Reach; size: number };
+type Shown = GroupFit & { key: string };
+
+/** A state update to `next` that keeps the current state where nothing changed. */
+const toFit = (next: Shown) => (current: Shown) =>
+  current.key === next.key && current.index === next.index && current.size === next.size ? current : next;
+
+/**
+ * A text that takes the room its box has, measured; where the floor size is
+ * too large, the next choice. Inside a `FitGroup` all texts draw the choice
+ * in the same place at the same size, the one the hardest of them needs.
+ */
 export default function FitText({ choices, lines, style, align = 'left' }: FitTextProps) {
   const size = StyleSheet.flatten(style)?.fontSize ?? 14;
   const key = choices.join('\n');
@@ -88,7 +103,27 @@ export default function FitText({ choices, lines, style, align = 'left' }: FitTe
   const box = useRef<HTMLElement | null>(null);
   const [width, setWidth] = useState(0);
   const fonts = useSyncExternalStore(subscribeFonts, readFonts, readFonts);
-  const [fit, setFit] = useState<Fit & { key: string }>({ key, text: choices[0] ?? '', size });
+  const [fit, setFit] = useState<Shown>({ key, index: 0, size });
+  const group = useFitGroup<WebReport>();
+  const member = useRef<FitGroupMember<WebReport> | null>(null);
+  // the choices the last report measured: the group's answer belongs to them
+  const measuredKey = useRef(key);
+
+  useLayoutEffect(() => {
+    if (!group) return undefined;
+    const joined = group.join((reports) => {
+      const common = commonFit(
+        reports.map((r) => r.reach),
+        Math.min(...reports.map((r) => r.size)),
+      );
+      setFit(toFit({ key: measuredKey.current, ...common }));
+    });
+    member.current = joined;
+    return () => {
+      member.current = null;
+      joined.leave();
+    };
+  }, [group]);
 
   // The box is measured here, before the browser paints, rather than waiting
   // for its first layout event: a text first drawn unfitted would show cut
@@ -97,15 +132,21 @@ export default function FitText({ choices, lines, style, align = 'left' }: FitTe
     const node = drawn.current;
     const boxWidth = box.current?.getBoundingClientRect().width ?? width;
     if (!node || boxWidth <= SLACK_PX) return;
-    const next = pickFit(choices, size, fitsIn(node, boxWidth - SLACK_PX, lines));
-    setFit((current) =>
-      current.key === key && current.text === next.text && current.size === next.size ? current : { key, ...next },
-    );
+    const fits = fitsIn(node, boxWidth - SLACK_PX, lines);
+    measuredKey.current = key;
+    if (member.current) {
+      // every choice is measured: the others may need a later one than this text does
+      member.current.report({ reach: reachOf(choices, size, fits), size });
+    } else {
+      const next = pickFit(choices, size, fits);
+      setFit(toFit({ key, index: Math.max(0, choices.indexOf(next.text)), size: next.size }));
+    }
     // `key` stands for the choices
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, size, width, lines, fonts]);
 
-  const shown = fit.key === key ? fit : { text: choices[0] ?? '', size };
+  const shown = fit.key === key ? fit : { index: 0, size };
+  const text = choices[Math.min(shown.index, choices.length - 1)] ?? '';
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
@@ -115,7 +156,7 @@ export default function FitText({ choices, lines, style, align = 'left' }: FitTe
         style={[style, { fontSize: shown.size }, align === 'right' && fitStyles.rightText]}
         numberOfLines={lines}
       >
-        {shown.text}
+        {text}
       </Text>
     </View>
   );

@@ -13,6 +13,7 @@ import { colors, radius, space } from '../../theme/theme';
 import ButtonCalendar from '../calendar/ButtonCalendar';
 import StarButton from '../favourites/StarButton';
 import { useScoresHidden } from '../favourites/usePreferenceRules';
+import { FitGroup } from '../fitText/FitGroup';
 import Touchable from '../Touchable';
 import MarketRow from './MarketRow';
 import OddsMiddle from './OddsMiddle';
@@ -55,11 +56,13 @@ function ContentOdds({ event, navigation }: ContentOddsProps) {
       <Touchable role="button" label={cardLabel(teamName(first), teamName(second))} onPress={open} style={styles.touch}>
         <LinearGradient colors={[colors.cardTop, colors.cardBottom]} style={styles.card}>
           <View style={styles.teams}>
-            <OddsTeam team={first} league={event.league} showLogos={showLogos} />
-            {hidden ? null : <OddsScore team={first} started={started} size={22} />}
-            <OddsMiddle status={hidden && started ? texts.mine.scoreHidden : status} startTime={details.startTime} />
-            {hidden ? null : <OddsScore team={second} started={started} size={22} />}
-            <OddsTeam team={second} league={event.league} showLogos={showLogos} logoFirst />
+            <FitGroup>
+              <OddsTeam team={first} showLogos={showLogos} />
+              {hidden ? null : <OddsScore team={first} started={started} size={22} />}
+              <OddsMiddle status={hidden && started ? texts.mine.scoreHidden : status} startTime={details.startTime} />
+              {hidden ? null : <OddsScore team={second} started={started} size={22} />}
+              <OddsTeam team={second} showLogos={showLogos} logoFirst />
+            </FitGroup>
           </View>
           {hideOdds ? null : <View style={styles.rule} />}
           {spread ? (

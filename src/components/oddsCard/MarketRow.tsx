@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, fontSize, numbers } from '../../theme/theme';
+import { drawnLine } from './oddsRules';
 
 type Props = { left: string; label: string; right: string };
 
@@ -8,9 +9,9 @@ type Props = { left: string; label: string; right: string };
 export default function MarketRow({ left, label, right }: Props) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.line, styles.left]}>{left}</Text>
+      <Text style={[styles.line, styles.left]}>{drawnLine(left)}</Text>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.line, styles.right]}>{right}</Text>
+      <Text style={[styles.line, styles.right]}>{drawnLine(right)}</Text>
     </View>
   );
 }

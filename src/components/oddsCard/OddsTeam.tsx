@@ -1,29 +1,27 @@
 import { StyleSheet, View } from 'react-native';
 
-import { teamNameChoices, type TeamLike } from '../../services/sportsData/records';
+import { teamNameForms, type TeamLike } from '../../services/sportsData/records';
 import { colors, fonts, fontSize } from '../../theme/theme';
 import FitText from '../fitText/FitText';
 import TeamLogo from '../TeamLogo';
-import { nameLines } from './oddsRules';
+import { NAME_LINES } from './oddsRules';
 
 type Props = {
   team: TeamLike;
-  /** the event's league code, for the line limit */
-  league: string;
   showLogos: boolean;
   /** the second side draws its logo first */
   logoFirst?: boolean;
 };
 
 /** One side's team block: name and logo. */
-export default function OddsTeam({ team, league, showLogos, logoFirst = false }: Props) {
+export default function OddsTeam({ team, showLogos, logoFirst = false }: Props) {
   const logo = showLogos ? <TeamLogo team={team} size={26} /> : null;
   return (
     <View style={[styles.block, logoFirst && styles.end]}>
       {logoFirst ? logo : null}
       <FitText
-        choices={teamNameChoices(team)}
-        lines={nameLines(league)}
+        choices={teamNameForms(team)}
+        lines={NAME_LINES}
         style={[styles.name, logoFirst ? styles.nameAfter : styles.nameBefore]}
         align={logoFirst ? 'right' : 'left'}
       />

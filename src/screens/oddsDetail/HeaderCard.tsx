@@ -2,10 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import HiddenScore from '../../components/favourites/HiddenScore';
 import StarButton from '../../components/favourites/StarButton';
+import { FitAlone, FitGroup } from '../../components/fitText/FitGroup';
 import FitText from '../../components/fitText/FitText';
 import OddsScore from '../../components/oddsCard/OddsScore';
 import TeamLogo from '../../components/TeamLogo';
-import { formatStart, teamNameChoices, type TeamLike } from '../../services/sportsData/records';
+import { formatStart, teamNameForms, type TeamLike } from '../../services/sportsData/records';
 import { parseStart } from '../../shared/dates';
 import { colors, fonts, fontSize, space } from '../../theme/theme';
 import DetailCard from './DetailCard';
@@ -36,9 +37,13 @@ function TeamColumn({ team, showLogos, alignEnd, hidden }: ColumnProps) {
   return (
     <View style={[styles.team, alignEnd && styles.alignEnd]}>
       {showLogos ? <TeamLogo team={team} size={35} /> : null}
-      <FitText choices={teamNameChoices(team)} lines={NAME_LINES} style={styles.name} align={align} />
+      <FitText choices={teamNameForms(team)} lines={NAME_LINES} style={styles.name} align={align} />
       {/* a record is one piece: shrunk to fit, never broken between its figures */}
-      {record !== '' ? <FitText choices={[record]} lines={1} style={styles.record} align={align} /> : null}
+      {record !== '' ? (
+        <FitAlone>
+          <FitText choices={[record]} lines={1} style={styles.record} align={align} />
+        </FitAlone>
+      ) : null}
       <StarButton team={team} size={22} />
     </View>
   );
@@ -50,22 +55,24 @@ export default function HeaderCard({ first, second, status, startTime, showLogos
   const date = parseStart(startTime)?.format(HEADER_DATE_FORMAT) ?? '';
   return (
     <DetailCard style={styles.card}>
-      <TeamColumn team={first} showLogos={showLogos} hidden={hidden} />
-      {hidden ? null : <OddsScore team={first} started={started} size={25} />}
-      <View style={styles.middle}>
-        {started && hidden ? (
-          <HiddenScore details={details} />
-        ) : started ? (
-          <Text style={styles.status}>{status}</Text>
-        ) : (
-          <>
-            <Text style={styles.small}>{date}</Text>
-            <Text style={styles.small}>{formatStart(startTime).time}</Text>
-          </>
-        )}
-      </View>
-      {hidden ? null : <OddsScore team={second} started={started} size={25} />}
-      <TeamColumn team={second} showLogos={showLogos} alignEnd hidden={hidden} />
+      <FitGroup>
+        <TeamColumn team={first} showLogos={showLogos} hidden={hidden} />
+        {hidden ? null : <OddsScore team={first} started={started} size={25} />}
+        <View style={styles.middle}>
+          {started && hidden ? (
+            <HiddenScore details={details} />
+          ) : started ? (
+            <Text style={styles.status}>{status}</Text>
+          ) : (
+            <>
+              <Text style={styles.small}>{date}</Text>
+              <Text style={styles.small}>{formatStart(startTime).time}</Text>
+            </>
+          )}
+        </View>
+        {hidden ? null : <OddsScore team={second} started={started} size={25} />}
+        <TeamColumn team={second} showLogos={showLogos} alignEnd hidden={hidden} />
+      </FitGroup>
     </DetailCard>
   );
 }

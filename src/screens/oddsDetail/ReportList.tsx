@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import TeamLogo from '../../components/TeamLogo';
 import type { TeamLike } from '../../services/sportsData/records';
@@ -8,18 +8,23 @@ import { colors, fonts, fontSize, space } from '../../theme/theme';
 import { reportNameOf, reportsOf } from './detailRules';
 import Rule from './Rule';
 import TableRow, { tableStyles } from './TableRow';
-import { useWidest } from './useWidest';
 
-type Props = { team: TeamLike; showLogos: boolean };
+type Props = {
+  team: TeamLike;
+  showLogos: boolean;
+  /** the widest status of the card's lists so far, which the column takes */
+  statusWidth: number;
+  /** where this list's statuses report their drawn widths */
+  onStatusLayout: (event: LayoutChangeEvent) => void;
+};
 
 // A status column wider than this share of the row wraps its longer texts.
 const STATUS_SHARE = 0.4;
 
 /** One team's report list: its heading, then the entries with their column labels. */
-export default function ReportList({ team, showLogos }: Props) {
+export default function ReportList({ team, showLogos, statusWidth, onStatusLayout }: Props) {
   const entries = useMemo(() => reportsOf(team), [team]);
   const name = reportNameOf(team);
-  const [statusWidth, onStatusLayout] = useWidest();
   const [rowWidth, setRowWidth] = useState(0);
   const status = [styles.narrow, { minWidth: Math.min(statusWidth, rowWidth * STATUS_SHARE) }];
   return (

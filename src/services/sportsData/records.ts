@@ -23,6 +23,7 @@ export {
   statusOf,
   teamName,
   teamNameChoices,
+  teamNameForms,
   teamOf,
   type EventLike,
   type TeamLike,

@@ -7,9 +7,10 @@ import { featuredEventOf, type FeaturedEvent } from '../../../services/sportsDat
 import { texts } from '../../../shared/texts';
 import { createStore, setEventsFb, setPreferences } from '../../../store';
 import { eventRecord, game, leagueGame, team } from '../../../test-utils/fixtures';
-import { act, fireEvent, render, screen } from '../../../test-utils/render';
+import { act, fireEvent, render, screen, within } from '../../../test-utils/render';
 import ContentEvent from '../../eventCard/ContentEvent';
 import ContentOdds from '../../oddsCard/ContentOdds';
+import { drawnLine } from '../../oddsCard/oddsRules';
 
 jest.mock('../../../services/announce', () => ({ announce: jest.fn(), subscribeAnnouncements: jest.fn() }));
 jest.mock('../../../services/firestore', () => ({ readDocument: jest.fn() }));
@@ -74,11 +75,13 @@ describe('line format', () => {
     ['chance', ['75.9%', '25.5%']],
   ] as const)('%s: the MoneyLine on the card and the vote buttons; spreads stay points', (format, lines) => {
     oddsCard({ lineFormat: format });
-    for (const text of [...lines, '-3.5', '+3.5']) expect(screen.getByText(text)).toBeTruthy();
+    // drawn with a real minus sign; the vote buttons' names keep the line as stored
+    for (const text of [...lines, '-3.5', '+3.5']) expect(screen.getByText(drawnLine(text))).toBeTruthy();
     screen.unmount();
     detail({ lineFormat: format });
     expect(screen.getByRole('checkbox', { name: new RegExp(`^MoneyLine, Denver Peaks ${lines[0]}`) })).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: /^Spread, Denver Peaks -3.5/ })).toBeTruthy();
+    const spread = screen.getByRole('checkbox', { name: /^Spread, Denver Peaks -3.5/ });
+    expect(within(spread).getByText(/^\u22123\.5/)).toBeTruthy();
   });
 
   it.each([0, ''])('a MoneyLine of %p stays hidden in every format', (line) => {
@@ -97,7 +100,7 @@ describe('line format', () => {
 describe('hide odds', () => {
   it('leaves the odds card a score card, and the detail page without lines, bars or vote buttons', () => {
     oddsCard({ hideOdds: true });
-    for (const text of ['-3.5', '-315', 'Spread', 'MoneyLine']) expect(screen.queryByText(text)).toBeNull();
+    for (const text of ['\u22123.5', '\u2212315', 'Spread', 'MoneyLine']) expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByText('72')).toBeTruthy();
     expect(screen.getByRole('button', { name: texts.odds.gameLabel('Denver Peaks', 'Boston Harbor') })).toBeTruthy();
     screen.unmount();

@@ -7,6 +7,7 @@ import { createStore, setSettings } from '../../../store';
 import { eventRecord, game, team } from '../../../test-utils/fixtures';
 import { fireEvent, render, screen } from '../../../test-utils/render';
 import ContentOdds from '../ContentOdds';
+import { drawnLine } from '../oddsRules';
 
 jest.mock('../../../services/log');
 
@@ -30,10 +31,24 @@ const started = (overrides: Parameters<typeof game>[0] = {}) =>
   });
 
 describe('odds card', () => {
-  it('shows each market the record carries, lines exactly as stored', () => {
+  it('shows each market the record carries, lines as stored but for a real minus sign', () => {
     card({ awaySpread: '-3.5', homeSpread: '+3.5', awayMoneyLine: -150, homeMoneyLine: 130, underOver: 45.5 });
-    for (const text of ['-3.5', '+3.5', '-150', '130', 'u45.5', 'o45.5', 'Spread', 'MoneyLine', 'Total'])
+    for (const text of ['\u22123.5', '+3.5', '\u2212150', '130', 'u45.5', 'o45.5', 'Spread', 'MoneyLine', 'Total'])
       expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('-3.5')).toBeNull();
+  });
+
+  it.each([
+    ['-10.5', '\u221210.5'],
+    ['-.5', '\u2212.5'],
+    ['+10.5', '+10.5'],
+    ['u-1.5', 'u\u22121.5'],
+    ['PK', 'PK'],
+    ['-', '-'],
+    ['-EVEN', '-EVEN'],
+    ['3-1', '3-1'],
+  ])('draws the line %p as %p', (line, drawn) => {
+    expect(drawnLine(line)).toBe(drawn);
   });
 
   it.each([

@@ -136,6 +136,26 @@ describe('odds detail page', () => {
     expect(screen.getAllByText('Player')).toHaveLength(1);
   });
 
+  it('gives the status columns of both report tables one width, the widest status of either', async () => {
+    const withReports = team({
+      ...away,
+      reports: [{ player: 'K. Lee', position: 'F', status: 'Day-to-day (ankle)', date: '2026-12-30' }],
+    } as never);
+    await opened(record({ details: game({ away: withReports, home }) }));
+    const tables = ['Denver Peaks report', 'Boston Harbor report'].map((name) => screen.getByLabelText(name));
+    // each text lays out 6 wide a letter; the rows 400
+    await act(async () => {
+      for (const table of tables) fireEvent(table, 'layout', { nativeEvent: { layout: { width: 400, height: 100 } } });
+      for (const status of ['Status', 'Day-to-day (ankle)', 'Out'])
+        for (const text of screen.getAllByText(status, { includeHiddenElements: true }).filter((t) => t.props.onLayout))
+          fireEvent(text, 'layout', { nativeEvent: { layout: { width: status.length * 6, height: 14 } } });
+    });
+    const widths = tables.map(
+      (table) => StyleSheet.flatten(within(table).getByRole('columnheader', { name: 'Status' }).props.style).minWidth,
+    );
+    expect(widths).toEqual(['Day-to-day (ankle)'.length * 6, 'Day-to-day (ankle)'.length * 6]);
+  });
+
   it('shows the first side’s recent games, the other side’s after a tab tap, results in their colours', async () => {
     await opened();
     expect(screen.getByRole('tab', { name: 'DEN games', selected: true })).toBeTruthy();

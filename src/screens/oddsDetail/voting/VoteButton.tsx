@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { drawnLine } from '../../../components/oddsCard/oddsRules';
 import Touchable from '../../../components/Touchable';
 import { colors, fonts, fontSize, numbers, shadow } from '../../../theme/theme';
 
@@ -24,7 +25,7 @@ export default function VoteButton({ text, marker, picked, label, onPress }: Pro
       style={[styles.button, picked ? styles.picked : styles.other]}
     >
       <Text style={[styles.text, picked && styles.pickedText]} numberOfLines={1}>
-        {text}
+        {drawnLine(text)}
         {marker !== '' ? <Text style={styles.marker}>{` ${marker}`}</Text> : null}
       </Text>
     </Touchable>

@@ -1,5 +1,5 @@
 import { eventRecord, team } from '../../../test-utils/fixtures';
-import { featuredEventOf, formatStart, logoAddress, pageAddress, startMillis } from '../records';
+import { featuredEventOf, formatStart, logoAddress, pageAddress, startMillis, teamNameForms } from '../records';
 
 jest.mock('../../../app/config', () => ({
   config: {
@@ -8,6 +8,36 @@ jest.mock('../../../app/config', () => ({
     pageBase: 'https://p.test/pages',
   },
 }));
+
+describe('name forms', () => {
+  // the same place is the same form for both teams of a card, whatever a record lacks
+  it.each([
+    [
+      'all three',
+      { displayName: 'Harbor City Gulls', altName: 'Gulls', abbreviation: 'HCG' },
+      ['Harbor City Gulls', 'Gulls', 'HCG'],
+    ],
+    [
+      'a college team by its alternative name',
+      { league: 'NCAAF', displayName: 'RS Ridgebacks', altName: 'Ridgeback State', abbreviation: 'RS' },
+      ['Ridgeback State', 'Ridgeback State', 'RS'],
+    ],
+    [
+      'no alternative name',
+      { displayName: 'Harbor City Gulls', altName: '', abbreviation: 'HCG' },
+      ['Harbor City Gulls', 'Harbor City Gulls', 'HCG'],
+    ],
+    [
+      'no abbreviation',
+      { displayName: 'Harbor City Gulls', altName: 'Gulls', abbreviation: 7 },
+      ['Harbor City Gulls', 'Gulls', 'Gulls'],
+    ],
+    ['only an abbreviation', { displayName: '', altName: '', abbreviation: 'HCG' }, ['HCG', 'HCG', 'HCG']],
+    ['no name at all', {}, ['', '', '']],
+  ])('%s', (_name, record, forms) => {
+    expect(teamNameForms(record)).toEqual(forms);
+  });
+});
 
 describe('logo addresses', () => {
   it.each([
