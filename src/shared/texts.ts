@@ -8,6 +8,7 @@ export const texts = {
     cancel: 'Cancel',
     close: 'Close',
     later: 'Later',
+    back: 'Back',
   },
   tabs: {
     odds: 'Odds',
@@ -144,6 +145,9 @@ export const texts = {
     over: 'Over',
     buttonLabel: (market: string, side: string, line: string, favoured: boolean) =>
       `${market}, ${side} ${line}${favoured ? ', favoured' : ''}`,
+    /** a total's choice is drawn short ("o219"); its name holds that and the words */
+    totalButtonLabel: (market: string, drawn: string, side: string, line: string, favoured: boolean) =>
+      `${market}, ${side} ${line} (${drawn})${favoured ? ', favoured' : ''}`,
     shares: (market: string, left: string, right: string) => `${market} picks: ${left}% to ${right}%`,
   },
 
@@ -173,7 +177,6 @@ export const texts = {
     lineFormats: { american: 'American', decimal: 'Decimal', chance: 'Chance' },
     lineFormatLabel: (format: string) => `Lines as ${format}`,
     hideOdds: 'Hide odds',
-    hideOddsLabel: 'Hide all odds and picks',
   },
 
   rating: {
