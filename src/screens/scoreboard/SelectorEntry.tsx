@@ -23,9 +23,10 @@ function SelectorEntry({ label, subLabel, accessibleName, selected, onPress }: P
       onPress={onPress}
       style={[styles.entry, selected ? styles.selected : styles.other]}
     >
-      {/* one text, so that the words read as drawn: "WED DEC 30", not "WEDDEC 30" */}
+      {/* one text, so that the words read as drawn: "WED DEC 30", not "WEDDEC 30"; the space
+          before the break keeps the two words apart where names are computed */}
       <Text style={[styles.label, selected && styles.bold]}>
-        {subLabel ? `${label}\n` : label}
+        {subLabel ? `${label} \n` : label}
         {subLabel ? <Text style={[styles.subLabel, selected && styles.bold]}>{subLabel}</Text> : null}
       </Text>
     </Touchable>
