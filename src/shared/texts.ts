@@ -109,10 +109,10 @@ export const texts = {
     full: (max: number) => `You can keep up to ${max} teams`,
     scoreHidden: 'Score hidden',
     reveal: 'Tap to show',
-    revealLabel: (first: string, second: string) => `Score hidden, show the score of ${first} at ${second}`,
+    revealLabel: (first: string, second: string) => `Score hidden, tap to show the score of ${first} at ${second}`,
     resultsHidden: 'Records and results hidden',
     revealResultsLabel: (first: string, second: string) =>
-      `Records and results hidden, show them for ${first} at ${second}`,
+      `Records and results hidden, tap to show them for ${first} at ${second}`,
     scoreLine: (first: string, firstScore: string, second: string, secondScore: string, status: string) =>
       `${first} ${firstScore}, ${second} ${secondScore}${status !== '' ? `, ${status}` : ''}`,
   },
