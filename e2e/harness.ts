@@ -64,9 +64,12 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+// Off in axe by default: a control's name holds the words drawn on it, and targets are at least 24 px.
+const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true }, 'target-size': { enabled: true } };
+
 /** Fails on serious or critical accessibility violations of the page as shown now. */
 export async function checkA11y(page: Page, where = page.url()): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   if (bad.length === 0) return;
   const lines = bad.map((v) => {

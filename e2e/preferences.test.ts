@@ -27,6 +27,8 @@ const nameOf = (team: { league: string; displayName: string; altName: string }) 
   team.league === 'NCAAF' ? team.altName : team.displayName;
 const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) });
 const cards = (page: Page) => page.getByRole('button', { name: / at .*, (odds and picks|game details)$/ });
+// the card's drawing, which its button lies over
+const drawnCard = (page: Page) => cards(page).first().locator('xpath=..');
 const stars = (page: Page) => page.getByRole('checkbox', { name: /^My team: / });
 const liveRegion = (page: Page) => page.locator('[aria-live="polite"][role="status"]');
 
@@ -121,9 +123,7 @@ describe('the fan’s own choices in the browser', { skip }, () => {
       await openTab(page, texts.tabs.odds);
       const decimal = formatMoneyLine(chosen.lines.awayMoneyLine, chosen.lines.awayMoneyLine, 'decimal');
       assert.notEqual(decimal, chosen.lines.awayMoneyLine);
-      await eventually(async () =>
-        assert.ok(await cards(page).first().getByText(decimal, { exact: true }).isVisible()),
-      );
+      await eventually(async () => assert.ok(await drawnCard(page).getByText(decimal, { exact: true }).isVisible()));
       await cards(page).first().click();
       await page.getByRole('heading', { name: texts.voting.title }).waitFor();
       assert.ok(
@@ -136,7 +136,7 @@ describe('the fan’s own choices in the browser', { skip }, () => {
 
       // odds hidden: no line and no vote control anywhere
       await openTab(page, texts.tabs.info);
-      await page.getByRole('checkbox', { name: texts.info.hideOddsLabel }).click();
+      await page.getByRole('checkbox', { name: texts.info.hideOdds }).click();
       await openTab(page, texts.tabs.odds);
       await eventually(async () =>
         assert.equal(await page.getByText(texts.odds.moneyLine, { exact: true }).count(), 0),
@@ -178,8 +178,10 @@ describe('the fan’s own choices in the browser', { skip }, () => {
 
       await openTab(page, texts.tabs.odds);
       const card = cards(page).first();
-      await eventually(async () => assert.match((await card.innerText()) ?? '', new RegExp(texts.mine.scoreHidden)));
-      const cardText = await card.innerText();
+      await eventually(async () =>
+        assert.match((await drawnCard(page).innerText()) ?? '', new RegExp(texts.mine.scoreHidden)),
+      );
+      const cardText = await drawnCard(page).innerText();
       for (const hidden of ['87', '64', 'Q3 5:40']) assert.ok(!cardText.includes(hidden), `card shows ${hidden}`);
       await checkA11y(page, 'odds tab hiding scores');
 
@@ -207,7 +209,7 @@ describe('the fan’s own choices in the browser', { skip }, () => {
       await reveal.click();
       await eventually(async () => assert.ok(await page.getByText('Q3 5:40').first().isVisible()));
       await openTab(page, texts.tabs.odds);
-      await eventually(async () => assert.match(await cards(page).first().innerText(), /87/));
+      await eventually(async () => assert.match(await drawnCard(page).innerText(), /87/));
     });
   });
 

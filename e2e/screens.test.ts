@@ -9,6 +9,7 @@ import { teamName } from '../src/shared/recordReaders';
 import { texts } from '../src/shared/texts';
 import { cardNames, mixedCards, namePlaces } from './cardNames';
 import { fitProblems } from './fitCheck';
+import { focusOutsideShown, smallTargets } from './focusCheck';
 import { hardestEventDocuments, hardestEvents } from './hardestNames';
 import {
   backendSkipReason,
@@ -22,7 +23,7 @@ import {
 
 // The narrowest phones in use, a common Android width, and the widest common one.
 const WIDTHS = [320, 360, 412];
-// Accessibility does not change with the width: checked at one of them.
+// Accessibility and the Tab order do not change with the width: checked at one of them.
 const A11Y_WIDTH = 360;
 const LEAGUES = demoSettings().tournaments ?? [];
 // Each league's longest-named team starred, so that the info tab lists the hardest names too.
@@ -63,7 +64,7 @@ describe('every screen at phone widths', { skip }, () => {
   const running = stackAndBrowserForSuite();
 
   for (const width of WIDTHS) {
-    test(`at ${width} wide no text is cut, none is under 11 px, no table cell runs into the next, each card draws its two names in one form and size`, async () => {
+    test(`at ${width} wide no text is cut, none is under 11 px, no table cell runs into the next, each card draws its two names in one form and size, no target is small`, async () => {
       const { stack, browser } = running();
       // the day's games with each league's hardest names first, whatever the date
       await stack.reseed(demoSettings(), hardestEventDocuments(`${stack.sports.url}/pages`));
@@ -87,7 +88,12 @@ describe('every screen at phone widths', { skip }, () => {
           if (mustShow && cards.length === 0) problems.push(`${where}: no card's two names found`);
           for (const mixed of mixedCards(cards)) problems.push(`${where}: ${mixed}`);
         }
-        if (width === A11Y_WIDTH) await checkA11y(page, `${where} at ${width}`);
+        for (const problem of await smallTargets(page)) problems.push(`${where}: ${problem}`);
+        if (width !== A11Y_WIDTH) return;
+        await checkA11y(page, `${where} at ${width}`);
+        // every league's screens are built alike: one league's Tab walk stands for all
+        if (cardsOf !== undefined && cardsOf !== LEAGUES[0]) return;
+        for (const problem of await focusOutsideShown(page)) problems.push(`${where}: ${problem}`);
       };
 
       try {
@@ -126,10 +132,22 @@ describe('every screen at phone widths', { skip }, () => {
 
           await openTab(page, texts.tabs.info);
           await visit('info');
-          await page.getByRole('button', { name: texts.info.topics, exact: true }).click();
+          // opened and closed from the keyboard: the focus goes into the dialog and comes back
+          const topics = page.getByRole('button', { name: texts.info.topics, exact: true });
+          await topics.focus();
+          await page.keyboard.press('Enter');
           await page.getByRole('button', { name: texts.common.cancel, exact: true }).waitFor();
           await visit('topics dialog');
-          await page.getByRole('button', { name: texts.common.cancel, exact: true }).click();
+          await page.getByRole('button', { name: texts.common.cancel, exact: true }).focus();
+          await page.keyboard.press('Enter');
+          await page.getByRole('dialog', { name: texts.info.topicsTitle }).first().waitFor({ state: 'detached' });
+          await eventually(async () =>
+            assert.equal(
+              await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+              texts.info.topics,
+              'the focus is back on the button that opened the dialog',
+            ),
+          );
 
           assert.deepEqual(problems, [], `at ${width} wide:\n${problems.join('\n')}`);
         });

@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AlertHost from '../components/AlertHost';
 import AnnouncerHost from '../components/AnnouncerHost';
+import { useAnyDialogShown } from '../components/dialogLayer';
+import Inert from '../components/Inert';
 import WebUpdateNotice from '../components/WebUpdateNotice';
 import Navigation from '../navigation/Navigation';
 import { holdLaunchScreen } from '../services/launchScreen';
@@ -21,18 +24,24 @@ export default function App() {
   useEffect(() => {
     keepScreenOn();
   }, []);
+  const dialogShown = useAnyDialogShown();
 
   return (
     <Provider store={store}>
       <StartupHooks />
       <GestureRoot>
         <SafeAreaProvider>
-          <Navigation />
+          {/* the dialogs draw over the page, which is inert under them */}
+          <Inert inert={dialogShown} style={styles.page}>
+            <Navigation />
+            <WebUpdateNotice />
+          </Inert>
           <AlertHost />
           <AnnouncerHost />
-          <WebUpdateNotice />
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

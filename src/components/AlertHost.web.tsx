@@ -3,12 +3,14 @@ import { Modal } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from '../services/alertQueue';
 import DialogBox from './DialogBox';
+import { useDialogShown } from './dialogLayer';
 
 /** Draws the oldest queued dialog as a modal in the page. */
 export default function AlertHost() {
   const [alerts, setAlerts] = useState<QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const current = alerts[0];
+  useDialogShown(current !== undefined);
   if (!current) return null;
 
   // A dialog without a title (the watch link confirmation) is named by its message.

@@ -27,4 +27,5 @@ export default function Checkbox({ label, value, onValueChange }: CheckboxProps)
   );
 }
 
-const styles = StyleSheet.create({ box: { width: 20, height: 20 } });
+// The browser has no hit slop: the box itself is the smallest target a pointer check accepts.
+const styles = StyleSheet.create({ box: { width: 24, height: 24 } });

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../app/config';
+import Inert from '../components/Inert';
 import { listedLeaguesOf } from '../shared/settingsReaders';
 import { texts } from '../shared/texts';
 import { selectListedTournaments, selectTournament } from '../store';
@@ -78,20 +79,23 @@ export default function Header() {
   }, [leaguesKey, selected, inFront]);
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.container}>
-      <FlatList
-        ref={list}
-        horizontal
-        showsHorizontalScrollIndicator
-        data={leagues}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        onScrollToIndexFailed={() => pendingRetry.current()}
-        role="tablist"
-        aria-label={texts.header.leagues}
-        contentContainerStyle={styles.list}
-      />
-    </SafeAreaView>
+    // the strips of the tabs not shown take no focus
+    <Inert inert={!inFront}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.container}>
+        <FlatList
+          ref={list}
+          horizontal
+          showsHorizontalScrollIndicator
+          data={leagues}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onScrollToIndexFailed={() => pendingRetry.current()}
+          role="tablist"
+          aria-label={texts.header.leagues}
+          contentContainerStyle={styles.list}
+        />
+      </SafeAreaView>
+    </Inert>
   );
 }
 

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import ErrorBoundary from '../components/ErrorBoundary';
+import { texts } from '../shared/texts';
 import { selectSettings } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { navigationTheme } from '../theme/theme';
@@ -24,7 +25,12 @@ export default function Navigation() {
   return (
     <ErrorBoundary name="navigation" resetKeys={[settings]}>
       <NavigationContainer theme={navigationTheme} linking={linking}>
-        <Stack.Navigator initialRouteName={routes.tabs} screenLayout={guardedScreen}>
+        <Stack.Navigator
+          initialRouteName={routes.tabs}
+          screenLayout={guardedScreen}
+          // named for what it does, not after the page under it
+          screenOptions={{ headerBackTitle: texts.common.back }}
+        >
           <Stack.Screen name={routes.tabs} component={Tabs} options={{ headerShown: false }} />
           <Stack.Screen name={routes.webView} component={WebViewScreen} />
           <Stack.Screen name={routes.oddsDetail} component={OddsDetailScreen} />

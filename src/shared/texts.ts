@@ -8,6 +8,7 @@ export const texts = {
     cancel: 'Cancel',
     close: 'Close',
     later: 'Later',
+    back: 'Back',
   },
   tabs: {
     odds: 'Odds',
@@ -111,10 +112,10 @@ export const texts = {
     full: (max: number) => `You can keep up to ${max} teams`,
     scoreHidden: 'Score hidden',
     reveal: 'Tap to show',
-    revealLabel: (first: string, second: string) => `Score hidden, show the score of ${first} at ${second}`,
+    revealLabel: (first: string, second: string) => `Score hidden, tap to show the score of ${first} at ${second}`,
     resultsHidden: 'Records and results hidden',
     revealResultsLabel: (first: string, second: string) =>
-      `Records and results hidden, show them for ${first} at ${second}`,
+      `Records and results hidden, tap to show them for ${first} at ${second}`,
     scoreLine: (first: string, firstScore: string, second: string, secondScore: string, status: string) =>
       `${first} ${firstScore}, ${second} ${secondScore}${status !== '' ? `, ${status}` : ''}`,
   },
@@ -159,6 +160,9 @@ export const texts = {
     over: 'Over',
     buttonLabel: (market: string, side: string, line: string, favoured: boolean) =>
       `${market}, ${side} ${line}${favoured ? ', favoured' : ''}`,
+    /** a total's choice is drawn short ("o219"); its name holds that and the words */
+    totalButtonLabel: (market: string, drawn: string, side: string, line: string, favoured: boolean) =>
+      `${market}, ${side} ${line} (${drawn})${favoured ? ', favoured' : ''}`,
     shares: (market: string, left: string, right: string) => `${market} picks: ${left}% to ${right}%`,
   },
 
@@ -188,7 +192,6 @@ export const texts = {
     lineFormats: { american: 'American', decimal: 'Decimal', chance: 'Chance' },
     lineFormatLabel: (format: string) => `Lines as ${format}`,
     hideOdds: 'Hide odds',
-    hideOddsLabel: 'Hide all odds and picks',
   },
 
   rating: {

@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { texts } from '../../shared/texts';
 import { colors, fonts, fontSize, radius, space } from '../../theme/theme';
 import DialogBox from '../DialogBox';
+import { useDialogShown } from '../dialogLayer';
 import type { DatePickerModalProps } from './types';
 
 export type { DatePickerModalProps } from './types';
@@ -30,6 +31,7 @@ export function fromInputValue(value: string): Date | null {
 /** A modal with the browser's own date input, a confirm and a cancel button. */
 export default function DatePickerModal({ visible, date, onConfirm, onCancel }: DatePickerModalProps) {
   const initial = toInputValue(date);
+  useDialogShown(visible);
   return (
     // No fade: react-native-web leaves the modal without its dialog role until an animation ends.
     <Modal

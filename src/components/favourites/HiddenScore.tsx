@@ -28,8 +28,11 @@ export default function HiddenScore({ details, what = 'score' }: Props) {
       : texts.mine.revealResultsLabel(teamName(first), teamName(second));
   return (
     <Touchable role="button" label={label} onPress={reveal} style={styles.box}>
-      <Text style={styles.title}>{what === 'score' ? texts.mine.scoreHidden : texts.mine.resultsHidden}</Text>
-      <Text style={styles.hint}>{texts.mine.reveal}</Text>
+      {/* one text, so that its two lines read as words apart where names are computed */}
+      <Text style={styles.title}>
+        {`${what === 'score' ? texts.mine.scoreHidden : texts.mine.resultsHidden} \n`}
+        <Text style={styles.hint}>{texts.mine.reveal}</Text>
+      </Text>
     </Touchable>
   );
 }

@@ -53,37 +53,43 @@ function ContentOdds({ event, navigation }: ContentOddsProps) {
 
   return (
     <View style={styles.slot}>
-      <Touchable role="button" label={cardLabel(teamName(first), teamName(second))} onPress={open} style={styles.touch}>
-        <LinearGradient colors={[colors.cardTop, colors.cardBottom]} style={styles.card}>
-          <View style={styles.teams}>
-            <FitGroup>
-              <OddsTeam team={first} showLogos={showLogos} />
-              {hidden ? null : <OddsScore team={first} started={started} size={22} />}
-              <OddsMiddle status={hidden && started ? texts.mine.scoreHidden : status} startTime={details.startTime} />
-              {hidden ? null : <OddsScore team={second} started={started} size={22} />}
-              <OddsTeam team={second} showLogos={showLogos} logoFirst />
-            </FitGroup>
-          </View>
-          {hideOdds ? null : <View style={styles.rule} />}
-          {spread ? (
-            <MarketRow
-              left={lineText(event[`${FIRST_SIDE}Spread`])}
-              label={texts.odds.spread}
-              right={lineText(event[`${SECOND_SIDE}Spread`])}
-            />
-          ) : null}
-          {moneyLine ? (
-            <MarketRow
-              left={moneyLineText(event[`${FIRST_SIDE}MoneyLine`], lineFormat)}
-              label={texts.odds.moneyLine}
-              right={moneyLineText(event[`${SECOND_SIDE}MoneyLine`], lineFormat)}
-            />
-          ) : null}
-          {total ? (
-            <MarketRow left={texts.odds.under(totalText)} label={texts.odds.total} right={texts.odds.over(totalText)} />
-          ) : null}
-        </LinearGradient>
-      </Touchable>
+      <LinearGradient colors={[colors.cardTop, colors.cardBottom]} style={styles.card}>
+        <View style={styles.teams}>
+          <FitGroup>
+            <OddsTeam team={first} showLogos={showLogos} />
+            {hidden ? null : <OddsScore team={first} started={started} size={22} />}
+            <OddsMiddle status={hidden && started ? texts.mine.scoreHidden : status} startTime={details.startTime} />
+            {hidden ? null : <OddsScore team={second} started={started} size={22} />}
+            <OddsTeam team={second} showLogos={showLogos} logoFirst />
+          </FitGroup>
+        </View>
+        {hideOdds ? null : <View style={styles.rule} />}
+        {spread ? (
+          <MarketRow
+            left={lineText(event[`${FIRST_SIDE}Spread`])}
+            label={texts.odds.spread}
+            right={lineText(event[`${SECOND_SIDE}Spread`])}
+          />
+        ) : null}
+        {moneyLine ? (
+          <MarketRow
+            left={moneyLineText(event[`${FIRST_SIDE}MoneyLine`], lineFormat)}
+            label={texts.odds.moneyLine}
+            right={moneyLineText(event[`${SECOND_SIDE}MoneyLine`], lineFormat)}
+          />
+        ) : null}
+        {total ? (
+          <MarketRow left={texts.odds.under(totalText)} label={texts.odds.total} right={texts.odds.over(totalText)} />
+        ) : null}
+      </LinearGradient>
+      {/* laid over the drawing rather than around it: the card's words stay text of their own,
+          and the button's name needs to hold only what it names */}
+      <Touchable
+        role="button"
+        label={cardLabel(teamName(first), teamName(second))}
+        onPress={open}
+        style={[StyleSheet.absoluteFill, styles.touch]}
+      />
       {started ? null : (
         <View style={styles.calendar}>
           <ButtonCalendar eventDTO={event.details as EventDetails} />

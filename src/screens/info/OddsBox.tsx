@@ -42,11 +42,7 @@ export default function OddsBox() {
       <View style={styles.row}>
         <Text style={styles.label}>{texts.info.hideOdds}</Text>
         <View style={styles.spacer} />
-        <Checkbox
-          label={texts.info.hideOddsLabel}
-          value={hideOdds}
-          onValueChange={(on) => dispatch(chooseHideOdds(on))}
-        />
+        <Checkbox label={texts.info.hideOdds} value={hideOdds} onValueChange={(on) => dispatch(chooseHideOdds(on))} />
       </View>
     </InfoBox>
   );

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import Checkbox from '../../components/Checkbox';
+import { useDialogShown } from '../../components/dialogLayer';
 import Touchable from '../../components/Touchable';
 import type { TopicChoices } from '../../services/topicSync';
 import { texts } from '../../shared/texts';
@@ -20,6 +21,7 @@ const noop = () => undefined;
 /** A checkbox per topic; it closes only through cancel or apply. */
 export default function TopicsDialog({ visible, choices, onToggle, onCancel, onApply }: Props) {
   const topics = Object.keys(choices);
+  useDialogShown(visible);
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={noop} aria-label={texts.info.topicsTitle}>
       <View style={styles.backdrop}>

@@ -8,8 +8,9 @@ import { colors, fonts, fontSize, space } from '../../theme/theme';
 import PeriodList from './PeriodList';
 import type { GroupEntry, PeriodState } from './periodState';
 
-// A one-line text button; the touchable grows its target to 44 points high.
-const TOGGLE_SIZE = { width: 120, height: 20 };
+// A one-line text button, its room above and below inside its box (the browser has no
+// hit slop); on phones the touchable grows its target to 44 points high.
+const TOGGLE_SIZE = { width: 120, height: 27 };
 
 type Props = {
   state: PeriodState;
@@ -51,6 +52,6 @@ export default function PeriodSelector({ state, onPickGroup, onPickPeriod, onTog
 }
 
 const styles = StyleSheet.create({
-  toggle: { opacity: 0.5, marginVertical: space.xs, alignSelf: 'center', paddingHorizontal: space.sm },
+  toggle: { opacity: 0.5, alignSelf: 'center', paddingHorizontal: space.sm, paddingVertical: space.xs },
   toggleText: { color: colors.text, fontSize: fontSize.body, fontFamily: fonts.regular },
 });

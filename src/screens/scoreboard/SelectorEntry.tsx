@@ -23,8 +23,12 @@ function SelectorEntry({ label, subLabel, accessibleName, selected, onPress }: P
       onPress={onPress}
       style={[styles.entry, selected ? styles.selected : styles.other]}
     >
-      <Text style={[styles.label, selected && styles.bold]}>{label}</Text>
-      {subLabel ? <Text style={[styles.subLabel, selected && styles.bold]}>{subLabel}</Text> : null}
+      {/* one text, so that the words read as drawn: "WED DEC 30", not "WEDDEC 30"; the space
+          before the break keeps the two words apart where names are computed */}
+      <Text style={[styles.label, selected && styles.bold]}>
+        {subLabel ? `${label} \n` : label}
+        {subLabel ? <Text style={[styles.subLabel, selected && styles.bold]}>{subLabel}</Text> : null}
+      </Text>
     </Touchable>
   );
 }
@@ -44,7 +48,7 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: colors.primary, opacity: 1 },
   other: { backgroundColor: colors.cardTop, opacity: 0.7 },
   // the strip's own sizes, 13 and 11, as the design of the strip gives them
-  label: { fontSize: 13, color: colors.text, fontFamily: fonts.regular },
+  label: { fontSize: 13, color: colors.text, fontFamily: fonts.regular, textAlign: 'center' },
   subLabel: { fontSize: 11, color: colors.text, fontFamily: fonts.regular },
   bold: { fontFamily: fonts.bold, color: colors.onPrimary },
 });

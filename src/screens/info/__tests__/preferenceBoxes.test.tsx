@@ -68,9 +68,9 @@ describe('the info tab’s own choices', () => {
     fireEvent.press(radio('chance'));
     expect(radio('chance')).toBeChecked();
     expect(radio('american')).not.toBeChecked();
-    fireEvent.press(screen.getByRole('checkbox', { name: t.hideOddsLabel }));
+    fireEvent.press(screen.getByRole('checkbox', { name: t.hideOdds }));
     await written();
-    expect(screen.getByRole('checkbox', { name: t.hideOddsLabel })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: t.hideOdds })).toBeChecked();
     expect(await AsyncStorage.getItem(STORAGE_KEYS.lineFormat)).toBe('chance');
     expect(await storedJson('hideOdds')).toBe(true);
   });

@@ -72,13 +72,13 @@ export default function VotingCard({ event, first, second, hideShares = false }:
           side: 'under',
           text: texts.odds.under(total),
           marker: flag ? markerFirst : '',
-          label: texts.voting.buttonLabel(market, texts.voting.under, total, flag),
+          label: texts.voting.totalButtonLabel(market, texts.odds.under(total), texts.voting.under, total, flag),
         },
         {
           side: 'over',
           text: texts.odds.over(total),
           marker: flag ? '' : markerFirst,
-          label: texts.voting.buttonLabel(market, texts.voting.over, total, !flag),
+          label: texts.voting.totalButtonLabel(market, texts.odds.over(total), texts.voting.over, total, !flag),
         },
       ],
     });
