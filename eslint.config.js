@@ -18,8 +18,10 @@ const WRAPPERS = [
     modules: ['expo-calendar', 'expo-calendar/legacy', 'expo-calendar/next'],
   },
   {
+    // the web reads documents over the REST API, with no Firebase SDK in its bundle
     wrapper: 'src/services/firestore.ts',
-    files: ['src/services/firestore.ts', 'src/services/firestore.web.ts'],
+    files: ['src/services/firestore.ts'],
+    webFree: 'src/services/firestore.web.ts',
     modules: ['@react-native-firebase/firestore', 'firebase/firestore', 'firebase/firestore/lite', 'firebase'],
   },
   {
@@ -27,7 +29,6 @@ const WRAPPERS = [
     wrapper: 'src/services/firestore.ts (or the messaging and app check wrappers)',
     files: [
       'src/services/firestore.ts',
-      'src/services/firestore.web.ts',
       'src/services/messaging.ts',
       'src/services/messaging.web.ts',
       'src/settings/appCheckSdk.ts',

@@ -97,6 +97,22 @@ export function watchPageErrors(page: Page): { errors: Error[]; assertNone(): vo
 }
 
 /**
+ * The collection and id of a Firestore REST document address (on the
+ * emulator's port, when given), or null for any other address. The app reads
+ * each document with one GET of it.
+ */
+export function documentOf(address: string | URL, firestorePort?: number): { collection: string; id: string } | null {
+  const url = new URL(address);
+  if (firestorePort !== undefined && url.port !== String(firestorePort)) return null;
+  const match = /^\/v1\/projects\/[^/]+\/databases\/[^/]+\/documents\/([^/]+)\/([^/]+)$/.exec(url.pathname);
+  return match ? { collection: decodeURIComponent(match[1]), id: decodeURIComponent(match[2]) } : null;
+}
+
+/** True for the app's read of the settings document. */
+export const isSettingsRead = (request: { url(): string; method(): string }) =>
+  request.method() === 'GET' && documentOf(request.url())?.collection === 'settings';
+
+/**
  * Holds the app's document reads from the emulator until `release()`, so a
  * test can see the screens as they are before the settings arrive.
  */
@@ -109,7 +125,7 @@ export async function holdDocumentReads(
   let seen!: () => void;
   const firstHeld = new Promise<void>((resolve) => (seen = resolve));
 
-  const matches = (url: URL) => url.port === String(firestorePort) && url.pathname.endsWith(':batchGet');
+  const matches = (url: URL) => documentOf(url, firestorePort) !== null;
   await page.route(matches, async (route: Route) => {
     if (route.request().method() !== 'OPTIONS') seen();
     await gate;

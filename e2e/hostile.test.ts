@@ -9,7 +9,15 @@ import type { Page, Route } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
 import { texts } from '../src/shared/texts';
-import { backendSkipReason, eventually, leagueStrip, settle, stackAndBrowserForSuite, withPhonePage } from './harness';
+import {
+  backendSkipReason,
+  eventually,
+  isSettingsRead,
+  leagueStrip,
+  settle,
+  stackAndBrowserForSuite,
+  withPhonePage,
+} from './harness';
 
 const GOOD_LEAGUES = demoSettings().tournaments ?? [];
 const UNBROKEN = 'W'.repeat(100_000);
@@ -51,9 +59,7 @@ describe('hostile input in the browser', { skip }, () => {
     );
 
   async function openWithSettingsRead(page: Page): Promise<void> {
-    const answered = page.waitForResponse(
-      (res) => new URL(res.url()).pathname.endsWith(':batchGet') && res.request().method() === 'POST',
-    );
+    const answered = page.waitForResponse((res) => isSettingsRead(res.request()));
     await page.goto(running().stack.appUrl);
     await answered;
     await settle(page);

@@ -19,6 +19,7 @@ import {
   stackAndBrowserForSuite,
   watchPageErrors,
   type E2eStack,
+  documentOf,
 } from './harness';
 
 const FIRST_LEAGUE = demoSettings().tournaments?.[0] ?? 'NBA';
@@ -60,11 +61,8 @@ async function expectStartOrder(page: Page, league: string): Promise<void> {
 function watchEventReads(page: Page, firestorePort: number) {
   const reads: string[] = [];
   page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.port !== String(firestorePort) || !url.pathname.endsWith(':batchGet')) return;
-    if (request.method() !== 'POST') return;
-    const match = /documents\/events\/([^"]+)"/.exec(request.postData() ?? '');
-    if (match) reads.push(match[1]);
+    const read = request.method() === 'GET' ? documentOf(request.url(), firestorePort) : null;
+    if (read?.collection === 'events') reads.push(read.id);
   });
   return reads;
 }
@@ -104,10 +102,9 @@ describe('odds and events tabs in the browser', { skip }, () => {
             const held = window as unknown as { __eventReadTimes: number[] };
             held.__eventReadTimes = [];
             const original = window.fetch;
-            window.fetch = function (this: unknown, input: unknown, init?: { body?: unknown }) {
-              const body = init?.body;
-              if (typeof body === 'string' && body.includes('documents/events/'))
-                held.__eventReadTimes.push(Date.now());
+            window.fetch = function (this: unknown, input: unknown, init?: unknown) {
+              const address = input instanceof Request ? input.url : String(input);
+              if (address.includes('/documents/events/')) held.__eventReadTimes.push(Date.now());
               return original.call(this, input as never, init as never);
             } as typeof fetch;
           });

@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
-import { addWebApp, MANIFEST } from '../scripts/web/buildWeb';
+import { addWebApp, MANIFEST, ON_DEMAND_FONT_CACHE } from '../scripts/web/buildWeb';
 import { texts } from '../src/shared/texts';
 import {
   backendSkipReason,
@@ -181,6 +181,51 @@ describe('the web app without network', { skip }, () => {
       await tabButton(page, texts.tabs.watch).click();
       const noEvents = page.getByText(texts.lastData.noEvents(never), { exact: true });
       await eventually(async () => assert.ok(await noEvents.isVisible(), 'the events tab says so too'));
+    });
+  });
+
+  test('the full icon font stays out of the precache; kept once the info tab asks for it, it serves offline', async () => {
+    const { stack, browser } = running();
+    await stack.reseed(demoSettings());
+    await withPhonePage(browser, 'offline-icon-font', async (page) => {
+      await visitOnce(page, stack);
+      /** The worker's caches, by name, with what they hold of the icon families. */
+      const iconFontsCached = () =>
+        page.evaluate(async () => {
+          const found: Record<string, string[]> = {};
+          for (const name of await caches.keys()) {
+            const keys = await (await caches.open(name)).keys();
+            found[name] = keys.map((request) => request.url).filter((url) => url.includes('/@expo/vector-icons/'));
+          }
+          return found;
+        });
+      assert.deepEqual(Object.values(await iconFontsCached()).flat(), [], 'nothing of it precached');
+
+      // the worker answers for the page from now on
+      await page.reload();
+      await eventually(async () => assert.ok((await cards(page).count()) > 0, 'odds cards'));
+      await tabButton(page, texts.tabs.info).click();
+      await eventually(async () => {
+        const found = await iconFontsCached();
+        assert.equal(found[ON_DEMAND_FONT_CACHE]?.length, 1, JSON.stringify(found));
+      });
+
+      await page.context().setOffline(true);
+      await page.reload();
+      await tabButton(page, texts.tabs.info).click();
+      await eventually(async () => {
+        const loaded = await page.evaluate(() => {
+          const families: string[] = [];
+          document.fonts.forEach((face) => {
+            if (face.status === 'loaded') families.push(face.family);
+          });
+          return families;
+        });
+        assert.ok(
+          loaded.some((family) => family.includes('material-community')),
+          `loaded: ${loaded.join(', ')}`,
+        );
+      });
     });
   });
 

@@ -12,6 +12,7 @@ import {
   stackAndBrowserForSuite,
   withPhonePage,
   settle,
+  isSettingsRead,
 } from './harness';
 
 // The build's own league list, shown until the settings arrive.
@@ -188,9 +189,7 @@ describe('app shell in the browser', { skip }, () => {
     const { stack } = running();
     await stack.reseed(buildSettings({ release: { app: { watchVersion: undefined } } }));
     await withPage('faulty-settings', async (page) => {
-      const answered = page.waitForResponse(
-        (res) => new URL(res.url()).pathname.endsWith(':batchGet') && res.request().method() === 'POST',
-      );
+      const answered = page.waitForResponse((res) => isSettingsRead(res.request()));
       await page.goto(stack.appUrl);
       assert.equal((await answered).status(), 200);
       await settle(page);

@@ -3,7 +3,16 @@ import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
-import { backendSkipReason, eventually, leagueStrip, settle, stackAndBrowserForSuite, withPhonePage } from './harness';
+import {
+  backendSkipReason,
+  documentOf,
+  eventually,
+  isSettingsRead,
+  leagueStrip,
+  settle,
+  stackAndBrowserForSuite,
+  withPhonePage,
+} from './harness';
 
 const SELECTED = (demoSettings().tournaments?.[0] ?? 'NBA').toLowerCase();
 const BUILT_IN = 'nfl';
@@ -11,16 +20,12 @@ const POLL_MS = 35_000;
 
 const cards = (page: Page) => page.getByRole('button', { name: /odds and picks$/ });
 
-const isRead = (url: URL, firestorePort: number) =>
-  url.port === String(firestorePort) && url.pathname.endsWith(':batchGet');
-
 /** Every read of an events document the page sends, by document id. */
 function watchEventReads(page: Page, firestorePort: number) {
   const reads: string[] = [];
   page.on('request', (request: Request) => {
-    if (request.method() !== 'POST' || !isRead(new URL(request.url()), firestorePort)) return;
-    const match = /documents\/events\/([^"]+)"/.exec(request.postData() ?? '');
-    if (match) reads.push(match[1]);
+    const read = request.method() === 'GET' ? documentOf(request.url(), firestorePort) : null;
+    if (read?.collection === 'events') reads.push(read.id);
   });
   return reads;
 }
@@ -59,12 +64,9 @@ describe('events reads at start and while hidden', { skip }, () => {
     await withPhonePage(browser, 'startup-settings-failed', async (page) => {
       const reads = watchEventReads(page, stack.firestore.port);
       await page.route(
-        (url) => isRead(url, stack.firestore.port),
+        (url) => documentOf(url, stack.firestore.port) !== null,
         async (route) => {
-          const request = route.request();
-          if (request.method() !== 'POST' || !(request.postData() ?? '').includes('documents/settings/')) {
-            return route.continue();
-          }
+          if (!isSettingsRead(route.request())) return route.continue();
           return route.fulfill({
             status: 403,
             contentType: 'application/json',
@@ -92,9 +94,9 @@ describe('events reads at start and while hidden', { skip }, () => {
       let answer!: () => void;
       const answered = new Promise<void>((resolve) => (answer = resolve));
       await page.route(
-        (url) => isRead(url, stack.firestore.port),
+        (url) => documentOf(url, stack.firestore.port) !== null,
         async (route) => {
-          if ((route.request().postData() ?? '').includes('documents/settings/')) await answered;
+          if (isSettingsRead(route.request())) await answered;
           return route.continue();
         },
       );

@@ -11,6 +11,8 @@ import {
   firestoreOrigin,
   MANIFEST,
   MANIFEST_FILE,
+  ON_DEMAND_FONT_ADDRESS,
+  ON_DEMAND_FONT_CACHE,
   withManifestLinks,
   withPreconnect,
   WORKER_FILE,
@@ -28,6 +30,9 @@ function tempDir(): string {
 
 const HEAD = '<!DOCTYPE html><html><head><title>Quillmark</title></head><body><div id="root"></div></body></html>';
 
+const FULL_ICONS =
+  'assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.6e435534bd35da5fef04168860a9b8fa.ttf';
+
 /** An export as Expo lays it out, with a split chunk and a font beside the entry bundle. */
 function fakeExport(): string {
   const dir = tempDir();
@@ -37,6 +42,7 @@ function fakeExport(): string {
     '_expo/static/js/web/OddsDetail-fedcba9876543210fedcba9876543210.js': 'chunk()',
     '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js.map': '{}',
     'assets/node_modules/inter/Inter_400Regular.51b6ad87261f18b6433ec52871ddfabc.ttf': 'font',
+    [FULL_ICONS]: 'all the glyphs',
     'favicon.ico': 'ico',
     'metadata.json': '{}',
   };
@@ -102,6 +108,21 @@ describe('the web build', () => {
       assert.match(precache.get(file) ?? '', /^[0-9a-f]{32}$/, file);
     }
     for (const url of precache.keys()) assert.doesNotMatch(url, /\.map$|^metadata\.json$|^sw\.js$/);
+  });
+
+  test('leaves the full icon font to the screen that asks for it, and keeps it then', async () => {
+    const dir = fakeExport();
+    await addWebApp(dir);
+    const worker = fs.readFileSync(path.join(dir, WORKER_FILE), 'utf8');
+    assert.equal(precacheOf(worker).has(FULL_ICONS), false, 'not precached');
+    // its route: the pattern the worker registers, cache first, into a cache of its own
+    assert.ok(worker.includes(`${ON_DEMAND_FONT_ADDRESS}`), 'the route');
+    assert.ok(worker.includes(`cacheName:"${ON_DEMAND_FONT_CACHE}"`), 'its cache');
+    assert.ok(ON_DEMAND_FONT_ADDRESS.test(`http://localhost:8081/${FULL_ICONS}`), 'the route takes the font');
+    assert.equal(
+      ON_DEMAND_FONT_ADDRESS.test('http://localhost:8081/assets/src/assets/fonts/quillmark-icons.31.woff2'),
+      false,
+    );
   });
 
   test('a new deployment is a new worker, which replaces the changed page', async () => {

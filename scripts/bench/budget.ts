@@ -20,8 +20,19 @@ export const ALLOWED_GROWTH = 0.05;
 export type Sizes = { webJs: number; androidBundle: number };
 /** Hard limits: the start fonts (woff2, so their bytes are those on the wire). */
 export type Ceilings = { webFonts: number };
-/** Where the web JS at start should get to, raw and brotli. */
-export type Goals = { webJs: number; webJsBrotli: number };
+/**
+ * Where the web JS at start should get to, raw and brotli; and the goals the
+ * benchmarks print beside their figures: the first card as a multiple of the
+ * blank app's first text, Lighthouse's scores in each run, and the frames a
+ * long list may drop.
+ */
+export type Goals = {
+  webJs: number;
+  webJsBrotli: number;
+  firstCard?: { coldFront: number; coldEmulatorAsIs: number; repeat: number };
+  lighthouse?: { performance: number; accessibility: number; bestPractices: number; runs: number };
+  scrollDroppedFrames?: number;
+};
 export type Budget = Sizes & { includes?: string; ceilings?: Ceilings; goals?: Goals };
 
 const LABELS: Record<keyof Sizes, string> = { webJs: 'web JS', androidBundle: 'android bundle' };

@@ -39,6 +39,15 @@ export async function measureApp(log: (line: string) => void): Promise<AppFigure
   }
 }
 
+/**
+ * The blank app's web export, tree-shaken as ours is, so that the two compare
+ * like with like: the one blank build of every web figure (sizes and loads).
+ */
+export function exportBlankWeb(blankDir: string): Promise<string> {
+  const outputDir = path.join(blankDir, 'dist', 'web');
+  return expoExport({ platform: 'web', outputDir, env: TREE_SHAKING_ENV, projectDir: blankDir }).then(() => outputDir);
+}
+
 /** A blank Expo app's exports, built with Expo's defaults as a new project is, its web export tree-shaken as ours. */
 export async function measureBlank(log: (line: string) => void): Promise<AppFigures> {
   const blank = makeBlankApp();
@@ -51,13 +60,7 @@ export async function measureBlank(log: (line: string) => void): Promise<AppFigu
         env: {},
         projectDir: blank.dir,
       }),
-      // tree-shaken as ours is, so the two web figures compare like with like
-      expoExport({
-        platform: 'web',
-        outputDir: path.join(blank.dir, 'dist', 'web'),
-        env: TREE_SHAKING_ENV,
-        projectDir: blank.dir,
-      }),
+      exportBlankWeb(blank.dir),
     ]);
     return {
       android: measureExport(path.join(blank.dir, 'dist', 'android'), 'android'),

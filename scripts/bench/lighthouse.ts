@@ -3,7 +3,7 @@
 // as `npm start -- --compress` serves it, the Firestore emulator behind a
 // compressing front as the real service's answers come. Prints the
 // performance, accessibility and best-practices scores with FCP, LCP and TBT,
-// the median of three runs by performance score, the accessibility and
+// the median of five runs by performance score (and each run's score), the accessibility and
 // best-practices audits that did not pass, and the performance audits that
 // scored under 0.9. Prints figures; asserts nothing.
 // Not covered: a real phone and network (the throttling is simulated from a
@@ -14,8 +14,12 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from '../../e2e/harness';
 import { freePort } from '../backend/ports';
 import { startStack, type Stack } from '../backend/stack';
+import { readBudget } from './budget';
 
-const RUNS = 3;
+// Its simulated first paint falls on one of two times from run to run: three
+// runs give a median by chance.
+const GOALS = readBudget().goals?.lighthouse ?? { performance: 93, accessibility: 100, bestPractices: 100, runs: 5 };
+const RUNS = Math.max(5, GOALS.runs);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 
 type Fault = { category: string; id: string; title: string; where: string[] };
@@ -106,8 +110,11 @@ async function runOnce(url: string, port: number): Promise<LighthouseFigures> {
   };
 }
 
-/** Three mobile runs of `url`, each in a fresh browser profile; the median one by performance score. */
-export async function runLighthouse(url: string, log: (line: string) => void = () => {}): Promise<LighthouseFigures> {
+/** Five mobile runs (or as many as the goals say) of `url`, each in a fresh browser profile; the median one by performance score. */
+export async function runLighthouse(
+  url: string,
+  log: (line: string) => void = () => {},
+): Promise<LighthouseFigures & { performanceRuns: number[] }> {
   const runs: LighthouseFigures[] = [];
   for (let i = 0; i < RUNS; i++) {
     const { browser, port } = await launchForLighthouse();
@@ -123,17 +130,18 @@ export async function runLighthouse(url: string, log: (line: string) => void = (
     );
   }
   runs.sort((a, b) => a.scores.performance - b.scores.performance);
-  return runs[Math.floor(runs.length / 2)];
+  return { ...runs[Math.floor(runs.length / 2)], performanceRuns: runs.map((run) => run.scores.performance) };
 }
 
-export function lighthouseLines(figures: LighthouseFigures): string[] {
-  const { scores } = figures;
+export function lighthouseLines(figures: LighthouseFigures & { performanceRuns: number[] }): string[] {
+  const { scores, performanceRuns } = figures;
+  const met = performanceRuns.filter((score) => score >= GOALS.performance).length;
   const goal = (value: number, want: number) => `${value} (goal ≥ ${want}${value >= want ? ', met' : ''})`;
   const lines = [
     `Lighthouse ${RUNS} mobile runs (simulated slow 4G, 4× CPU), the Firestore emulator behind the compressing front, median:`,
-    `  performance     ${goal(scores.performance, 90)}`,
-    `  accessibility   ${goal(scores.accessibility, 100)}`,
-    `  best practices  ${goal(scores['best-practices'], 100)}`,
+    `  performance     ${goal(scores.performance, GOALS.performance)}; each run: ${performanceRuns.join(', ')} (${met} of ${performanceRuns.length} ≥ ${GOALS.performance})`,
+    `  accessibility   ${goal(scores.accessibility, GOALS.accessibility)}`,
+    `  best practices  ${goal(scores['best-practices'], GOALS.bestPractices)}`,
     `  FCP ${(figures.fcpMs / 1000).toFixed(2)} s, LCP ${(figures.lcpMs / 1000).toFixed(2)} s, TBT ${Math.round(figures.tbtMs)} ms`,
     `  LCP element: ${figures.lcpElement}`,
   ];

@@ -5,24 +5,29 @@
 // --compress`) as the real service's answers come, and for a blank Expo app
 // served the same way, all built in this run; when the first screen's text
 // and icons paint in their real fonts; and the same on a repeat visit (the
-// browser's cache kept, once the app's service worker has installed). Median of seven loads, the three in turn (each round
-// led by the next), with the goals for the first card beside the ratios.
+// browser's cache kept, once the app's service worker is active), and the
+// bytes a first visit sends after the page's load, the worker's precache
+// among them. Cold visits run with the worker blocked: CDP's throttling holds
+// for the page, not for its worker. Median of seven loads, the three in turn
+// (each round led by the next), with the goals for the first card beside the
+// ratios. The blank app is built tree-shaken, as ours is.
 // Then Lighthouse's mobile run of the build behind the front (see
 // lighthouse.ts). Prints figures; asserts nothing.
 // Not covered: a phone (the CPU slow-down scales this machine's CPU, and its
 // load moves the figures), the real service's distance (the emulator answers
 // at once, behind the emulated 150 ms), HTTP/2 (everything here is HTTP/1.1),
 // and the sports service's answers, which are not compressed.
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/harness';
 import { texts } from '../../src/shared/texts';
-import { expoExport, startStack, type Stack } from '../backend/stack';
+import { startStack, type Stack } from '../backend/stack';
 import { startStaticServer, type StaticServer } from '../backend/staticServer';
 import { BLANK_TEXT, makeBlankApp } from './blankApp';
+import { readBudget } from './budget';
+import { exportBlankWeb } from './builds';
 import { lighthouseLines, runLighthouse } from './lighthouse';
-import { median, table } from './sizes';
+import { formatBytes, median, table } from './sizes';
 
 const LOADS = 7;
 // Fast 3G as the browser's tools define it, without their latency factor.
@@ -30,7 +35,7 @@ const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 
 const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 120_000;
 // Ceilings for the app's time as a multiple of the blank app's first text.
-const GOALS = { cold: 2.5, repeat: 2.0 };
+const GOALS = readBudget().goals?.firstCard ?? { coldFront: 2.5, coldEmulatorAsIs: 3.0, repeat: 1.5 };
 
 type Marks = { tab?: number; card?: number; fonts?: number };
 type Target = {
@@ -79,45 +84,77 @@ function watchMarks(targets: { tab: string; card?: string; fonts?: boolean; blan
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-type Visit = { cold: Marks; repeat: Marks };
+/** What the line carries after the page's `load` on a first visit: all of it, and the service worker's part. */
+type AfterLoad = { bytes: number; requests: number; workerBytes: number; workerRequests: number };
+type Visit = { cold: Marks; repeat: Marks; afterLoad?: AfterLoad };
 
-/** Until the page's service worker has installed (its precache taken) and is active. */
+/**
+ * Until the page's service worker has installed (its precache taken) and is
+ * activated. Awaited in the page: a predicate that returns a promise would
+ * count as true at once.
+ */
 async function workerSettled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => navigator.serviceWorker.getRegistration().then((registration) => registration?.active?.state === 'activated'),
-    undefined,
-    { timeout: LOAD_TIMEOUT_MS, polling: 500 },
-  );
+  const settled = page.evaluate(`(async () => {
+    const worker = (await navigator.serviceWorker.ready).active;
+    if (worker && worker.state !== 'activated') {
+      await new Promise((resolve) => worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()));
+    }
+  })()`);
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the service worker did not activate')), LOAD_TIMEOUT_MS);
+  });
+  await Promise.race([settled, late]).finally(() => clearTimeout(timer));
 }
 
-/** A fresh visit, then a repeat one in the same browser profile: its cache kept, the network as slow. */
+/**
+ * Bytes on the wire (headers and body as they came) of every request that
+ * starts after the page's `load`, the service worker's included, until
+ * `stop` is called.
+ */
+function countAfterLoad(context: BrowserContext, page: Page): { stop(): Promise<AfterLoad> } {
+  let loaded = false;
+  page.once('load', () => (loaded = true));
+  const sizes: Promise<{ bytes: number; worker: boolean }>[] = [];
+  const onFinished = (request: Request) => {
+    if (!loaded) return;
+    sizes.push(
+      request
+        .sizes()
+        .then((size) => ({
+          bytes: size.requestHeadersSize + size.requestBodySize + size.responseHeadersSize + size.responseBodySize,
+          worker: request.serviceWorker() !== null,
+        }))
+        .catch(() => ({ bytes: 0, worker: false })),
+    );
+  };
+  context.on('requestfinished', onFinished);
+  return {
+    async stop() {
+      context.off('requestfinished', onFinished);
+      const all = await Promise.all(sizes);
+      const worker = all.filter((one) => one.worker);
+      const sum = (list: { bytes: number }[]) => list.reduce((total, one) => total + one.bytes, 0);
+      return { bytes: sum(all), requests: all.length, workerBytes: sum(worker), workerRequests: worker.length };
+    },
+  };
+}
+
+/**
+ * A fresh visit, then a repeat one: the network as slow, the CPU as slow.
+ * CDP's throttling holds for the page only, not for its service worker, so
+ * the cold visit is taken with the worker blocked (no precache shares the
+ * line with it). The repeat visit comes in another fresh profile after a first
+ * visit with the worker on (its precache unthrottled, its bytes after `load`
+ * counted), once the worker is active: its cache and the browser's kept.
+ */
 async function visit(browser: Browser, target: Target): Promise<Visit> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
-  try {
-    const once = async (afterwards?: (page: Page) => Promise<void>): Promise<Marks> => {
-      const page = await context.newPage();
-      try {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Network.enable');
-        await cdp.send('Network.emulateNetworkConditions', NETWORK);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-        await page.waitForFunction(
-          (want) => {
-            const marks = (window as unknown as { __marks?: Marks }).__marks;
-            const done = (value?: number) => value !== undefined && value >= 0;
-            return !!marks && done(marks.tab) && (!want.card || done(marks.card)) && (!want.fonts || done(marks.fonts));
-          },
-          { card: target.card !== undefined, fonts: target.fonts !== undefined },
-          { timeout: LOAD_TIMEOUT_MS, polling: 250 },
-        );
-        const marks = await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
-        await afterwards?.(page);
-        return marks;
-      } finally {
-        await page.close();
-      }
-    };
+  const newContext = async (serviceWorkers: 'allow' | 'block') => {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      deviceScaleFactor: 1,
+      serviceWorkers,
+    });
     // tsx names functions through a helper that the page lacks.
     await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
     await context.addInitScript(watchMarks, {
@@ -126,11 +163,55 @@ async function visit(browser: Browser, target: Target): Promise<Visit> {
       fonts: target.fonts,
       blankText: BLANK_TEXT,
     });
-    // A repeat visit is a later one: the app's service worker has taken the
-    // shell in by then, and its download no longer shares the line.
-    const cold = await once(target.worker ? workerSettled : undefined);
-    const repeat = await once();
-    return { cold, repeat };
+    return context;
+  };
+  const once = async (context: BrowserContext, during?: (page: Page) => Promise<void>): Promise<Marks> => {
+    const page = await context.newPage();
+    try {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', NETWORK);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const counted = during?.(page);
+      counted?.catch(() => undefined);
+      await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+      await page.waitForFunction(
+        (want) => {
+          const marks = (window as unknown as { __marks?: Marks }).__marks;
+          const done = (value?: number) => value !== undefined && value >= 0;
+          return !!marks && done(marks.tab) && (!want.card || done(marks.card)) && (!want.fonts || done(marks.fonts));
+        },
+        { card: target.card !== undefined, fonts: target.fonts !== undefined },
+        { timeout: LOAD_TIMEOUT_MS, polling: 250 },
+      );
+      const marks = await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+      await counted;
+      return marks;
+    } finally {
+      await page.close();
+    }
+  };
+
+  const coldContext = await newContext('block');
+  let cold: Marks;
+  try {
+    cold = await once(coldContext);
+  } finally {
+    await coldContext.close();
+  }
+  const context = await newContext('allow');
+  try {
+    let afterLoad: AfterLoad | undefined;
+    await once(context, async (page) => {
+      const counter = countAfterLoad(context, page);
+      await page.waitForEvent('load', { timeout: LOAD_TIMEOUT_MS });
+      if (target.worker) await workerSettled(page);
+      // what follows the precache closely (the chunks a screen asks for at once) is counted too
+      await page.waitForTimeout(2_000);
+      afterLoad = await counter.stop();
+    });
+    const repeat = await once(context);
+    return { cold, repeat, afterLoad };
   } finally {
     await context.close();
   }
@@ -145,16 +226,15 @@ async function main(): Promise<void> {
   let browser: Browser | null = null;
   const blank = makeBlankApp();
   try {
-    const blankBuild = path.join(blank.dir, 'dist', 'web');
     const built = await Promise.allSettled([
       startStack({ log }),
       startStack({ log, compressFirestore: true }),
-      expoExport({ platform: 'web', outputDir: blankBuild, env: {}, projectDir: blank.dir }),
+      exportBlankWeb(blank.dir),
     ]);
     for (const result of built.slice(0, 2)) if (result.status === 'fulfilled') stacks.push(result.value as Stack);
     for (const result of built) if (result.status === 'rejected') throw result.reason;
     const [plain, compressed] = stacks;
-    blankServer = await startStaticServer({ root: blankBuild });
+    blankServer = await startStaticServer({ root: (built[2] as PromiseFulfilledResult<string>).value });
     browser = await launchBrowser();
 
     const leagues = `[role="tablist"][aria-label="${texts.header.leagues}"] [role="tab"][aria-selected="true"]`;
@@ -179,8 +259,9 @@ async function main(): Promise<void> {
       // follows the same one.
       const round = targets.map((_, k) => targets[(k + i) % targets.length]);
       for (const target of round) {
-        const { cold, repeat } = await visit(browser, target);
-        results.get(target.name)!.push({ cold, repeat });
+        const visited = await visit(browser, target);
+        const { cold, repeat } = visited;
+        results.get(target.name)!.push(visited);
         log(
           `load ${i + 1}/${LOADS} ${target.name}: tab ${seconds(cold.tab)}, card ${seconds(cold.card)}, ` +
             `fonts ${seconds(cold.fonts)}; repeat: card ${seconds(repeat.card ?? repeat.tab)}`,
@@ -192,21 +273,27 @@ async function main(): Promise<void> {
 
     const [asIs, front, base] = targets.map((target) => results.get(target.name)!);
     const of = (visits: Visit[], pick: (visit: Visit) => number | undefined) => median(visits.map((v) => pick(v)!));
-    type Row = { what: string; pick: (v: Visit) => number | undefined; blank?: number; goal?: number };
+    type Row = {
+      what: string;
+      pick: (v: Visit) => number | undefined;
+      blank?: number;
+      /** goals without and with the front */
+      goal?: { asIs: number; front: number };
+    };
     const rows: Row[] = [
       { what: 'first league tab, cold', pick: (v) => v.cold.tab, blank: of(base, (v) => v.cold.tab) },
       {
         what: 'first card, cold (blank: its first text)',
         pick: (v) => v.cold.card,
         blank: of(base, (v) => v.cold.tab),
-        goal: GOALS.cold,
+        goal: { asIs: GOALS.coldEmulatorAsIs, front: GOALS.coldFront },
       },
       { what: 'first screen in its real fonts, cold', pick: (v) => v.cold.fonts },
       {
         what: 'first card, repeat visit (blank: its first text)',
         pick: (v) => v.repeat.card,
         blank: of(base, (v) => v.repeat.tab),
-        goal: GOALS.repeat,
+        goal: { asIs: GOALS.repeat, front: GOALS.repeat },
       },
     ];
     const ratio = (ours: number, blankMs: number | undefined) =>
@@ -214,23 +301,24 @@ async function main(): Promise<void> {
     console.log(`Chromium, Fast 3G (1.6 Mbit/s, 150 ms) and ${CPU_SLOWDOWN}× CPU slow-down, median of ${LOADS} loads:`);
     console.log(
       table([
-        ['', 'blank app', 'Quillmark,', '', 'Quillmark,', '', 'goal, with'],
-        ['what', '', 'emulator as is', 'ratio', 'compressing front', 'ratio', 'the front'],
+        ['', 'blank app', 'Quillmark,', '', '', 'Quillmark,', '', ''],
+        ['what', '', 'emulator as is', 'ratio', 'goal', 'compressing front', 'ratio', 'goal'],
         ...rows.map((row) => {
           const plainMs = of(asIs, row.pick);
           const frontMs = of(front, row.pick);
-          const goal =
-            row.goal === undefined || row.blank === undefined
+          const goal = (ms: number, limit: number | undefined) =>
+            limit === undefined || row.blank === undefined
               ? ''
-              : `≤ ${row.goal.toFixed(1)} ×${frontMs / row.blank <= row.goal ? ' (met)' : ''}`;
+              : `≤ ${limit.toFixed(1)} ×${ms / row.blank <= limit ? ' (met)' : ''}`;
           return [
             row.what,
             seconds(row.blank),
             seconds(plainMs),
             ratio(plainMs, row.blank),
+            goal(plainMs, row.goal?.asIs),
             seconds(frontMs),
             ratio(frontMs, row.blank),
-            goal,
+            goal(frontMs, row.goal?.front),
           ];
         }),
       ]),
@@ -238,6 +326,22 @@ async function main(): Promise<void> {
     console.log(
       '"emulator as is": its answers uncompressed and pretty-printed; "compressing front": brotli on the fly, as the real service sends them.',
     );
+    console.log(
+      'Cold visits are taken with the service worker blocked (CDP throttles the page, not its worker, so its precache would not share the line); ' +
+        'repeat visits follow a first visit with the worker on, once it is active.',
+    );
+    for (const [name, visits] of [
+      ['emulator as is', asIs],
+      ['compressing front', front],
+    ] as const) {
+      const after = visits.flatMap((v) => (v.afterLoad ? [v.afterLoad] : []));
+      if (after.length === 0) continue;
+      const mid = (pick: (a: AfterLoad) => number) => median(after.map(pick));
+      console.log(
+        `First visit, ${name}: after load ${formatBytes(mid((a) => a.bytes))} in ${mid((a) => a.requests)} requests, ` +
+          `of which the service worker's ${formatBytes(mid((a) => a.workerBytes))} in ${mid((a) => a.workerRequests)} (median of ${after.length}).`,
+      );
+    }
     console.log('');
     console.log(lighthouseLines(await runLighthouse(compressed.appUrl, log)).join('\n'));
   } finally {

@@ -4,6 +4,7 @@ import { generateSW } from 'workbox-build';
 
 import { colors } from '../../src/shared/colors';
 import { deploymentFromEnv } from '../../src/shared/deployment';
+import { firestoreOrigin as firestoreOriginOf } from '../../src/shared/firestoreRest';
 import { texts } from '../../src/shared/texts';
 import { exportWeb } from '../backend/stack';
 import { HASHED_NAME } from '../backend/webCaching';
@@ -56,8 +57,7 @@ export function withManifestLinks(html: string): string {
 
 /** Where the first screen's reads go: the emulator a build names, or Google's service. */
 export function firestoreOrigin(env: Record<string, string | undefined>): string {
-  const emulator = deploymentFromEnv(env).firestoreEmulatorHost;
-  return emulator ? `http://${emulator}` : 'https://firestore.googleapis.com';
+  return firestoreOriginOf(deploymentFromEnv(env).firestoreEmulatorHost);
 }
 
 /**
@@ -73,11 +73,21 @@ export function withPreconnect(html: string, origin: string): string {
 }
 
 /**
+ * The icon families in full (1.3 MB as a file), which only a screen that
+ * draws a glyph beyond the first screen's subset asks for. The worker keeps
+ * them once asked for, rather than fetching them beside the first visit.
+ */
+export const ON_DEMAND_FONTS = 'assets/node_modules/@expo/vector-icons/**';
+export const ON_DEMAND_FONT_ADDRESS = /\/assets\/node_modules\/@expo\/vector-icons\/.+\.ttf$/;
+export const ON_DEMAND_FONT_CACHE = 'quillmark-icon-fonts';
+
+/**
  * Adds the manifest, the icons and the service worker to an export in
- * `outputDir`. The worker precaches every file the export holds, whatever
- * its chunks and fonts are called; files with a content hash in their name
- * are taken by name, the others by a hash of their content, so a new build
- * replaces exactly what changed.
+ * `outputDir`. The worker precaches the files the export holds (the shell,
+ * every chunk, the start fonts), whatever they are called, but the full icon
+ * families, which it caches when a screen first asks for them; files with a
+ * content hash in their name are taken by name, the others by a hash of their
+ * content, so a new build replaces exactly what changed.
  */
 export async function addWebApp(
   outputDir: string,
@@ -96,7 +106,19 @@ export async function addWebApp(
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*'],
-    globIgnores: [WORKER_FILE, 'workbox-*.js', '**/*.map', 'metadata.json'],
+    globIgnores: [WORKER_FILE, 'workbox-*.js', '**/*.map', 'metadata.json', ON_DEMAND_FONTS],
+    runtimeCaching: [
+      {
+        urlPattern: ON_DEMAND_FONT_ADDRESS,
+        // hashed names: a kept file never changes; a new build's name replaces the older one
+        handler: 'CacheFirst',
+        options: {
+          cacheName: ON_DEMAND_FONT_CACHE,
+          expiration: { maxEntries: 2 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
     swDest: path.join(outputDir, WORKER_FILE),
     // the bundles and fonts are large, and the shell is nothing without them
     maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,

@@ -40,7 +40,14 @@ const cases: Case[] = [
   {
     file: 'src/services/firestore.web.ts',
     code: "import { getFirestore } from 'firebase/firestore/lite';",
-    rule: null,
+    rule: 'no-restricted-imports',
+    names: 'the web bundle never holds this library',
+  },
+  {
+    file: 'src/services/firestore.web.ts',
+    code: "import { initializeApp } from 'firebase/app';",
+    rule: 'no-restricted-imports',
+    names: 'src/services/firestore.ts',
   },
   // Expo libraries have their wrappers too
   ...(

@@ -22,15 +22,15 @@ export function withTimeout<T>(promise: Promise<T>, what: string, ms: number = c
  * A fetch whose whole exchange, body included, is cut off after `ms`: the
  * request is aborted, so nothing stays open behind the failure.
  */
-export async function fetchText(
+export async function fetchAnswer(
   address: string,
   init: RequestInit,
   ms: number = config.requestTimeoutMs,
-): Promise<string> {
+): Promise<{ status: number; text: string }> {
   const controller = new AbortController();
   const exchange = (async () => {
     const response = await fetch(address, { ...init, signal: controller.signal });
-    return response.text();
+    return { status: response.status, text: await response.text() };
   })();
   try {
     return await withTimeout(exchange, address, ms);
@@ -38,4 +38,13 @@ export async function fetchText(
     controller.abort();
     throw error;
   }
+}
+
+/** The body of a `fetchAnswer`, whatever its status. */
+export async function fetchText(
+  address: string,
+  init: RequestInit,
+  ms: number = config.requestTimeoutMs,
+): Promise<string> {
+  return (await fetchAnswer(address, init, ms)).text;
 }

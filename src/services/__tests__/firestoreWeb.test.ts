@@ -1,0 +1,104 @@
+import { readDocument } from '../firestore.web';
+import { log } from '../log';
+import { RequestTimeoutError } from '../timeout';
+
+// The browser's read, with fetch stood in for.
+
+jest.mock('../log');
+
+describe('browser document read', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  /** Stands in for the network: each call answers with the given status and body. */
+  function answer(status: number, body: string) {
+    const stand = jest.fn(async (_address: string, _init: RequestInit) => ({ status, text: async () => body }));
+    global.fetch = stand as unknown as typeof fetch;
+    return stand;
+  }
+
+  const document = JSON.stringify({
+    name: 'projects/demo-quillmark/databases/(default)/documents/settings/qmconf1',
+    fields: {
+      tournaments: { arrayValue: { values: [{ stringValue: 'NHL' }, { stringValue: 'NBA' }] } },
+      release: {
+        mapValue: {
+          fields: {
+            app: {
+              mapValue: { fields: { watchVersion: { mapValue: { fields: { versionCode: { integerValue: '3' } } } } } },
+            },
+          },
+        },
+      },
+      where: { geoPointValue: { latitude: 1, longitude: 2 } },
+    },
+    createTime: '2027-01-01T00:00:00Z',
+  });
+
+  it('gets the document from the REST API and hands back its values as plain data', async () => {
+    const stand = answer(200, document);
+    await expect(readDocument('settings', 'qmconf1')).resolves.toEqual({
+      exists: true,
+      data: { tournaments: ['NHL', 'NBA'], release: { app: { watchVersion: { versionCode: 3 } } } },
+    });
+    const [address, init] = stand.mock.calls[0];
+    expect(address).toBe(
+      'https://firestore.googleapis.com/v1/projects/demo-quillmark/databases/(default)/documents/settings/qmconf1?key=demo-api-key',
+    );
+    expect(init.method).toBe('GET');
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/settings\/qmconf1: where .*geoPointValue/));
+  });
+
+  it('reads an existing document without fields as empty data', async () => {
+    answer(200, JSON.stringify({ name: 'projects/p/databases/(default)/documents/events/nfl' }));
+    await expect(readDocument('events', 'nfl')).resolves.toEqual({ exists: true, data: {} });
+  });
+
+  it('takes a 404 for a missing document', async () => {
+    answer(404, JSON.stringify({ error: { code: 404, message: 'no entity', status: 'NOT_FOUND' } }));
+    await expect(readDocument('events', 'nba')).resolves.toEqual({ exists: false, data: undefined });
+  });
+
+  const failures: [string, number, string, RegExp][] = [
+    [
+      'a refusal',
+      403,
+      JSON.stringify({ error: { code: 403, message: 'Missing or insufficient permissions.' } }),
+      /status 403: Missing or insufficient permissions/,
+    ],
+    ['a server error without JSON', 503, '<html>unavailable</html>', /status 503: <html>unavailable/],
+    ['an answer that is not JSON', 200, '<html>captive portal</html>', /not JSON/],
+    ['JSON that is no document', 200, '[1, 2]', /not a document/],
+  ];
+
+  it.each(failures)('rejects %s', async (_name, status, body, message) => {
+    answer(status, body);
+    await expect(readDocument('settings', 'qmconf1')).rejects.toThrow(message);
+  });
+
+  it('rejects a network failure', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch;
+    await expect(readDocument('settings', 'qmconf1')).rejects.toThrow('Failed to fetch');
+  });
+
+  it('gives up on a read not answered within the request time, and aborts it', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      global.fetch = jest.fn((_address: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return new Promise(() => undefined);
+      }) as unknown as typeof fetch;
+      const read = readDocument('settings', 'qmconf1');
+      jest.advanceTimersByTime(15_000);
+      await expect(read).rejects.toBeInstanceOf(RequestTimeoutError);
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
