@@ -1,5 +1,6 @@
 import { configureStore, type Action, type ThunkAction } from '@reduxjs/toolkit';
 
+import preferences from '../features/preferences/preferences';
 import adsAdapterStatuses from './adsAdapterStatuses';
 import adsConsent from './adsConsent';
 import appRating from './appRating';
@@ -9,7 +10,6 @@ import isShowInterstitialAd from './isShowInterstitialAd';
 import isShowWatch from './isShowWatch';
 import linkClick from './linkClick';
 import listCalendar from './listCalendar';
-import preferences from './preferences';
 import settings from './settings';
 import tournament from './tournament';
 
@@ -81,7 +81,7 @@ export {
   selectPreferencesLoaded,
   selectRevealed,
   setPreferences,
-} from './preferences';
+} from '../features/preferences/preferences';
 export {
   setSettings,
   setSettingsSettled,

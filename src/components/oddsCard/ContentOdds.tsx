@@ -3,6 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import StarButton from '../../features/preferences/StarButton';
+import { useScoresHidden } from '../../features/preferences/usePreferenceRules';
 import { routes } from '../../navigation/routes';
 import { eventOf, statusOf, teamName, teamOf, type FeaturedEvent } from '../../services/sportsData/records';
 import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../shared/contract';
@@ -11,8 +13,6 @@ import { selectHideOdds, selectLineFormat, selectShowLogos } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { colors, radius, space } from '../../theme/theme';
 import ButtonCalendar from '../calendar/ButtonCalendar';
-import StarButton from '../favourites/StarButton';
-import { useScoresHidden } from '../favourites/usePreferenceRules';
 import Touchable from '../Touchable';
 import MarketRow from './MarketRow';
 import OddsMiddle from './OddsMiddle';

@@ -2,14 +2,14 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import ContentEvent from '../../components/eventCard/ContentEvent';
-import MyTeamsHeading from '../../components/favourites/MyTeamsHeading';
-import { useFavouritesFirst } from '../../components/favourites/usePreferenceRules';
-import { useScoreAnnouncements } from '../../components/favourites/useScoreAnnouncements';
 import Footer from '../../components/footer/Footer';
 import StoredEventsAge from '../../components/lastData/StoredEventsAge';
 import PullArea from '../../components/PullArea';
 import ScreenBackground from '../../components/ScreenBackground';
 import { useListTop } from '../../components/useListTop';
+import MyTeamsHeading from '../../features/preferences/MyTeamsHeading';
+import { useFavouritesFirst } from '../../features/preferences/usePreferenceRules';
+import { useScoreAnnouncements } from '../../features/preferences/useScoreAnnouncements';
 import type { FeaturedEvent } from '../../services/sportsData/records';
 import type { EventDetails } from '../../shared/contract';
 import { texts } from '../../shared/texts';

@@ -1,12 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import MyTeamsHeading from '../../components/favourites/MyTeamsHeading';
 import { longListTuning } from '../../components/longListTuning';
 import ContentOdds, { type OddsNavigation } from '../../components/oddsCard/ContentOdds';
 import PullArea from '../../components/PullArea';
 import { rowKeyExtractor } from '../../components/rowKeys';
 import { useListTop } from '../../components/useListTop';
+import MyTeamsHeading from '../../features/preferences/MyTeamsHeading';
 import type { FeaturedEvent } from '../../services/sportsData/records';
 import { texts } from '../../shared/texts';
 import { space } from '../../theme/theme';

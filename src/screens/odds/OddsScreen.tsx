@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { useFavouritesFirst } from '../../components/favourites/usePreferenceRules';
-import { useScoreAnnouncements } from '../../components/favourites/useScoreAnnouncements';
 import Footer from '../../components/footer/Footer';
 import StoredEventsAge from '../../components/lastData/StoredEventsAge';
 import ScreenBackground from '../../components/ScreenBackground';
+import { useFavouritesFirst } from '../../features/preferences/usePreferenceRules';
+import { useScoreAnnouncements } from '../../features/preferences/useScoreAnnouncements';
 import type { FeaturedEvent } from '../../services/sportsData/records';
 import { selectTournament } from '../../store';
 import { useCalendarList } from '../../store/calendarList';

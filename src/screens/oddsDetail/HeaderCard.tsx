@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import HiddenScore from '../../components/favourites/HiddenScore';
-import StarButton from '../../components/favourites/StarButton';
 import FitText from '../../components/fitText/FitText';
 import OddsScore from '../../components/oddsCard/OddsScore';
 import TeamLogo from '../../components/TeamLogo';
+import HiddenScore from '../../features/preferences/HiddenScore';
+import StarButton from '../../features/preferences/StarButton';
 import { formatStart, teamNameChoices, type TeamLike } from '../../services/sportsData/records';
 import { parseStart } from '../../shared/dates';
 import { colors, fonts, fontSize, space } from '../../theme/theme';

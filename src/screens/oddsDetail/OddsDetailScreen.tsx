@@ -3,9 +3,9 @@ import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ButtonCalendar from '../../components/calendar/ButtonCalendar';
-import HiddenScore from '../../components/favourites/HiddenScore';
-import { useScoresHidden } from '../../components/favourites/usePreferenceRules';
 import ScreenBackground from '../../components/ScreenBackground';
+import HiddenScore from '../../features/preferences/HiddenScore';
+import { useScoresHidden } from '../../features/preferences/usePreferenceRules';
 import { eventOf, featuredEventOf, statusOf, teamOf } from '../../services/sportsData/records';
 import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../shared/contract';
 import { texts } from '../../shared/texts';

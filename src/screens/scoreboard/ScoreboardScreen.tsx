@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import DatePickerModal from '../../components/datePicker/DatePickerModal';
 import ErrorBoundary from '../../components/ErrorBoundary';
-import { useScoreAnnouncements } from '../../components/favourites/useScoreAnnouncements';
 import Footer from '../../components/footer/Footer';
 import AgeLine from '../../components/lastData/AgeLine';
 import ScreenBackground from '../../components/ScreenBackground';
+import { useScoreAnnouncements } from '../../features/preferences/useScoreAnnouncements';
 import { isPeriodLeague, REQUEST_DATE_FORMAT, type PeriodRecord, type ScoreboardResponse } from '../../shared/contract';
 import { dayjs, parseDay } from '../../shared/dates';
 import { selectFavourites, selectIsShowWatch, selectTournament } from '../../store';

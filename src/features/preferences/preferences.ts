@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { FavouriteTeam } from '../services/preferences/favourites';
-import { DEFAULT_LINE_FORMAT, type LineFormat } from '../services/preferences/lineFormat';
-import type { RootState } from './index';
+import type { RootState } from '../../store/index';
+import type { FavouriteTeam } from './favourites';
+import { DEFAULT_LINE_FORMAT, type LineFormat } from './lineFormat';
 
 type PreferencesState = {
   /** false until the stored choices are read; choices wait for it */

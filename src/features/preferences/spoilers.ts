@@ -1,7 +1,7 @@
 // Which games hide their scores: those of a favourite team marked so, until
 // that one game is revealed.
+import { eventOf } from '../../services/sportsData/records';
 import { textOf } from '../../shared/guards';
-import { eventOf } from '../sportsData/records';
 import { findFavourite, leagueOf, sidesOf, teamKeyOf, type FavouriteTeam } from './favourites';
 
 /**

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { sidesOf } from '../../services/preferences/favourites';
-import { gameKeyOf } from '../../services/preferences/spoilers';
+import Touchable from '../../components/Touchable';
 import { teamName } from '../../services/sportsData/records';
 import { texts } from '../../shared/texts';
 import { revealGame } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { colors, fonts, fontSize } from '../../theme/theme';
-import Touchable from '../Touchable';
+import { sidesOf } from './favourites';
+import { gameKeyOf } from './spoilers';
 
 type Props = {
   /** the game's details */

@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import CoreIcon from '../../components/CoreIcon';
+import Touchable from '../../components/Touchable';
 import { announce } from '../../services/announce';
-import { findFavourite, MAX_FAVOURITES, teamKeyOf } from '../../services/preferences/favourites';
 import { teamName, type TeamLike } from '../../services/sportsData/records';
 import { texts } from '../../shared/texts';
 import { selectFavourites, selectPreferencesLoaded } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { toggleFavouriteTeam } from '../../store/preferenceThunks';
 import { colors } from '../../theme/theme';
-import CoreIcon from '../CoreIcon';
-import Touchable from '../Touchable';
+import { findFavourite, MAX_FAVOURITES, teamKeyOf } from './favourites';
+import { toggleFavouriteTeam } from './thunks';
 
 type Props = { team: TeamLike; size?: number };
 

@@ -1,7 +1,7 @@
 // What a screen reader hears when a poll changes a favourite's game: one line
 // per changed game, nothing for a game first seen, unchanged or hidden.
+import { statusOf, eventOf, teamName } from '../../services/sportsData/records';
 import { textOf } from '../../shared/guards';
-import { statusOf, eventOf, teamName } from '../sportsData/records';
 import { gameHasFavourite, sidesOf, type FavouriteTeam } from './favourites';
 import { gameKeyOf, scoresHidden } from './spoilers';
 

@@ -1,15 +1,15 @@
+import ContentEvent from '../../../components/eventCard/ContentEvent';
+import ContentOdds from '../../../components/oddsCard/ContentOdds';
 import EventScreen from '../../../screens/events/EventScreen';
 import OddsDetailScreen from '../../../screens/oddsDetail/OddsDetailScreen';
 import { announce } from '../../../services/announce';
-import type { FavouriteTeam } from '../../../services/preferences/favourites';
-import type { LineFormat } from '../../../services/preferences/lineFormat';
 import { featuredEventOf, type FeaturedEvent } from '../../../services/sportsData/records';
 import { texts } from '../../../shared/texts';
 import { createStore, setEventsFb, setPreferences } from '../../../store';
 import { eventRecord, game, leagueGame, team } from '../../../test-utils/fixtures';
 import { act, fireEvent, render, screen } from '../../../test-utils/render';
-import ContentEvent from '../../eventCard/ContentEvent';
-import ContentOdds from '../../oddsCard/ContentOdds';
+import type { FavouriteTeam } from '../favourites';
+import type { LineFormat } from '../lineFormat';
 
 jest.mock('../../../services/announce', () => ({ announce: jest.fn(), subscribeAnnouncements: jest.fn() }));
 jest.mock('../../../services/firestore', () => ({ readDocument: jest.fn() }));

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createStore } from '..';
-import { logError } from '../../services/log';
-import { STORAGE_KEYS } from '../../services/storageSchema';
-import { team } from '../../test-utils/fixtures';
+import { logError } from '../../../services/log';
+import { STORAGE_KEYS } from '../../../services/storageSchema';
+import { createStore } from '../../../store';
+import { team } from '../../../test-utils/fixtures';
 import { selectFavourites, selectHideOdds, selectLineFormat } from '../preferences';
 import {
   chooseHideOdds,
@@ -12,9 +12,9 @@ import {
   removeFavourite,
   setFavouriteHidesScores,
   toggleFavouriteTeam,
-} from '../preferenceThunks';
+} from '../thunks';
 
-jest.mock('../../services/log');
+jest.mock('../../../services/log');
 
 const stored = async (key: keyof typeof STORAGE_KEYS) => AsyncStorage.getItem(STORAGE_KEYS[key]);
 const denver = team({ displayName: 'Denver Peaks' });

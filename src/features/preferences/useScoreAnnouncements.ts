@@ -2,10 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { announce } from '../../services/announce';
-import { scoreChanges, type ScoreSnapshot } from '../../services/preferences/scoreChanges';
 import { texts } from '../../shared/texts';
 import { selectFavourites, selectRevealed } from '../../store';
 import { useAppSelector } from '../../store/hooks';
+import { scoreChanges, type ScoreSnapshot } from './scoreChanges';
 
 /**
  * Tells a screen reader when a favourite team's game on this tab changes its

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { favouritesFirst } from '../../services/preferences/favourites';
-import { scoresHidden } from '../../services/preferences/spoilers';
 import { selectFavourites, selectRevealed } from '../../store';
 import { useAppSelector } from '../../store/hooks';
+import { favouritesFirst } from './favourites';
+import { scoresHidden } from './spoilers';
 
 /** Whether this game's scores are hidden now. */
 export function useScoresHidden(details: unknown): boolean {

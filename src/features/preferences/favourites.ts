@@ -1,8 +1,8 @@
 // Favourite teams: who they are, how a stored list is read back, and how a
 // list of games puts theirs first. Plain functions, shared by every tab.
+import { eventOf, teamName, teamOf, type TeamLike } from '../../services/sportsData/records';
 import { FIRST_SIDE, SECOND_SIDE } from '../../shared/contract';
 import { booleanOf, isRecord, stringOf, textOf } from '../../shared/guards';
-import { eventOf, teamName, teamOf, type TeamLike } from '../sportsData/records';
 
 /** More would turn "my teams first" into "every team first". */
 export const MAX_FAVOURITES = 50;

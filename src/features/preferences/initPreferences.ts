@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../store/hooks';
-import { loadPreferences } from '../store/preferenceThunks';
+import { useAppDispatch } from '../../store/hooks';
+import { loadPreferences } from './thunks';
 
 /** Reads the user's own choices once at start. */
 function usePreferences(): void {

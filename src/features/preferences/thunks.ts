@@ -1,11 +1,11 @@
 // The user's own choices: read once at start, and each change written back
 // through the storage schema as soon as it is made.
-import { logError } from '../services/log';
-import { favouritesOf, teamKeyOf, toggleFavourite, type FavouriteTeam } from '../services/preferences/favourites';
-import { LINE_FORMATS, lineFormatOf, type LineFormat } from '../services/preferences/lineFormat';
-import type { TeamLike } from '../services/sportsData/records';
-import { loadJson, loadText, storeJson, storeText } from '../services/storage';
-import type { AppThunk } from './index';
+import { logError } from '../../services/log';
+import type { TeamLike } from '../../services/sportsData/records';
+import { loadJson, loadText, storeJson, storeText } from '../../services/storage';
+import type { AppThunk } from '../../store/index';
+import { favouritesOf, teamKeyOf, toggleFavourite, type FavouriteTeam } from './favourites';
+import { LINE_FORMATS, lineFormatOf, type LineFormat } from './lineFormat';
 import {
   selectFavourites,
   selectPreferencesLoaded,
