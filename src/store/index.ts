@@ -1,11 +1,11 @@
 import { configureStore, type Action, type ThunkAction } from '@reduxjs/toolkit';
 
+import eventsSource from '../features/lastData/eventsSource';
 import preferences from '../features/preferences/preferences';
 import adsAdapterStatuses from './adsAdapterStatuses';
 import adsConsent from './adsConsent';
 import appRating from './appRating';
 import eventsFb from './eventsFb';
-import eventsSource from './eventsSource';
 import isShowInterstitialAd from './isShowInterstitialAd';
 import isShowWatch from './isShowWatch';
 import linkClick from './linkClick';
@@ -91,5 +91,5 @@ export {
   selectShowLogos,
 } from './settings';
 export { setTournament, selectTournament } from './tournament';
-export { openOnLastLeague } from './lastEvents';
-export { selectShownEventsCopy } from './eventsSource';
+export { openOnLastLeague } from '../features/lastData/thunks';
+export { selectShownEventsCopy } from '../features/lastData/eventsSource';

@@ -1,8 +1,8 @@
+import { setEventsAnswered, setEventsReadFailed } from '../features/lastData/eventsSource';
+import { keepLastEvents } from '../features/lastData/lastData';
 import { getEventsFb, reuseUnchanged } from '../services/featuredEvents';
-import { keepLastEvents } from '../services/lastData';
 import { logError } from '../services/log';
 import { selectEventsFb, setEventsFb } from './eventsFb';
-import { setEventsAnswered, setEventsReadFailed } from './eventsSource';
 import type { AppThunk } from './index';
 import { selectTournament } from './tournament';
 

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import ContentEvent from '../../components/eventCard/ContentEvent';
 import Footer from '../../components/footer/Footer';
-import StoredEventsAge from '../../components/lastData/StoredEventsAge';
 import PullArea from '../../components/PullArea';
 import ScreenBackground from '../../components/ScreenBackground';
 import { useListTop } from '../../components/useListTop';
+import StoredEventsAge from '../../features/lastData/StoredEventsAge';
 import MyTeamsHeading from '../../features/preferences/MyTeamsHeading';
 import { useFavouritesFirst } from '../../features/preferences/usePreferenceRules';
 import { useScoreAnnouncements } from '../../features/preferences/useScoreAnnouncements';

@@ -2,8 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import Footer from '../../components/footer/Footer';
-import StoredEventsAge from '../../components/lastData/StoredEventsAge';
 import ScreenBackground from '../../components/ScreenBackground';
+import StoredEventsAge from '../../features/lastData/StoredEventsAge';
+import { useLastEvents } from '../../features/lastData/useLastEvents';
 import { useFavouritesFirst } from '../../features/preferences/usePreferenceRules';
 import { useScoreAnnouncements } from '../../features/preferences/useScoreAnnouncements';
 import type { FeaturedEvent } from '../../services/sportsData/records';
@@ -13,7 +14,6 @@ import { useAppSelector } from '../../store/hooks';
 import { useShownEvents } from '../events/useShownEvents';
 import OddsList from './OddsList';
 import { useEventsReload } from './useEventsReload';
-import { useLastEvents } from './useLastEvents';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 

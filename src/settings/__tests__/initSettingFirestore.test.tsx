@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppStateStatus } from 'react-native';
 
+import { keepLastEvents } from '../../features/lastData/lastData';
 import { readDocument } from '../../services/firestore';
-import { keepLastEvents } from '../../services/lastData';
 import { featuredEventOf } from '../../services/sportsData/records';
 import type { SettingsRecord } from '../../shared/types';
 import { createStore, setTournament, type AppStore } from '../../store';

@@ -13,7 +13,7 @@ import { POLL_MS } from '../useEventsReload';
 jest.mock('../../../services/firestore', () => ({ readDocument: jest.fn() }));
 jest.mock('../../../services/log');
 // These tests count every storage read and write; the stored odds have their own tests.
-jest.mock('../../../services/lastData');
+jest.mock('../../../features/lastData/lastData');
 
 const read = jest.mocked(readDocument);
 const navigation = { navigate: jest.fn() } as never;

@@ -1,5 +1,5 @@
+import { keepLastEvents, loadLastEvents } from '../../../features/lastData/lastData';
 import { readDocument } from '../../../services/firestore';
-import { keepLastEvents, loadLastEvents } from '../../../services/lastData';
 import { featuredEventOf } from '../../../services/sportsData/records';
 import { createStore, setSettingsSettled, setTournament, type AppStore } from '../../../store';
 import { eventRecord, game, team } from '../../../test-utils/fixtures';

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { RootState } from './index';
+import type { RootState } from '../../store/index';
 
 /** Where the list in `eventsFb` came from: a read's answer, or a copy kept on the device. */
 export type EventsOrigin = { league: string; stored: false } | { league: string; stored: true; savedAt: number };

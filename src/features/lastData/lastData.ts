@@ -3,15 +3,15 @@
 // readers accepted and read back through the same readers: a copy that does
 // not read whole is ignored (and replaced by the next write), never shown in
 // part.
-import { config } from '../app/config';
-import { REQUEST_DATE_FORMAT } from '../shared/contract';
-import { dayjs } from '../shared/dates';
-import { finiteNumberOf, isRecord, stringOf } from '../shared/guards';
-import { log, logError } from './log';
-import { featuredEventOf, type FeaturedEvent } from './sportsData/records';
-import { scoreboardAnswerOf, type ScoreboardAnswer } from './sportsData/scoreboardAnswer';
-import { loadJson, storeJson } from './storage';
-import type { LastDataCopy, LastDataRecord } from './storageSchema';
+import { config } from '../../app/config';
+import { log, logError } from '../../services/log';
+import { featuredEventOf, type FeaturedEvent } from '../../services/sportsData/records';
+import { scoreboardAnswerOf, type ScoreboardAnswer } from '../../services/sportsData/scoreboardAnswer';
+import { loadJson, storeJson } from '../../services/storage';
+import type { LastDataCopy, LastDataRecord } from '../../services/storageSchema';
+import { REQUEST_DATE_FORMAT } from '../../shared/contract';
+import { dayjs } from '../../shared/dates';
+import { finiteNumberOf, isRecord, stringOf } from '../../shared/guards';
 
 /** A copy older than this is of no use: dropped, never shown. */
 export const LAST_DATA_MAX_AGE_MS = 24 * 60 * 60 * 1000;

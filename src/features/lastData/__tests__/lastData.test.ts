@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { eventRecord, game, leagueGame } from '../../test-utils/fixtures';
+import { log } from '../../../services/log';
+import type { ScoreboardAnswer } from '../../../services/sportsData/client';
+import { featuredEventOf, type FeaturedEvent } from '../../../services/sportsData/records';
+import { STORAGE_KEYS } from '../../../services/storageSchema';
+import { eventRecord, game, leagueGame } from '../../../test-utils/fixtures';
 import {
   deploymentTag,
   keepLastEvents,
@@ -10,12 +14,8 @@ import {
   loadLastEvents,
   loadLastScores,
 } from '../lastData';
-import { log } from '../log';
-import type { ScoreboardAnswer } from '../sportsData/client';
-import { featuredEventOf, type FeaturedEvent } from '../sportsData/records';
-import { STORAGE_KEYS } from '../storageSchema';
 
-jest.mock('../log');
+jest.mock('../../../services/log');
 
 const KEY = STORAGE_KEYS.lastData;
 const NOON = new Date(2026, 11, 30, 12, 0, 0).getTime();

@@ -1,9 +1,6 @@
-import { lastStoredLeague, loadLastEvents } from '../services/lastData';
-import { setEventsFb } from './eventsFb';
+import { selectSettings, selectTournament, setEventsFb, setTournament, type AppThunk } from '../../store';
 import { selectEventsOrigin, setEventsCleared, setEventsStored } from './eventsSource';
-import type { AppThunk } from './index';
-import { selectSettings } from './settings';
-import { selectTournament, setTournament } from './tournament';
+import { lastStoredLeague, loadLastEvents } from './lastData';
 
 /**
  * Puts the selected league's stored odds list on screen while its read is
