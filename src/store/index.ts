@@ -1,5 +1,6 @@
 import { configureStore, type Action, type ThunkAction } from '@reduxjs/toolkit';
 
+import listCalendar from '../features/calendar/listCalendar';
 import eventsSource from '../features/lastData/eventsSource';
 import preferences from '../features/preferences/preferences';
 import adsAdapterStatuses from './adsAdapterStatuses';
@@ -9,7 +10,6 @@ import eventsFb from './eventsFb';
 import isShowInterstitialAd from './isShowInterstitialAd';
 import isShowWatch from './isShowWatch';
 import linkClick from './linkClick';
-import listCalendar from './listCalendar';
 import settings from './settings';
 import tournament from './tournament';
 
@@ -72,7 +72,7 @@ export { setEventsFb, selectEventsFb } from './eventsFb';
 export { setIsShowInterstitialAd, selectIsShowInterstitialAd } from './isShowInterstitialAd';
 export { setIsShowWatch, selectIsShowWatch } from './isShowWatch';
 export { setLinkClick, selectIndexLink, selectLinkClick } from './linkClick';
-export { setlistCalendar, selectListCalendar, type CalendarKey } from './listCalendar';
+export { setlistCalendar, selectListCalendar, type CalendarKey } from '../features/calendar/listCalendar';
 export {
   revealGame,
   selectFavourites,

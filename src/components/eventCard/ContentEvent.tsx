@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import ButtonCalendar from '../../features/calendar/ButtonCalendar';
 import HiddenScore from '../../features/preferences/HiddenScore';
 import { useScoresHidden } from '../../features/preferences/usePreferenceRules';
 import { eventOf, lineScoresOf, noteOf, statusOf, teamOf } from '../../services/sportsData/records';
@@ -9,7 +10,6 @@ import { SCOREBOARD_KIND } from '../../shared/kinds';
 import { selectShowLogos } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { colors, radius, space } from '../../theme/theme';
-import ButtonCalendar from '../calendar/ButtonCalendar';
 import { SCORE_SLOTS } from './cardRules';
 import LinkButtons from './LinkButtons';
 import PageButtons from './PageButtons';

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import ButtonCalendar from '../../features/calendar/ButtonCalendar';
 import StarButton from '../../features/preferences/StarButton';
 import { useScoresHidden } from '../../features/preferences/usePreferenceRules';
 import { routes } from '../../navigation/routes';
@@ -12,7 +13,6 @@ import { texts } from '../../shared/texts';
 import { selectHideOdds, selectLineFormat, selectShowLogos } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { colors, radius, space } from '../../theme/theme';
-import ButtonCalendar from '../calendar/ButtonCalendar';
 import Touchable from '../Touchable';
 import MarketRow from './MarketRow';
 import OddsMiddle from './OddsMiddle';

@@ -3,13 +3,13 @@ import { useMemo } from 'react';
 
 import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
+import { useCalendarList } from '../../features/calendar/useCalendarList';
 import StoredEventsAge from '../../features/lastData/StoredEventsAge';
 import { useLastEvents } from '../../features/lastData/useLastEvents';
 import { useFavouritesFirst } from '../../features/preferences/usePreferenceRules';
 import { useScoreAnnouncements } from '../../features/preferences/useScoreAnnouncements';
 import type { FeaturedEvent } from '../../services/sportsData/records';
 import { selectTournament } from '../../store';
-import { useCalendarList } from '../../store/calendarList';
 import { useAppSelector } from '../../store/hooks';
 import { useShownEvents } from '../events/useShownEvents';
 import OddsList from './OddsList';

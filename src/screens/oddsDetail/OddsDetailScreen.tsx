@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import ButtonCalendar from '../../components/calendar/ButtonCalendar';
 import ScreenBackground from '../../components/ScreenBackground';
+import ButtonCalendar from '../../features/calendar/ButtonCalendar';
 import HiddenScore from '../../features/preferences/HiddenScore';
 import { useScoresHidden } from '../../features/preferences/usePreferenceRules';
 import { eventOf, featuredEventOf, statusOf, teamOf } from '../../services/sportsData/records';

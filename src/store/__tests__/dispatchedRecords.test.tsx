@@ -8,6 +8,7 @@ import {
   setSettings,
 } from '..';
 import ContentEvent from '../../components/eventCard/ContentEvent';
+import { addToCalendar } from '../../features/calendar/thunks';
 import Header from '../../navigation/Header';
 import { getCalendarPermissions, saveEvent } from '../../services/calendar';
 import { readDocument } from '../../services/firestore';
@@ -16,7 +17,6 @@ import { readSettings } from '../../settings/readSettings';
 import type { EventDetails } from '../../shared/contract';
 import { game } from '../../test-utils/fixtures';
 import { act, render, screen } from '../../test-utils/render';
-import { addToCalendar } from '../addToCalendar';
 
 jest.mock('../../app/config', () => ({
   config: {

@@ -1,8 +1,8 @@
 import { AppState } from 'react-native';
 
+import { resetCalendarRestore } from '../../../features/calendar/useCalendarList';
 import { readDocument } from '../../../services/firestore';
 import { initSettingFirestore } from '../../../settings/initSettingFirestore';
-import { resetCalendarRestore } from '../../../store/calendarList';
 import { eventRecord } from '../../../test-utils/fixtures';
 import { act, render } from '../../../test-utils/render';
 import OddsScreen from '../OddsScreen';

@@ -241,7 +241,7 @@ describe('calendar button', () => {
 
 describe('calendar entry of a hostile record', () => {
   it('reads team members through the guards: maps and throwing members read as empty', () => {
-    const { calendarEntryOf } = jest.requireActual('../../../store/addToCalendar');
+    const { calendarEntryOf } = jest.requireActual('../thunks');
     const throwing = {
       toString() {
         throw new Error('toString ran');

@@ -1,4 +1,4 @@
-import { showAlert } from '../services/alert';
+import { showAlert } from '../../services/alert';
 import {
   getCalendarPermissions,
   openAppSettings,
@@ -7,14 +7,14 @@ import {
   requestCalendarPermissions,
   saveEvent,
   type NewCalendarEvent,
-} from '../services/calendar';
-import { log, logError } from '../services/log';
-import { teamOf } from '../services/sportsData/records';
-import type { EventDetails } from '../shared/contract';
-import { parseStart } from '../shared/dates';
-import { textOf } from '../shared/guards';
-import { texts } from '../shared/texts';
-import { selectListCalendar, setlistCalendar, type AppThunk } from './index';
+} from '../../services/calendar';
+import { log, logError } from '../../services/log';
+import { teamOf } from '../../services/sportsData/records';
+import type { EventDetails } from '../../shared/contract';
+import { parseStart } from '../../shared/dates';
+import { textOf } from '../../shared/guards';
+import { texts } from '../../shared/texts';
+import { selectListCalendar, setlistCalendar, type AppThunk } from '../../store/index';
 
 const GAME_LENGTH_MS = 3 * 60 * 60 * 1000;
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { log } from '../services/log';
-import { loadJson, storeJson } from '../services/storage';
-import { finiteNumberOf, listOf } from '../shared/guards';
-import { useAppDispatch, useAppSelector } from './hooks';
-import type { AppThunk } from './index';
+import { log } from '../../services/log';
+import { loadJson, storeJson } from '../../services/storage';
+import { finiteNumberOf, listOf } from '../../shared/guards';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { AppThunk } from '../../store/index';
 import { selectListCalendar, setlistCalendar, type CalendarKey } from './listCalendar';
 
 /** The newest entries kept on the device. */

@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
 
+import CoreIcon from '../../components/CoreIcon';
+import Touchable from '../../components/Touchable';
 import { ENTRY_REOPENER, reopenEntry } from '../../services/calendar';
 import { logError } from '../../services/log';
 import type { EventDetails } from '../../shared/contract';
 import { texts } from '../../shared/texts';
 import { selectListCalendar } from '../../store';
-import { addToCalendar, calendarEntryOf } from '../../store/addToCalendar';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme/theme';
-import CoreIcon from '../CoreIcon';
-import Touchable from '../Touchable';
+import { addToCalendar, calendarEntryOf } from './thunks';
 
 const ICON_SIZE = 26;
 
