@@ -6,7 +6,7 @@ import { initExitApp } from '../ads/initExitApp';
 import { initMobileAds } from '../ads/initMobileAds';
 import { initOpenLink } from '../ads/initOpenLink';
 import { initPreferences } from '../features/preferences/initPreferences';
-import { initAppRating } from '../services/initAppRating';
+import { initAppRating } from '../features/rating/initAppRating';
 import { initNotification } from '../services/initNotification';
 import { initAppCheck } from '../settings/initAppCheck';
 import { initCheckUpdate } from '../settings/initCheckUpdate';

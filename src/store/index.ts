@@ -3,9 +3,9 @@ import { configureStore, type Action, type ThunkAction } from '@reduxjs/toolkit'
 import listCalendar from '../features/calendar/listCalendar';
 import eventsSource from '../features/lastData/eventsSource';
 import preferences from '../features/preferences/preferences';
+import appRating from '../features/rating/appRating';
 import adsAdapterStatuses from './adsAdapterStatuses';
 import adsConsent from './adsConsent';
-import appRating from './appRating';
 import eventsFb from './eventsFb';
 import isShowInterstitialAd from './isShowInterstitialAd';
 import isShowWatch from './isShowWatch';
@@ -67,7 +67,7 @@ export {
   setRemindMeLater,
   selectAppRating,
   selectShouldShowRatingDialog,
-} from './appRating';
+} from '../features/rating/appRating';
 export { setEventsFb, selectEventsFb } from './eventsFb';
 export { setIsShowInterstitialAd, selectIsShowInterstitialAd } from './isShowInterstitialAd';
 export { setIsShowWatch, selectIsShowWatch } from './isShowWatch';

@@ -12,7 +12,7 @@ jest.mock('../../services/firestore', () => ({ readDocument: jest.fn(async () =>
 jest.mock('../../settings/initAppCheck', () => ({ initAppCheck: jest.fn() }));
 jest.mock('../../settings/initCheckUpdate', () => ({ initCheckUpdate: jest.fn() }));
 jest.mock('../../services/initNotification', () => ({ initNotification: jest.fn() }));
-jest.mock('../../services/initAppRating', () => ({ initAppRating: jest.fn() }));
+jest.mock('../../features/rating/initAppRating', () => ({ initAppRating: jest.fn() }));
 
 beforeEach(() => fakeAds.reset());
 afterEach(() => jest.restoreAllMocks());

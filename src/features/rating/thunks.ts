@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import { config } from '../app/config';
-import { texts } from '../shared/texts';
-import { type AppDispatch, setAppRated, setRemindMeLater } from '../store';
-import { showAlert } from './alert';
-import { openAddress } from './linking';
-import { logError } from './log';
-import { requestStoreRating, type StoreRatingSettings } from './storeReview';
+import { config } from '../../app/config';
+import { showAlert } from '../../services/alert';
+import { openAddress } from '../../services/linking';
+import { logError } from '../../services/log';
+import { requestStoreRating, type StoreRatingSettings } from '../../services/storeReview';
+import { texts } from '../../shared/texts';
+import { type AppDispatch, setAppRated, setRemindMeLater } from '../../store';
 
 export const REMIND_AFTER_NO_MS = 604800000;
 export const REMIND_AFTER_LATER_MS = 172800000;

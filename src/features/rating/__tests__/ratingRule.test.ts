@@ -1,4 +1,4 @@
-import { createStore, setAdsReads, setAppRated, setInstallDate, setRemindMeLater, setSettings } from '..';
+import { createStore, setAdsReads, setAppRated, setInstallDate, setRemindMeLater, setSettings } from '../../../store';
 import { selectShouldShowRatingDialog } from '../appRating';
 
 const NOW = Date.parse('2026-06-15T12:00:00.000Z');

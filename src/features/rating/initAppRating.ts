@@ -1,13 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { isRecord } from '../shared/guards';
-import { type RootState, selectShouldShowRatingDialog, setAppRated, setInstallDate, setRemindMeLater } from '../store';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { log } from './log';
-import { showRating } from './rating';
-import { loadJson, storeJson } from './storage';
-import type { RatingRecord } from './storageSchema';
+import { log } from '../../services/log';
+import { loadJson, storeJson } from '../../services/storage';
+import type { RatingRecord } from '../../services/storageSchema';
+import { isRecord } from '../../shared/guards';
+import {
+  type RootState,
+  selectShouldShowRatingDialog,
+  setAppRated,
+  setInstallDate,
+  setRemindMeLater,
+} from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { showRating } from './thunks';
 
 /** An ISO date text that reads as a date; anything else is dropped. */
 function dateTextOf(value: unknown): string | undefined {

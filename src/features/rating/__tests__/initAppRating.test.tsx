@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createStore, setAdsReads, setAppRated, setSettings, type AppStore } from '../../store';
-import { act, render } from '../../test-utils/render';
-import { showAlert, type AlertButton } from '../alert';
+import { showAlert, type AlertButton } from '../../../services/alert';
+import { requestStoreRating } from '../../../services/storeReview';
+import { createStore, setAdsReads, setAppRated, setSettings, type AppStore } from '../../../store';
+import { act, render } from '../../../test-utils/render';
 import { initAppRating } from '../initAppRating';
-import { requestStoreRating } from '../storeReview';
 
-jest.mock('../alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../storeReview', () => ({ requestStoreRating: jest.fn(async () => ({ success: true })) }));
-jest.mock('../log');
+jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../services/storeReview', () => ({ requestStoreRating: jest.fn(async () => ({ success: true })) }));
+jest.mock('../../../services/log');
 
 const alert = showAlert as jest.Mock;
 const DAY = 86400000;
