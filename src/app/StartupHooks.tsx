@@ -7,7 +7,7 @@ import { initMobileAds } from '../ads/initMobileAds';
 import { initOpenLink } from '../ads/initOpenLink';
 import { initPreferences } from '../features/preferences/initPreferences';
 import { initAppRating } from '../features/rating/initAppRating';
-import { initNotification } from '../services/initNotification';
+import { initNotification } from '../features/topics/initNotification';
 import { initAppCheck } from '../settings/initAppCheck';
 import { initCheckUpdate } from '../settings/initCheckUpdate';
 import { initSettingFirestore } from '../settings/initSettingFirestore';

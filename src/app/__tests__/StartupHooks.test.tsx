@@ -11,7 +11,7 @@ jest.mock('../../services/firestore', () => ({ readDocument: jest.fn(async () =>
 // The other subsystems' hooks have tests of their own; here only which hooks mount counts.
 jest.mock('../../settings/initAppCheck', () => ({ initAppCheck: jest.fn() }));
 jest.mock('../../settings/initCheckUpdate', () => ({ initCheckUpdate: jest.fn() }));
-jest.mock('../../services/initNotification', () => ({ initNotification: jest.fn() }));
+jest.mock('../../features/topics/initNotification', () => ({ initNotification: jest.fn() }));
 jest.mock('../../features/rating/initAppRating', () => ({ initAppRating: jest.fn() }));
 
 beforeEach(() => fakeAds.reset());

@@ -6,6 +6,8 @@ import { openPrivacyOptions } from '../../ads/consent';
 import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
 import { showRating } from '../../features/rating/thunks';
+import TopicsDialog from '../../features/topics/TopicsDialog';
+import { useTopicsDialog } from '../../features/topics/useTopicsDialog';
 import { HAS_SYSTEM_SETTINGS, openSystemSettings } from '../../services/linking';
 import { logError } from '../../services/log';
 import { texts } from '../../shared/texts';
@@ -17,9 +19,7 @@ import { infoRowsOf, pressInfoItem } from './infoItems';
 import InfoRow from './InfoRow';
 import MyTeamsBox from './MyTeamsBox';
 import OddsBox from './OddsBox';
-import TopicsDialog from './TopicsDialog';
 import { useShareNotice } from './useShareNotice';
-import { useTopicsDialog } from './useTopicsDialog';
 import VersionLine from './VersionLine';
 
 function openSettingsPage() {

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { syncTopics } from '../../../features/topics/topicSync';
 import { showAlert } from '../../../services/alert';
 import { openAddress, openSystemSettings, systemCanOpen } from '../../../services/linking';
 import { subscribeTopic, unsubscribeTopic } from '../../../services/messaging';
 import { shareText } from '../../../services/share';
-import { syncTopics } from '../../../services/topicSync';
 import { listCaps } from '../../../shared/listCaps';
 import { texts } from '../../../shared/texts';
 import { createStore, setAppRated, setSettings } from '../../../store';

@@ -1,6 +1,6 @@
 // What the topics dialog shows and what its apply does, as plain functions.
-import type { TopicChoices } from '../../services/topicSync';
 import { listCaps } from '../../shared/listCaps';
+import type { TopicChoices } from './topicSync';
 
 /** The rows of the dialog: the stored topics (at most the cap), each with the user's value where touched. */
 export function shownTopicChoices(stored: TopicChoices | undefined, touched: TopicChoices): TopicChoices {

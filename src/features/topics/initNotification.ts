@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { selectSettings } from '../store';
-import { useAppSelector } from '../store/hooks';
-import { requestNotificationPermission } from './messaging';
+import { requestNotificationPermission } from '../../services/messaging';
+import { selectSettings } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { remoteTopicsOf, syncTopics, TOPIC_SYNC_DELAY_MS } from './topicSync';
 
 /**

@@ -2,9 +2,9 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import Checkbox from '../../components/Checkbox';
 import Touchable from '../../components/Touchable';
-import type { TopicChoices } from '../../services/topicSync';
 import { texts } from '../../shared/texts';
 import { colors, fontSize, fonts, space } from '../../theme/theme';
+import type { TopicChoices } from './topicSync';
 
 type Props = {
   visible: boolean;

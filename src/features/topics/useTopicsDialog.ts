@@ -3,14 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { log } from '../../services/log';
 import { subscribeTopic, unsubscribeTopic } from '../../services/messaging';
 import { loadJson } from '../../services/storage';
-import {
-  inTopicTurn,
-  onTopicChoicesStored,
-  storeTopicChoices,
-  topicChoicesOf,
-  type TopicChoices,
-} from '../../services/topicSync';
 import { shownTopicChoices, topicsAfterApply } from './topicRules';
+import { inTopicTurn, onTopicChoicesStored, storeTopicChoices, topicChoicesOf, type TopicChoices } from './topicSync';
 
 /**
  * The topics dialog's state. The stored choices are read each time it opens

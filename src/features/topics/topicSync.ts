@@ -1,10 +1,10 @@
-import { isRecord } from '../shared/guards';
-import { listCaps } from '../shared/listCaps';
-import { topicListOf } from '../shared/settingsReaders';
-import { capList } from './capList';
-import { log, logError } from './log';
-import { subscribeTopic, unsubscribeTopic } from './messaging';
-import { loadJson, loadText, storeJson, storeText } from './storage';
+import { capList } from '../../services/capList';
+import { log, logError } from '../../services/log';
+import { subscribeTopic, unsubscribeTopic } from '../../services/messaging';
+import { loadJson, loadText, storeJson, storeText } from '../../services/storage';
+import { isRecord } from '../../shared/guards';
+import { listCaps } from '../../shared/listCaps';
+import { topicListOf } from '../../shared/settingsReaders';
 
 /** How long after a settings change the topics are brought in line. */
 export const TOPIC_SYNC_DELAY_MS = 5000;

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createStore, setSettings } from '../../store';
-import { act, render } from '../../test-utils/render';
+import { requestNotificationPermission, subscribeTopic, unsubscribeTopic } from '../../../services/messaging';
+import { createStore, setSettings } from '../../../store';
+import { act, render } from '../../../test-utils/render';
 import { initNotification } from '../initNotification';
-import { requestNotificationPermission, subscribeTopic, unsubscribeTopic } from '../messaging';
 import { syncTopics } from '../topicSync';
 
-jest.mock('../messaging');
-jest.mock('../log');
+jest.mock('../../../services/messaging');
+jest.mock('../../../services/log');
 
 const subscribe = subscribeTopic as jest.Mock;
 const unsubscribe = unsubscribeTopic as jest.Mock;
