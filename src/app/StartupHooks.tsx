@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { adsChangeTab } from '../ads/adsChangeTab';
-import { initAppOpenAds } from '../ads/initAppOpenAds';
-import { initExitApp } from '../ads/initExitApp';
-import { initMobileAds } from '../ads/initMobileAds';
-import { initOpenLink } from '../ads/initOpenLink';
+import { adsChangeTab } from '../features/ads/adsChangeTab';
+import { initAppOpenAds } from '../features/ads/initAppOpenAds';
+import { initExitApp } from '../features/ads/initExitApp';
+import { initMobileAds } from '../features/ads/initMobileAds';
+import { initOpenLink } from '../features/ads/initOpenLink';
 import { initPreferences } from '../features/preferences/initPreferences';
 import { initAppRating } from '../features/rating/initAppRating';
 import { initNotification } from '../features/topics/initNotification';

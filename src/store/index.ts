@@ -1,13 +1,13 @@
 import { configureStore, type Action, type ThunkAction } from '@reduxjs/toolkit';
 
+import adsAdapterStatuses from '../features/ads/adsAdapterStatuses';
+import adsConsent from '../features/ads/adsConsent';
+import isShowInterstitialAd from '../features/ads/isShowInterstitialAd';
 import listCalendar from '../features/calendar/listCalendar';
 import eventsSource from '../features/lastData/eventsSource';
 import preferences from '../features/preferences/preferences';
 import appRating from '../features/rating/appRating';
-import adsAdapterStatuses from './adsAdapterStatuses';
-import adsConsent from './adsConsent';
 import eventsFb from './eventsFb';
-import isShowInterstitialAd from './isShowInterstitialAd';
 import isShowWatch from './isShowWatch';
 import linkClick from './linkClick';
 import settings from './settings';
@@ -50,7 +50,7 @@ export type AppDispatch = AppStore['dispatch'];
 /** A data change that needs the store: dispatched like an action. */
 export type AppThunk<Result = void> = ThunkAction<Result, RootState, unknown, Action>;
 
-export { setAdsAdapterStatuses, selectAdsAdapterStatuses } from './adsAdapterStatuses';
+export { setAdsAdapterStatuses, selectAdsAdapterStatuses } from '../features/ads/adsAdapterStatuses';
 export {
   setAdsConsent,
   setConsentFormShowing,
@@ -59,7 +59,7 @@ export {
   selectConsentFormShowing,
   selectPrivacyOptionsRequired,
   type AdsConsentState,
-} from './adsConsent';
+} from '../features/ads/adsConsent';
 export {
   setAdsReads,
   setAppRated,
@@ -69,7 +69,7 @@ export {
   selectShouldShowRatingDialog,
 } from '../features/rating/appRating';
 export { setEventsFb, selectEventsFb } from './eventsFb';
-export { setIsShowInterstitialAd, selectIsShowInterstitialAd } from './isShowInterstitialAd';
+export { setIsShowInterstitialAd, selectIsShowInterstitialAd } from '../features/ads/isShowInterstitialAd';
 export { setIsShowWatch, selectIsShowWatch } from './isShowWatch';
 export { setLinkClick, selectIndexLink, selectLinkClick } from './linkClick';
 export { setlistCalendar, selectListCalendar, type CalendarKey } from '../features/calendar/listCalendar';

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openPrivacyOptions } from '../../ads/consent';
 import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
+import { openPrivacyOptions } from '../../features/ads/consent';
 import { showRating } from '../../features/rating/thunks';
 import TopicsDialog from '../../features/topics/TopicsDialog';
 import { useTopicsDialog } from '../../features/topics/useTopicsDialog';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { showAlert } from '../services/alert';
-import { texts } from '../shared/texts';
-import { setIsShowInterstitialAd, selectCanRequestAds, selectSettings } from '../store';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { showAlert } from '../../services/alert';
+import { texts } from '../../shared/texts';
+import { setIsShowInterstitialAd, selectCanRequestAds, selectSettings } from '../../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { adsAllowed, selectAdsAllowed } from './adRules';
 import type { HeldAd } from './heldAd';
 import { showInterstitial, useHeldInterstitial } from './interstitials';

@@ -1,5 +1,5 @@
-import { log, logError } from '../services/log';
-import type { FullScreenAd } from './adsSdk';
+import type { FullScreenAd } from '../../ads/adsSdk';
+import { log, logError } from '../../services/log';
 import type { RequestsAllowed } from './loader';
 
 // The one full-screen ad a hook keeps ready, across the life of the process.

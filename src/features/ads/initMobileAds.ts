@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { log, logError } from '../services/log';
-import { setAdsAdapterStatuses, selectCanRequestAds } from '../store';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { startAds } from './adsSdk';
+import { startAds } from '../../ads/adsSdk';
+import { requestTracking } from '../../ads/trackingPermission';
+import { log, logError } from '../../services/log';
+import { setAdsAdapterStatuses, selectCanRequestAds } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { gatherAdsConsent } from './consent';
-import { requestTracking } from './trackingPermission';
 
 /**
  * The consent step, then the tracking ask (after the form, so the two never

@@ -1,7 +1,7 @@
-import { showAlert } from '../services/alert';
-import { openAddress } from '../services/linking';
-import { log, logError } from '../services/log';
-import { texts } from '../shared/texts';
+import { showAlert } from '../../services/alert';
+import { openAddress } from '../../services/linking';
+import { log, logError } from '../../services/log';
+import { texts } from '../../shared/texts';
 
 /** Asks before a watch link leaves the app; "Ok" opens it with the system. */
 export function confirmLink(address: string, message: string): void {

@@ -3,30 +3,30 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { BackHandler, Platform, StatusBar } from 'react-native';
 
-import { config } from '../../app/config';
-import Footer from '../../components/footer/Footer';
-import InfoScreen from '../../screens/info/InfoScreen';
-import { showAlert } from '../../services/alert';
-import { hideLaunchScreen } from '../../services/launchScreen';
-import { texts } from '../../shared/texts';
-import { createStore, setLinkClick, setSettings, setTournament, type AppStore } from '../../store';
-import { adSettings, renderHooks } from '../../test-utils/adsStore';
-import { driveAppState } from '../../test-utils/appState';
-import { consentStates, fakeAds } from '../../test-utils/fakeAdsSdk';
-import { act, fireEvent, screen } from '../../test-utils/render';
+import { config } from '../../../app/config';
+import Footer from '../../../components/footer/Footer';
+import InfoScreen from '../../../screens/info/InfoScreen';
+import { showAlert } from '../../../services/alert';
+import { hideLaunchScreen } from '../../../services/launchScreen';
+import { texts } from '../../../shared/texts';
+import { createStore, setLinkClick, setSettings, setTournament, type AppStore } from '../../../store';
+import { adSettings, renderHooks } from '../../../test-utils/adsStore';
+import { driveAppState } from '../../../test-utils/appState';
+import { consentStates, fakeAds } from '../../../test-utils/fakeAdsSdk';
+import { act, fireEvent, screen } from '../../../test-utils/render';
 import { adsChangeTab } from '../adsChangeTab';
 import { initAppOpenAds } from '../initAppOpenAds';
 import { initExitApp } from '../initExitApp';
 import { initMobileAds } from '../initMobileAds';
 import { initOpenLink } from '../initOpenLink';
 
-jest.mock('../adsSdk');
-jest.mock('../../services/log');
-jest.mock('../../services/launchScreen');
-jest.mock('../../services/messaging');
+jest.mock('../../../ads/adsSdk');
+jest.mock('../../../services/log');
+jest.mock('../../../services/launchScreen');
+jest.mock('../../../services/messaging');
 jest.mock('expo-tracking-transparency', () => ({ requestTrackingPermissionsAsync: jest.fn() }));
 // Every dialog is answered with its cancel-styled button at once.
-jest.mock('../../services/alert', () => ({
+jest.mock('../../../services/alert', () => ({
   showAlert: jest.fn((_title, _message, buttons: { style?: string; onPress?: () => void }[]) =>
     buttons.find((button) => button.style === 'cancel')?.onPress?.(),
   ),

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { hideLaunchScreen } from '../services/launchScreen';
-import { log } from '../services/log';
+import { hideLaunchScreen } from '../../services/launchScreen';
+import { log } from '../../services/log';
 import {
   setAdsReads,
   selectAdsAdapterStatuses,
@@ -11,8 +11,8 @@ import {
   selectConsentFormShowing,
   selectIsShowInterstitialAd,
   selectSettings,
-} from '../store';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+} from '../../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { adsAllowed, adUnitFor, selectAdsAllowed } from './adRules';
 import { isReturn } from './appReturn';
 import { createHeldAd } from './heldAd';

@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 
-import { setSettings, setTournament, type AppStore } from '../../store';
-import { adSettings, createAdsStore, renderHooks, startWithAds } from '../../test-utils/adsStore';
-import { driveAppState } from '../../test-utils/appState';
-import { fakeAds } from '../../test-utils/fakeAdsSdk';
+import { setSettings, setTournament, type AppStore } from '../../../store';
+import { adSettings, createAdsStore, renderHooks, startWithAds } from '../../../test-utils/adsStore';
+import { driveAppState } from '../../../test-utils/appState';
+import { fakeAds } from '../../../test-utils/fakeAdsSdk';
 import { adsChangeTab } from '../adsChangeTab';
 
-jest.mock('../adsSdk');
-jest.mock('../../services/log');
+jest.mock('../../../ads/adsSdk');
+jest.mock('../../../services/log');
 
 const LEAGUES = ['NBA', 'NFL', 'NCAAF', 'NHL', 'MLB', 'NBA', 'NFL'];
 

@@ -3,23 +3,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { BackHandler, Platform, StatusBar } from 'react-native';
 
-import Footer from '../../components/footer/Footer';
-import { showAlert } from '../../services/alert';
-import { createStore, setLinkClick, setSettings, setTournament } from '../../store';
-import { adSettings, renderHooks } from '../../test-utils/adsStore';
-import { driveAppState } from '../../test-utils/appState';
-import { fakeAds } from '../../test-utils/fakeAdsSdk';
+import Footer from '../../../components/footer/Footer';
+import { showAlert } from '../../../services/alert';
+import { createStore, setLinkClick, setSettings, setTournament } from '../../../store';
+import { adSettings, renderHooks } from '../../../test-utils/adsStore';
+import { driveAppState } from '../../../test-utils/appState';
+import { fakeAds } from '../../../test-utils/fakeAdsSdk';
 import { adsChangeTab } from '../adsChangeTab';
 import { initAppOpenAds } from '../initAppOpenAds';
 import { initExitApp } from '../initExitApp';
 import { initMobileAds } from '../initMobileAds';
 import { initOpenLink } from '../initOpenLink';
 
-jest.mock('../adsSdk');
-jest.mock('../../services/log');
-jest.mock('../../services/launchScreen');
+jest.mock('../../../ads/adsSdk');
+jest.mock('../../../services/log');
+jest.mock('../../../services/launchScreen');
 // Every dialog is answered with its cancel-styled button at once.
-jest.mock('../../services/alert', () => ({
+jest.mock('../../../services/alert', () => ({
   showAlert: jest.fn((_title, _message, buttons: { style?: string; onPress?: () => void }[]) =>
     buttons.find((button) => button.style === 'cancel')?.onPress?.(),
   ),

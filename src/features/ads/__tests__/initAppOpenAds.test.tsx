@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 
-import { hideLaunchScreen } from '../../services/launchScreen';
-import { setIsShowInterstitialAd, setSettings, type AppStore } from '../../store';
-import { adSettings, arrive, createAdsStore, renderHooks, startWithAds } from '../../test-utils/adsStore';
-import { driveAppState } from '../../test-utils/appState';
-import { fakeAds, type FakeAd } from '../../test-utils/fakeAdsSdk';
+import { hideLaunchScreen } from '../../../services/launchScreen';
+import { setIsShowInterstitialAd, setSettings, type AppStore } from '../../../store';
+import { adSettings, arrive, createAdsStore, renderHooks, startWithAds } from '../../../test-utils/adsStore';
+import { driveAppState } from '../../../test-utils/appState';
+import { fakeAds, type FakeAd } from '../../../test-utils/fakeAdsSdk';
 import { initAppOpenAds } from '../initAppOpenAds';
 
-jest.mock('../adsSdk');
-jest.mock('../../services/log');
-jest.mock('../../services/launchScreen');
+jest.mock('../../../ads/adsSdk');
+jest.mock('../../../services/log');
+jest.mock('../../../services/launchScreen');
 
 const hideMock = jest.mocked(hideLaunchScreen);
 const HOUR = 3600000;

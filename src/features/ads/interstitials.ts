@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { log } from '../services/log';
-import type { AdUnitKey } from '../shared/types';
-import { setIsShowInterstitialAd, type AppDispatch, selectSettings } from '../store';
-import { useAppStore } from '../store/hooks';
+import { log } from '../../services/log';
+import type { AdUnitKey } from '../../shared/types';
+import { setIsShowInterstitialAd, type AppDispatch, selectSettings } from '../../store';
+import { useAppStore } from '../../store/hooks';
 import { adUnitFor, selectAdsAllowed } from './adRules';
 import { isReturn } from './appReturn';
 import { createHeldAd, type HeldAd } from './heldAd';

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 
-import { arrayOf } from '../shared/guards';
+import { arrayOf } from '../../shared/guards';
 import {
   setIsShowInterstitialAd,
   selectAdsAdapterStatuses,
   selectCanRequestAds,
   selectSettings,
   selectTournament,
-} from '../store';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+} from '../../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { adsAllowed, selectAdsAllowed } from './adRules';
 import { showInterstitial, useHeldInterstitial, useRefreshOnReturn } from './interstitials';
 

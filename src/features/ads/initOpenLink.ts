@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 
-import { textOf } from '../shared/guards';
+import { textOf } from '../../shared/guards';
 import {
   setIsShowInterstitialAd,
   selectAdsAdapterStatuses,
@@ -10,8 +10,8 @@ import {
   selectLinkClick,
   selectCanRequestAds,
   selectSettings,
-} from '../store';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+} from '../../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { adsAllowed, selectAdsAllowed } from './adRules';
 import { confirmLink } from './confirmLink';
 import { showInterstitial, useHeldInterstitial, useRefreshOnReturn } from './interstitials';

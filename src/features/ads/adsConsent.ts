@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { RootState } from './index';
+import type { RootState } from '../../store/index';
 
 /** The user's ad consent as the consent platform last reported it. */
 export type AdsConsentState = {

@@ -1,8 +1,8 @@
-import { fakeAds } from '../../test-utils/fakeAdsSdk';
+import { fakeAds } from '../../../test-utils/fakeAdsSdk';
 import { getAppOpenAd, getInterstitialAd } from '../loader';
 
-jest.mock('../adsSdk');
-jest.mock('../../services/log');
+jest.mock('../../../ads/adsSdk');
+jest.mock('../../../services/log');
 
 type Result = { value?: unknown; settled: boolean; rejected: boolean };
 

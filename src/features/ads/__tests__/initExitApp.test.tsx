@@ -3,15 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { BackHandler, Platform, Text } from 'react-native';
 
-import { showAlert, type AlertButton } from '../../services/alert';
-import { type AppStore } from '../../store';
-import { adSettings, createAdsStore, renderHooks, startWithAds } from '../../test-utils/adsStore';
-import { fakeAds } from '../../test-utils/fakeAdsSdk';
+import { showAlert, type AlertButton } from '../../../services/alert';
+import { type AppStore } from '../../../store';
+import { adSettings, createAdsStore, renderHooks, startWithAds } from '../../../test-utils/adsStore';
+import { fakeAds } from '../../../test-utils/fakeAdsSdk';
 import { initExitApp } from '../initExitApp';
 
-jest.mock('../adsSdk');
-jest.mock('../../services/log');
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../ads/adsSdk');
+jest.mock('../../../services/log');
+jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = jest.mocked(showAlert);
 

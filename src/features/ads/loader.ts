@@ -1,5 +1,5 @@
-import { log, logError } from '../services/log';
-import { createFullScreenAd, type FullScreenAd, type FullScreenFormat } from './adsSdk';
+import { createFullScreenAd, type FullScreenAd, type FullScreenFormat } from '../../ads/adsSdk';
+import { log, logError } from '../../services/log';
 
 const PAUSE_BASE_MS: Record<FullScreenFormat, number> = { interstitial: 5000, appOpen: 1500 };
 

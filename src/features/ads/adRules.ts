@@ -1,8 +1,8 @@
-import { config } from '../app/config';
-import { isRecord, stringOf } from '../shared/guards';
-import { AD_UNIT_KEYS, type AdUnitKey, type SettingsRecord } from '../shared/types';
-import { type RootState, selectCanRequestAds, selectSettings } from '../store';
-import { testUnits } from './adsSdk';
+import { testUnits } from '../../ads/adsSdk';
+import { config } from '../../app/config';
+import { isRecord, stringOf } from '../../shared/guards';
+import { AD_UNIT_KEYS, type AdUnitKey, type SettingsRecord } from '../../shared/types';
+import { type RootState, selectCanRequestAds, selectSettings } from '../../store';
 
 const FORMAT_OF: Record<AdUnitKey, keyof typeof testUnits> = {
   idAppOpen: 'appOpen',

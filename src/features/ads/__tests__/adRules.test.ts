@@ -1,6 +1,6 @@
-import type { AdUnitKey, SettingsRecord } from '../../shared/types';
+import type { AdUnitKey, SettingsRecord } from '../../../shared/types';
 
-jest.mock('../adsSdk');
+jest.mock('../../../ads/adsSdk');
 
 const configured: Record<AdUnitKey, string> = {
   idAppOpen: 'configured-app-open',
@@ -14,8 +14,8 @@ const configured: Record<AdUnitKey, string> = {
 function rulesWith(modeTest: boolean): typeof import('../adRules') {
   let rules: typeof import('../adRules') | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../app/config', () => ({
-      config: { ...jest.requireActual('../../app/config').config, modeTest, ...configured },
+    jest.doMock('../../../app/config', () => ({
+      config: { ...jest.requireActual('../../../app/config').config, modeTest, ...configured },
     }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case
     rules = require('../adRules');

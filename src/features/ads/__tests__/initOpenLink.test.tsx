@@ -1,16 +1,16 @@
 import { act } from '@testing-library/react-native';
 import { Linking, StatusBar } from 'react-native';
 
-import { showAlert, type AlertButton } from '../../services/alert';
-import { setLinkClick, type AppStore } from '../../store';
-import { adSettings, startWithAds } from '../../test-utils/adsStore';
-import { driveAppState } from '../../test-utils/appState';
-import { fakeAds } from '../../test-utils/fakeAdsSdk';
+import { showAlert, type AlertButton } from '../../../services/alert';
+import { setLinkClick, type AppStore } from '../../../store';
+import { adSettings, startWithAds } from '../../../test-utils/adsStore';
+import { driveAppState } from '../../../test-utils/appState';
+import { fakeAds } from '../../../test-utils/fakeAdsSdk';
 import { initOpenLink } from '../initOpenLink';
 
-jest.mock('../adsSdk');
-jest.mock('../../services/log');
-jest.mock('../../services/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../ads/adsSdk');
+jest.mock('../../../services/log');
+jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
 
 const ADDRESS = 'https://watch.example.com/game/1';
 const alertMock = jest.mocked(showAlert);

@@ -1,15 +1,15 @@
-import { config } from '../app/config';
-import { hideLaunchScreen } from '../services/launchScreen';
-import { log, logError } from '../services/log';
-import { withTimeout } from '../services/timeout';
-import { type AppThunk, setAdsConsent, setConsentFormShowing, type AdsConsentState } from '../store';
 import {
   requestConsentInfo,
   showConsentFormIfRequired,
   showPrivacyOptionsForm,
   storedConsentInfo,
   type ConsentInfo,
-} from './adsSdk';
+} from '../../ads/adsSdk';
+import { config } from '../../app/config';
+import { hideLaunchScreen } from '../../services/launchScreen';
+import { log, logError } from '../../services/log';
+import { withTimeout } from '../../services/timeout';
+import { type AppThunk, setAdsConsent, setConsentFormShowing, type AdsConsentState } from '../../store';
 
 type Dispatch = Parameters<AppThunk>[0];
 
