@@ -1,4 +1,4 @@
-import { remoteTopicsOf } from '../features/topics/topicSync';
+import { remoteTopicsOf } from '../features/topics';
 import { infoRowsOf } from '../screens/info/infoItems';
 import { recentGamesOf, reportsOf } from '../screens/oddsDetail/detailRules';
 import { getEventsFb } from '../services/featuredEvents';

@@ -1,13 +1,9 @@
 import { Platform } from 'react-native';
 
-import { adsChangeTab } from '../features/ads/adsChangeTab';
-import { initAppOpenAds } from '../features/ads/initAppOpenAds';
-import { initExitApp } from '../features/ads/initExitApp';
-import { initMobileAds } from '../features/ads/initMobileAds';
-import { initOpenLink } from '../features/ads/initOpenLink';
-import { initPreferences } from '../features/preferences/initPreferences';
-import { initAppRating } from '../features/rating/initAppRating';
-import { initNotification } from '../features/topics/initNotification';
+import { adsChangeTab, initAppOpenAds, initExitApp, initMobileAds, initOpenLink } from '../features/ads';
+import { initPreferences } from '../features/preferences';
+import { initAppRating } from '../features/rating';
+import { initNotification } from '../features/topics';
 import { initAppCheck } from '../settings/initAppCheck';
 import { initCheckUpdate } from '../settings/initCheckUpdate';
 import { initSettingFirestore } from '../settings/initSettingFirestore';

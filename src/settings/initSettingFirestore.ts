@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { openOnLastLeague, selectTournament, type AppDispatch } from '../store';
+import { openOnLastLeague } from '../features/lastData';
+import { selectTournament, type AppDispatch } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import { readSettings } from './readSettings';
 

@@ -1,17 +1,17 @@
 import { config } from '../app/config';
+import { openOnLastLeague } from '../features/lastData';
 import { readDocument } from '../services/firestore';
 import { log, logError } from '../services/log';
 import { isRecord } from '../shared/guards';
 import { settingsReadOf } from '../shared/settingsReaders';
 import { SETTINGS_COLLECTION } from '../shared/types';
-import type { AppDispatch } from '../store';
 import {
-  openOnLastLeague,
   selectTournament,
   setIsShowWatch,
   setSettings,
   setSettingsSettled,
   setTournament,
+  type AppDispatch,
 } from '../store';
 
 /**

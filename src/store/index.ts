@@ -49,39 +49,9 @@ export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 /** A data change that needs the store: dispatched like an action. */
 export type AppThunk<Result = void> = ThunkAction<Result, RootState, unknown, Action>;
-
-export { setAdsAdapterStatuses, selectAdsAdapterStatuses } from '../features/ads/adsAdapterStatuses';
-export {
-  setAdsConsent,
-  setConsentFormShowing,
-  selectAdsConsent,
-  selectCanRequestAds,
-  selectConsentFormShowing,
-  selectPrivacyOptionsRequired,
-  type AdsConsentState,
-} from '../features/ads/adsConsent';
-export {
-  setAdsReads,
-  setAppRated,
-  setInstallDate,
-  setRemindMeLater,
-  selectAppRating,
-  selectShouldShowRatingDialog,
-} from '../features/rating/appRating';
 export { setEventsFb, selectEventsFb } from './eventsFb';
-export { setIsShowInterstitialAd, selectIsShowInterstitialAd } from '../features/ads/isShowInterstitialAd';
 export { setIsShowWatch, selectIsShowWatch } from './isShowWatch';
 export { setLinkClick, selectIndexLink, selectLinkClick } from './linkClick';
-export { setlistCalendar, selectListCalendar, type CalendarKey } from '../features/calendar/listCalendar';
-export {
-  revealGame,
-  selectFavourites,
-  selectHideOdds,
-  selectLineFormat,
-  selectPreferencesLoaded,
-  selectRevealed,
-  setPreferences,
-} from '../features/preferences/preferences';
 export {
   setSettings,
   setSettingsSettled,
@@ -91,5 +61,3 @@ export {
   selectShowLogos,
 } from './settings';
 export { setTournament, selectTournament } from './tournament';
-export { openOnLastLeague } from '../features/lastData/thunks';
-export { selectShownEventsCopy } from '../features/lastData/eventsSource';

@@ -1,5 +1,4 @@
-import { setEventsAnswered, setEventsReadFailed } from '../features/lastData/eventsSource';
-import { keepLastEvents } from '../features/lastData/lastData';
+import { setEventsAnswered, setEventsReadFailed, keepLastEvents } from '../features/lastData';
 import { getEventsFb, reuseUnchanged } from '../services/featuredEvents';
 import { logError } from '../services/log';
 import { selectEventsFb, setEventsFb } from './eventsFb';

@@ -6,6 +6,7 @@ import StartupHooks from '../StartupHooks';
 
 jest.mock('../../ads/adsSdk');
 jest.mock('../../services/log');
+jest.mock('../../services/messaging');
 jest.mock('../../services/launchScreen');
 jest.mock('../../services/firestore', () => ({ readDocument: jest.fn(async () => ({ exists: false })) }));
 // The other subsystems' hooks have tests of their own; here only which hooks mount counts.

@@ -2,9 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import ButtonCalendar from '../../features/calendar/ButtonCalendar';
-import HiddenScore from '../../features/preferences/HiddenScore';
-import { useScoresHidden } from '../../features/preferences/usePreferenceRules';
+import { ButtonCalendar } from '../../features/calendar';
+import { HiddenScore, useScoresHidden } from '../../features/preferences';
 import { eventOf, lineScoresOf, noteOf, statusOf, teamOf } from '../../services/sportsData/records';
 import { SCOREBOARD_KIND } from '../../shared/kinds';
 import { selectShowLogos } from '../../store';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import StarButton from '../../features/preferences/StarButton';
+import { StarButton } from '../../features/preferences';
 import { lineScoresOf, teamNameChoices, type TeamLike } from '../../services/sportsData/records';
 import { textOf } from '../../shared/guards';
 import { colors, fonts, fontSize, numbers, space } from '../../theme/theme';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdBanner } from '../../ads/adsSdk';
-import { adUnitFor, selectAdsAllowed } from '../../features/ads/adRules';
+import { adUnitFor, selectAdsAllowed } from '../../features/ads';
 import { log, logError } from '../../services/log';
 import { selectSettings } from '../../store';
 import { useAppSelector } from '../../store/hooks';

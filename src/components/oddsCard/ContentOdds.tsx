@@ -3,14 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import ButtonCalendar from '../../features/calendar/ButtonCalendar';
-import StarButton from '../../features/preferences/StarButton';
-import { useScoresHidden } from '../../features/preferences/usePreferenceRules';
+import { ButtonCalendar } from '../../features/calendar';
+import { StarButton, useScoresHidden, selectHideOdds, selectLineFormat } from '../../features/preferences';
 import { routes } from '../../navigation/routes';
 import { eventOf, statusOf, teamName, teamOf, type FeaturedEvent } from '../../services/sportsData/records';
 import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../shared/contract';
 import { texts } from '../../shared/texts';
-import { selectHideOdds, selectLineFormat, selectShowLogos } from '../../store';
+import { selectShowLogos } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { colors, radius, space } from '../../theme/theme';
 import Touchable from '../Touchable';

@@ -2,7 +2,8 @@ import { testUnits } from '../../ads/adsSdk';
 import { config } from '../../app/config';
 import { isRecord, stringOf } from '../../shared/guards';
 import { AD_UNIT_KEYS, type AdUnitKey, type SettingsRecord } from '../../shared/types';
-import { type RootState, selectCanRequestAds, selectSettings } from '../../store';
+import { type RootState, selectSettings } from '../../store';
+import { selectCanRequestAds } from './adsConsent';
 
 const FORMAT_OF: Record<AdUnitKey, keyof typeof testUnits> = {
   idAppOpen: 'appOpen',

@@ -1,16 +1,13 @@
 import { useEffect, useRef } from 'react';
 
 import { arrayOf } from '../../shared/guards';
-import {
-  setIsShowInterstitialAd,
-  selectAdsAdapterStatuses,
-  selectCanRequestAds,
-  selectSettings,
-  selectTournament,
-} from '../../store';
+import { selectSettings, selectTournament } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { adsAllowed, selectAdsAllowed } from './adRules';
+import { selectAdsAdapterStatuses } from './adsAdapterStatuses';
+import { selectCanRequestAds } from './adsConsent';
 import { showInterstitial, useHeldInterstitial, useRefreshOnReturn } from './interstitials';
+import { setIsShowInterstitialAd } from './isShowInterstitialAd';
 
 const LABEL = 'league change interstitial';
 const MAX_RETRIES = 2;

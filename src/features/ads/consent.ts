@@ -9,7 +9,8 @@ import { config } from '../../app/config';
 import { hideLaunchScreen } from '../../services/launchScreen';
 import { log, logError } from '../../services/log';
 import { withTimeout } from '../../services/timeout';
-import { type AppThunk, setAdsConsent, setConsentFormShowing, type AdsConsentState } from '../../store';
+import type { AppThunk } from '../../store';
+import { setAdsConsent, setConsentFormShowing, type AdsConsentState } from './adsConsent';
 
 type Dispatch = Parameters<AppThunk>[0];
 

@@ -3,19 +3,15 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { hideLaunchScreen } from '../../services/launchScreen';
 import { log } from '../../services/log';
-import {
-  setAdsReads,
-  selectAdsAdapterStatuses,
-  selectAdsConsent,
-  selectCanRequestAds,
-  selectConsentFormShowing,
-  selectIsShowInterstitialAd,
-  selectSettings,
-} from '../../store';
+import { selectSettings } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { setAdsReads } from '../rating';
 import { adsAllowed, adUnitFor, selectAdsAllowed } from './adRules';
+import { selectAdsAdapterStatuses } from './adsAdapterStatuses';
+import { selectAdsConsent, selectCanRequestAds, selectConsentFormShowing } from './adsConsent';
 import { isReturn } from './appReturn';
 import { createHeldAd } from './heldAd';
+import { selectIsShowInterstitialAd } from './isShowInterstitialAd';
 import { getAppOpenAd } from './loader';
 
 const LABEL = 'app-open ad';

@@ -3,11 +3,13 @@ import { BackHandler, Platform } from 'react-native';
 
 import { showAlert } from '../../services/alert';
 import { texts } from '../../shared/texts';
-import { setIsShowInterstitialAd, selectCanRequestAds, selectSettings } from '../../store';
+import { selectSettings } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { adsAllowed, selectAdsAllowed } from './adRules';
+import { selectCanRequestAds } from './adsConsent';
 import type { HeldAd } from './heldAd';
 import { showInterstitial, useHeldInterstitial } from './interstitials';
+import { setIsShowInterstitialAd } from './isShowInterstitialAd';
 
 const LABEL = 'exit interstitial';
 const MAX_RETRIES = 3;

@@ -3,8 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { startAds } from '../../ads/adsSdk';
 import { requestTracking } from '../../ads/trackingPermission';
 import { log, logError } from '../../services/log';
-import { setAdsAdapterStatuses, selectCanRequestAds } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setAdsAdapterStatuses } from './adsAdapterStatuses';
+import { selectCanRequestAds } from './adsConsent';
 import { gatherAdsConsent } from './consent';
 
 /**

@@ -2,19 +2,14 @@ import { useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 
 import { textOf } from '../../shared/guards';
-import {
-  setIsShowInterstitialAd,
-  selectAdsAdapterStatuses,
-  selectIsShowInterstitialAd,
-  selectIndexLink,
-  selectLinkClick,
-  selectCanRequestAds,
-  selectSettings,
-} from '../../store';
+import { selectIndexLink, selectLinkClick, selectSettings } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { adsAllowed, selectAdsAllowed } from './adRules';
+import { selectAdsAdapterStatuses } from './adsAdapterStatuses';
+import { selectCanRequestAds } from './adsConsent';
 import { confirmLink } from './confirmLink';
 import { showInterstitial, useHeldInterstitial, useRefreshOnReturn } from './interstitials';
+import { setIsShowInterstitialAd, selectIsShowInterstitialAd } from './isShowInterstitialAd';
 
 const LABEL = 'watch link interstitial';
 const MAX_RETRIES = 3;

@@ -3,11 +3,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { log } from '../../services/log';
 import type { AdUnitKey } from '../../shared/types';
-import { setIsShowInterstitialAd, type AppDispatch, selectSettings } from '../../store';
+import { type AppDispatch, selectSettings } from '../../store';
 import { useAppStore } from '../../store/hooks';
 import { adUnitFor, selectAdsAllowed } from './adRules';
 import { isReturn } from './appReturn';
 import { createHeldAd, type HeldAd } from './heldAd';
+import { setIsShowInterstitialAd } from './isShowInterstitialAd';
 import { getInterstitialAd } from './loader';
 
 /** A held interstitial is replaced when a return finds it older than this. */

@@ -6,9 +6,9 @@ import { ENTRY_REOPENER, reopenEntry } from '../../services/calendar';
 import { logError } from '../../services/log';
 import type { EventDetails } from '../../shared/contract';
 import { texts } from '../../shared/texts';
-import { selectListCalendar } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme/theme';
+import { selectListCalendar } from './listCalendar';
 import { addToCalendar, calendarEntryOf } from './thunks';
 
 const ICON_SIZE = 26;

@@ -14,7 +14,8 @@ import type { EventDetails } from '../../shared/contract';
 import { parseStart } from '../../shared/dates';
 import { textOf } from '../../shared/guards';
 import { texts } from '../../shared/texts';
-import { selectListCalendar, setlistCalendar, type AppThunk } from '../../store/index';
+import type { AppThunk } from '../../store/index';
+import { selectListCalendar, setlistCalendar } from './listCalendar';
 
 const GAME_LENGTH_MS = 3 * 60 * 60 * 1000;
 

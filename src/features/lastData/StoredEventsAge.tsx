@@ -1,6 +1,6 @@
-import { selectShownEventsCopy } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import AgeLine from './AgeLine';
+import { selectShownEventsCopy } from './eventsSource';
 
 /** The age line while the featured events on screen are the stored copy. */
 export default function StoredEventsAge() {

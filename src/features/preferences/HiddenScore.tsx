@@ -4,10 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import Touchable from '../../components/Touchable';
 import { teamName } from '../../services/sportsData/records';
 import { texts } from '../../shared/texts';
-import { revealGame } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { colors, fonts, fontSize } from '../../theme/theme';
 import { sidesOf } from './favourites';
+import { revealGame } from './preferences';
 import { gameKeyOf } from './spoilers';
 
 type Props = {

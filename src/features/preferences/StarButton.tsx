@@ -6,10 +6,10 @@ import Touchable from '../../components/Touchable';
 import { announce } from '../../services/announce';
 import { teamName, type TeamLike } from '../../services/sportsData/records';
 import { texts } from '../../shared/texts';
-import { selectFavourites, selectPreferencesLoaded } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme/theme';
 import { findFavourite, MAX_FAVOURITES, teamKeyOf } from './favourites';
+import { selectFavourites, selectPreferencesLoaded } from './preferences';
 import { toggleFavouriteTeam } from './thunks';
 
 type Props = { team: TeamLike; size?: number };

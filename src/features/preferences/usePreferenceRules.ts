@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { selectFavourites, selectRevealed } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { favouritesFirst } from './favourites';
+import { selectFavourites, selectRevealed } from './preferences';
 import { scoresHidden } from './spoilers';
 
 /** Whether this game's scores are hidden now. */

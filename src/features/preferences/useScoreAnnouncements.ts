@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 
 import { announce } from '../../services/announce';
 import { texts } from '../../shared/texts';
-import { selectFavourites, selectRevealed } from '../../store';
 import { useAppSelector } from '../../store/hooks';
+import { selectFavourites, selectRevealed } from './preferences';
 import { scoreChanges, type ScoreSnapshot } from './scoreChanges';
 
 /**

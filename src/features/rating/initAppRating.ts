@@ -5,14 +5,9 @@ import { log } from '../../services/log';
 import { loadJson, storeJson } from '../../services/storage';
 import type { RatingRecord } from '../../services/storageSchema';
 import { isRecord } from '../../shared/guards';
-import {
-  type RootState,
-  selectShouldShowRatingDialog,
-  setAppRated,
-  setInstallDate,
-  setRemindMeLater,
-} from '../../store';
+import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectShouldShowRatingDialog, setAppRated, setInstallDate, setRemindMeLater } from './appRating';
 import { showRating } from './thunks';
 
 /** An ISO date text that reads as a date; anything else is dropped. */

@@ -6,7 +6,8 @@ import { openAddress } from '../../services/linking';
 import { logError } from '../../services/log';
 import { requestStoreRating, type StoreRatingSettings } from '../../services/storeReview';
 import { texts } from '../../shared/texts';
-import { type AppDispatch, setAppRated, setRemindMeLater } from '../../store';
+import type { AppDispatch } from '../../store';
+import { setAppRated, setRemindMeLater } from './appRating';
 
 export const REMIND_AFTER_NO_MS = 604800000;
 export const REMIND_AFTER_LATER_MS = 172800000;

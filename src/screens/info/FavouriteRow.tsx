@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Checkbox from '../../components/Checkbox';
 import Touchable from '../../components/Touchable';
-import type { FavouriteTeam } from '../../features/preferences/favourites';
-import { removeFavourite, setFavouriteHidesScores } from '../../features/preferences/thunks';
+import { type FavouriteTeam, removeFavourite, setFavouriteHidesScores } from '../../features/preferences';
 import { texts } from '../../shared/texts';
 import { useAppDispatch } from '../../store/hooks';
 import { colors, fontSize, fonts, space } from '../../theme/theme';

@@ -4,14 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
-import { openPrivacyOptions } from '../../features/ads/consent';
-import { showRating } from '../../features/rating/thunks';
-import TopicsDialog from '../../features/topics/TopicsDialog';
-import { useTopicsDialog } from '../../features/topics/useTopicsDialog';
+import { openPrivacyOptions, selectPrivacyOptionsRequired } from '../../features/ads';
+import { showRating } from '../../features/rating';
+import { TopicsDialog, useTopicsDialog } from '../../features/topics';
 import { HAS_SYSTEM_SETTINGS, openSystemSettings } from '../../services/linking';
 import { logError } from '../../services/log';
 import { texts } from '../../shared/texts';
-import { selectPrivacyOptionsRequired, selectSettings } from '../../store';
+import { selectSettings } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors, fontSize, fonts, space } from '../../theme/theme';
 import InfoBox from './InfoBox';

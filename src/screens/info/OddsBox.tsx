@@ -2,10 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Checkbox from '../../components/Checkbox';
 import Touchable from '../../components/Touchable';
-import { LINE_FORMATS } from '../../features/preferences/lineFormat';
-import { chooseHideOdds, chooseLineFormat } from '../../features/preferences/thunks';
+import {
+  LINE_FORMATS,
+  chooseHideOdds,
+  chooseLineFormat,
+  selectHideOdds,
+  selectLineFormat,
+} from '../../features/preferences';
 import { texts } from '../../shared/texts';
-import { selectHideOdds, selectLineFormat } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors, fontSize, fonts, radius, space } from '../../theme/theme';
 import InfoBox from './InfoBox';

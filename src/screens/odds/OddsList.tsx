@@ -6,7 +6,7 @@ import ContentOdds, { type OddsNavigation } from '../../components/oddsCard/Cont
 import PullArea from '../../components/PullArea';
 import { rowKeyExtractor } from '../../components/rowKeys';
 import { useListTop } from '../../components/useListTop';
-import MyTeamsHeading from '../../features/preferences/MyTeamsHeading';
+import { MyTeamsHeading } from '../../features/preferences';
 import type { FeaturedEvent } from '../../services/sportsData/records';
 import { texts } from '../../shared/texts';
 import { space } from '../../theme/theme';

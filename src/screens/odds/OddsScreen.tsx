@@ -3,11 +3,9 @@ import { useMemo } from 'react';
 
 import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
-import { useCalendarList } from '../../features/calendar/useCalendarList';
-import StoredEventsAge from '../../features/lastData/StoredEventsAge';
-import { useLastEvents } from '../../features/lastData/useLastEvents';
-import { useFavouritesFirst } from '../../features/preferences/usePreferenceRules';
-import { useScoreAnnouncements } from '../../features/preferences/useScoreAnnouncements';
+import { useCalendarList } from '../../features/calendar';
+import { StoredEventsAge, useLastEvents } from '../../features/lastData';
+import { useFavouritesFirst, useScoreAnnouncements } from '../../features/preferences';
 import type { FeaturedEvent } from '../../services/sportsData/records';
 import { selectTournament } from '../../store';
 import { useAppSelector } from '../../store/hooks';

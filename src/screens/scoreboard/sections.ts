@@ -1,4 +1,4 @@
-import { gameHasFavourite, type FavouriteTeam } from '../../features/preferences/favourites';
+import { gameHasFavourite, type FavouriteTeam } from '../../features/preferences';
 import { log } from '../../services/log';
 import type { EventDetails } from '../../shared/contract';
 import { parseStart } from '../../shared/dates';

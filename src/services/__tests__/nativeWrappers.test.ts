@@ -2,7 +2,7 @@ import { getMessaging, requestPermission, subscribeToTopic } from '@react-native
 import * as StoreReview from 'expo-store-review';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { ratingSettings, sendRatingRequest, STORE_WEB_PREFIX } from '../../features/rating/thunks';
+import { ratingSettings, sendRatingRequest, STORE_WEB_PREFIX } from '../../features/rating';
 import { openAddress } from '../linking';
 import { logError } from '../log';
 import { requestNotificationPermission, subscribeTopic } from '../messaging';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppStateStatus } from 'react-native';
 
-import { keepLastEvents } from '../../features/lastData/lastData';
+import { keepLastEvents } from '../../features/lastData';
 import { readDocument } from '../../services/firestore';
 import { featuredEventOf } from '../../services/sportsData/records';
 import type { SettingsRecord } from '../../shared/types';

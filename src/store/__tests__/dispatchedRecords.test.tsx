@@ -1,14 +1,6 @@
-import {
-  createStore,
-  selectEventsFb,
-  selectListCalendar,
-  selectSettings,
-  setEventsFb,
-  setlistCalendar,
-  setSettings,
-} from '..';
+import { createStore, selectEventsFb, selectSettings, setEventsFb, setSettings } from '..';
 import ContentEvent from '../../components/eventCard/ContentEvent';
-import { addToCalendar } from '../../features/calendar/thunks';
+import { selectListCalendar, setlistCalendar, addToCalendar } from '../../features/calendar';
 import Header from '../../navigation/Header';
 import { getCalendarPermissions, saveEvent } from '../../services/calendar';
 import { readDocument } from '../../services/firestore';

@@ -1,4 +1,5 @@
-import { createStore, setAdsReads, setLinkClick, setSettings, setTournament } from '..';
+import { createStore, setLinkClick, setSettings, setTournament } from '..';
+import { setAdsReads } from '../../features/rating';
 
 describe('store', () => {
   it('starts from the initial values', () => {

@@ -1,11 +1,12 @@
 import { act } from '@testing-library/react-native';
 
 import { hideLaunchScreen } from '../../../services/launchScreen';
-import { setIsShowInterstitialAd, setSettings, type AppStore } from '../../../store';
+import { setSettings, type AppStore } from '../../../store';
 import { adSettings, arrive, createAdsStore, renderHooks, startWithAds } from '../../../test-utils/adsStore';
 import { driveAppState } from '../../../test-utils/appState';
 import { fakeAds, type FakeAd } from '../../../test-utils/fakeAdsSdk';
 import { initAppOpenAds } from '../initAppOpenAds';
+import { setIsShowInterstitialAd } from '../isShowInterstitialAd';
 
 jest.mock('../../../ads/adsSdk');
 jest.mock('../../../services/log');

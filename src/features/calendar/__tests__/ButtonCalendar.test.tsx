@@ -10,11 +10,12 @@ import {
 } from '../../../services/calendar';
 import { logError } from '../../../services/log';
 import type { EventDetails } from '../../../shared/contract';
-import { createStore, setlistCalendar, type AppStore } from '../../../store';
+import { createStore, type AppStore } from '../../../store';
 import { game as fixtureGame } from '../../../test-utils/fixtures';
 import { act, fireEvent, render, screen, within } from '../../../test-utils/render';
 import { colors } from '../../../theme/theme';
 import ButtonCalendar from '../ButtonCalendar';
+import { setlistCalendar } from '../listCalendar';
 
 // a phone's calendar service unless a test asks for a browser's
 let mockReopener: 'app' | 'file' = 'app';

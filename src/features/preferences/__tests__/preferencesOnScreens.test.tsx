@@ -5,11 +5,12 @@ import OddsDetailScreen from '../../../screens/oddsDetail/OddsDetailScreen';
 import { announce } from '../../../services/announce';
 import { featuredEventOf, type FeaturedEvent } from '../../../services/sportsData/records';
 import { texts } from '../../../shared/texts';
-import { createStore, setEventsFb, setPreferences } from '../../../store';
+import { createStore, setEventsFb } from '../../../store';
 import { eventRecord, game, leagueGame, team } from '../../../test-utils/fixtures';
 import { act, fireEvent, render, screen } from '../../../test-utils/render';
 import type { FavouriteTeam } from '../favourites';
 import type { LineFormat } from '../lineFormat';
+import { setPreferences } from '../preferences';
 
 jest.mock('../../../services/announce', () => ({ announce: jest.fn(), subscribeAnnouncements: jest.fn() }));
 jest.mock('../../../services/firestore', () => ({ readDocument: jest.fn() }));

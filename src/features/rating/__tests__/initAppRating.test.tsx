@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showAlert, type AlertButton } from '../../../services/alert';
 import { requestStoreRating } from '../../../services/storeReview';
-import { createStore, setAdsReads, setAppRated, setSettings, type AppStore } from '../../../store';
+import { createStore, setSettings, type AppStore } from '../../../store';
 import { act, render } from '../../../test-utils/render';
+import { setAdsReads, setAppRated } from '../appRating';
 import { initAppRating } from '../initAppRating';
 
 jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));

@@ -1,5 +1,5 @@
-import { createStore, setAdsReads, setAppRated, setInstallDate, setRemindMeLater, setSettings } from '../../../store';
-import { selectShouldShowRatingDialog } from '../appRating';
+import { createStore, setSettings } from '../../../store';
+import { setAdsReads, setAppRated, setInstallDate, setRemindMeLater, selectShouldShowRatingDialog } from '../appRating';
 
 const NOW = Date.parse('2026-06-15T12:00:00.000Z');
 const HOUR = 3600000;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { View } from 'react-native';
 
-import { loadPreferences } from '../../../features/preferences/thunks';
+import { loadPreferences } from '../../../features/preferences';
 import { STORAGE_KEYS } from '../../../services/storageSchema';
 import { texts } from '../../../shared/texts';
 import { createStore } from '../../../store';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppStateStatus } from 'react-native';
 
-import { resetCalendarRestore } from '../../../features/calendar/useCalendarList';
+import { resetCalendarRestore, setlistCalendar } from '../../../features/calendar';
 import { readDocument } from '../../../services/firestore';
-import { createStore, setlistCalendar, setSettingsSettled, setTournament, type AppStore } from '../../../store';
+import { createStore, setSettingsSettled, setTournament, type AppStore } from '../../../store';
 import { driveAppState } from '../../../test-utils/appState';
 import { eventRecord, game, team } from '../../../test-utils/fixtures';
 import { act, render, screen } from '../../../test-utils/render';

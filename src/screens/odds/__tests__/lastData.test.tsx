@@ -1,4 +1,4 @@
-import { keepLastEvents, loadLastEvents } from '../../../features/lastData/lastData';
+import { keepLastEvents, loadLastEvents } from '../../../features/lastData';
 import { readDocument } from '../../../services/firestore';
 import { featuredEventOf } from '../../../services/sportsData/records';
 import { createStore, setSettingsSettled, setTournament, type AppStore } from '../../../store';

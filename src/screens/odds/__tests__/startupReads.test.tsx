@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { resetCalendarRestore } from '../../../features/calendar/useCalendarList';
+import { resetCalendarRestore } from '../../../features/calendar';
 import { readDocument } from '../../../services/firestore';
 import { initSettingFirestore } from '../../../settings/initSettingFirestore';
 import { eventRecord } from '../../../test-utils/fixtures';
