@@ -11,7 +11,7 @@ import {
   setSettings,
   setSettingsSettled,
   setTournament,
-  type AppDispatch,
+  type AppThunk,
 } from '../store';
 
 /**
@@ -19,26 +19,28 @@ import {
  * ends, the store learns that the settings have settled, after the league they
  * select: the first events read waits for that.
  */
-export async function readSettings(dispatch: AppDispatch): Promise<void> {
-  const leagueAtRead = dispatch((_, getState) => selectTournament(getState()));
-  try {
-    log('reading remote settings', config.documentConfig);
-    const { exists, data } = await readDocument(SETTINGS_COLLECTION, config.documentConfig);
-    if (!exists || !isRecord(data)) {
-      log('remote settings document not found', config.documentConfig);
-      return;
+export function readSettings(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const leagueAtRead = selectTournament(getState());
+    try {
+      log('reading remote settings', config.documentConfig);
+      const { exists, data } = await readDocument(SETTINGS_COLLECTION, config.documentConfig);
+      if (!exists || !isRecord(data)) {
+        log('remote settings document not found', config.documentConfig);
+        return;
+      }
+      // A faulty document stops at its first missing part; later dispatches stay undone.
+      const read = settingsReadOf(data, config.versionCode);
+      if (!read.settings) return;
+      dispatch(setSettings(read.settings));
+      if (read.tournament === undefined) return;
+      dispatch(setTournament(read.tournament));
+      dispatch(setIsShowWatch(read.isShowWatch));
+    } catch (error) {
+      logError('remote settings read failed', error);
+      await dispatch(openOnLastLeague(leagueAtRead));
+    } finally {
+      dispatch(setSettingsSettled());
     }
-    // A faulty document stops at its first missing part; later dispatches stay undone.
-    const read = settingsReadOf(data, config.versionCode);
-    if (!read.settings) return;
-    dispatch(setSettings(read.settings));
-    if (read.tournament === undefined) return;
-    dispatch(setTournament(read.tournament));
-    dispatch(setIsShowWatch(read.isShowWatch));
-  } catch (error) {
-    logError('remote settings read failed', error);
-    await dispatch(openOnLastLeague(leagueAtRead));
-  } finally {
-    dispatch(setSettingsSettled());
-  }
+  };
 }

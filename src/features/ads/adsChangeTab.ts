@@ -42,10 +42,12 @@ export function useAdsChangeTab(): void {
     if (counter.current % CHANGES_PER_AD !== 0) return;
     if (!selectAdsAllowed(store.getState())) return;
     if (held.ready()) {
-      showInterstitial(held, dispatch, () => {
-        dispatch(setIsShowInterstitialAd(false));
-        held.load();
-      });
+      dispatch(
+        showInterstitial(held, () => {
+          dispatch(setIsShowInterstitialAd(false));
+          held.load();
+        }),
+      );
     } else {
       held.load();
     }

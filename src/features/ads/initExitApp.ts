@@ -56,10 +56,12 @@ export function useExitApp(): void {
       if (!allowed()) {
         dialog();
       } else if (held.ready()) {
-        showInterstitial(held, dispatch, () => {
-          dispatch(setIsShowInterstitialAd(false));
-          dialog();
-        });
+        dispatch(
+          showInterstitial(held, () => {
+            dispatch(setIsShowInterstitialAd(false));
+            dialog();
+          }),
+        );
       } else {
         held.load();
         dialog();

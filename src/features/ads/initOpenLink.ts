@@ -47,11 +47,13 @@ export function useOpenLink(): void {
     if (!selectAdsAllowed(store.getState())) {
       confirm();
     } else if (held.ready()) {
-      showInterstitial(held, dispatch, () => {
-        confirm();
-        dispatch(setIsShowInterstitialAd(false));
-        held.load();
-      });
+      dispatch(
+        showInterstitial(held, () => {
+          confirm();
+          dispatch(setIsShowInterstitialAd(false));
+          held.load();
+        }),
+      );
     } else {
       held.load();
       confirm();

@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { log } from '../../services/log';
 import type { AdUnitKey } from '../../shared/types';
-import { type AppDispatch, selectSettings } from '../../store';
+import { type AppThunk, selectSettings } from '../../store';
 import { useAppStore } from '../../store/hooks';
 import { adUnitFor, selectAdsAllowed } from './adRules';
 import { isReturn } from './appReturn';
@@ -53,10 +53,12 @@ export function useRefreshOnReturn(held: HeldAd, label: string): void {
  * screen. `closed` runs in the closed listener after its log line; the flag
  * goes back on a failed show too, and then nothing else runs.
  */
-export function showInterstitial(held: HeldAd, dispatch: AppDispatch, closed: () => void): void {
-  dispatch(setIsShowInterstitialAd(true));
-  held.show({
-    onClosed: closed,
-    onShowFailed: () => dispatch(setIsShowInterstitialAd(false)),
-  });
+export function showInterstitial(held: HeldAd, closed: () => void): AppThunk {
+  return (dispatch) => {
+    dispatch(setIsShowInterstitialAd(true));
+    held.show({
+      onClosed: closed,
+      onShowFailed: () => dispatch(setIsShowInterstitialAd(false)),
+    });
+  };
 }

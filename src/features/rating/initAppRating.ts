@@ -80,7 +80,7 @@ function useAppRating(): void {
 
   useEffect(() => {
     if (unreadable.current) return;
-    if (selectShouldShowRatingDialog(store.getState())) showRating(dispatch);
+    if (selectShouldShowRatingDialog(store.getState())) dispatch(showRating());
   }, [adsRead, store, dispatch]);
 }
 

@@ -6,7 +6,7 @@ import { openAddress } from '../../services/linking';
 import { logError } from '../../services/log';
 import { requestStoreRating, type StoreRatingSettings } from '../../services/storeReview';
 import { texts } from '../../shared/texts';
-import type { AppDispatch } from '../../store';
+import type { AppThunk } from '../../store';
 import { setAppRated, setRemindMeLater } from './appRating';
 
 export const REMIND_AFTER_NO_MS = 604800000;
@@ -45,16 +45,18 @@ function remindIn(ms: number): string {
 }
 
 /** The rating dialog; rate ends the question for good, the other two postpone it. */
-export function showRating(dispatch: AppDispatch): void {
-  showAlert(texts.rating.title, '', [
-    {
-      text: texts.rating.rate,
-      onPress: () => {
-        dispatch(setAppRated(true));
-        void sendRatingRequest();
+export function showRating(): AppThunk {
+  return (dispatch) => {
+    showAlert(texts.rating.title, '', [
+      {
+        text: texts.rating.rate,
+        onPress: () => {
+          dispatch(setAppRated(true));
+          void sendRatingRequest();
+        },
       },
-    },
-    { text: texts.rating.no, onPress: () => dispatch(setRemindMeLater(remindIn(REMIND_AFTER_NO_MS))) },
-    { text: texts.common.later, onPress: () => dispatch(setRemindMeLater(remindIn(REMIND_AFTER_LATER_MS))) },
-  ]);
+      { text: texts.rating.no, onPress: () => dispatch(setRemindMeLater(remindIn(REMIND_AFTER_NO_MS))) },
+      { text: texts.common.later, onPress: () => dispatch(setRemindMeLater(remindIn(REMIND_AFTER_LATER_MS))) },
+    ]);
+  };
 }

@@ -57,7 +57,7 @@ export default function InfoScreen() {
               <InfoRow
                 icon="star-outline"
                 label={texts.info.rate}
-                onPress={() => showRating(dispatch)}
+                onPress={() => dispatch(showRating())}
                 last={!showPrivacy}
               />
             ) : null}

@@ -132,8 +132,8 @@ describe('remote settings read', () => {
   it('takes a read begun before the first draw as the start read, and counts the 15 minutes from it', async () => {
     read.mockResolvedValue({ exists: true, data: doc() });
     const store = createStore();
-    readSettingsAtStart(store.dispatch);
-    expect(readSettingsAtStart(store.dispatch)).toBe(Date.now());
+    store.dispatch(readSettingsAtStart());
+    expect(store.dispatch(readSettingsAtStart())).toBe(Date.now());
     jest.advanceTimersByTime(10 * 60000);
     await mount(store);
     expect(read).toHaveBeenCalledTimes(1);

@@ -96,7 +96,7 @@ describe('dispatched records', () => {
     jest.mocked(readDocument).mockResolvedValue({ exists: true, data });
     const store = createStore();
     render(<Header />, { store });
-    await act(() => readSettings(store.dispatch));
+    await act(() => store.dispatch(readSettings()));
     expect(selectSettings(store.getState())).toBe(data);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual([
       'NHL',
