@@ -6,6 +6,7 @@ import Footer from '../../components/footer/Footer';
 import PullArea from '../../components/PullArea';
 import ScreenBackground from '../../components/ScreenBackground';
 import { useListTop } from '../../components/useListTop';
+import { useShownEvents } from '../../components/useShownEvents';
 import { StoredEventsAge } from '../../features/lastData';
 import { MyTeamsHeading, useFavouritesFirst, useScoreAnnouncements } from '../../features/preferences';
 import type { FeaturedEvent } from '../../services/sportsData/records';
@@ -14,7 +15,6 @@ import { texts } from '../../shared/texts';
 import { selectIsShowWatch, selectTournament } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { reloadEvents } from '../../store/reloadEvents';
-import { useShownEvents } from './useShownEvents';
 
 const keyByPosition = (_item: FeaturedEvent, index: number) => String(index);
 const detailsOf = (event: FeaturedEvent) => event.details;

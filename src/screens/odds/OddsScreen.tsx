@@ -3,13 +3,13 @@ import { useMemo } from 'react';
 
 import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
+import { useShownEvents } from '../../components/useShownEvents';
 import { useCalendarList } from '../../features/calendar';
 import { StoredEventsAge, useLastEvents } from '../../features/lastData';
 import { useFavouritesFirst, useScoreAnnouncements } from '../../features/preferences';
 import type { FeaturedEvent } from '../../services/sportsData/records';
 import { selectTournament } from '../../store';
 import { useAppSelector } from '../../store/hooks';
-import { useShownEvents } from '../events/useShownEvents';
 import OddsList from './OddsList';
 import { useEventsReload } from './useEventsReload';
 

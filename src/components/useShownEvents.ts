@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import type { FeaturedEvent } from '../../services/sportsData/records';
-import { selectEventsFb } from '../../store';
-import { useAppSelector } from '../../store/hooks';
+import type { FeaturedEvent } from '../services/sportsData/records';
+import { selectEventsFb } from '../store';
+import { useAppSelector } from '../store/hooks';
 
 const NONE: readonly FeaturedEvent[] = [];
 
