@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { showAlert } from '../../services/alert';
+import { exitApp, onBackPress } from '../../services/backButton';
 import { texts } from '../../shared/texts';
 import { selectSettings } from '../../store';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -20,7 +21,7 @@ function exitDialog(onCancel: () => void): void {
     texts.adDialogs.exitMessage,
     [
       { text: texts.adDialogs.exitCancel, style: 'cancel', onPress: onCancel },
-      { text: texts.common.ok, onPress: () => BackHandler.exitApp() },
+      { text: texts.common.ok, onPress: exitApp },
     ],
     { cancelable: false },
   );
@@ -52,7 +53,7 @@ export function useExitApp(): void {
       exitDialog(() => {
         if (allowed()) held.load();
       });
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackPress(() => {
       if (!allowed()) {
         dialog();
       } else if (held.ready()) {
@@ -69,7 +70,6 @@ export function useExitApp(): void {
       // The system's own back action would close the app without asking.
       return true;
     });
-    return () => subscription.remove();
   }, [store, dispatch, held]);
 }
 

@@ -1,12 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import { log } from '../../services/log';
 import { loadJson, storeJson } from '../../services/storage';
 import type { RatingRecord } from '../../services/storageSchema';
 import { isRecord } from '../../shared/guards';
-import type { RootState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectShouldShowRatingDialog, setAppRated, setInstallDate, setRemindMeLater } from './appRating';
 import { showRating } from './thunks';
 
@@ -40,7 +38,7 @@ async function persist(change: RatingRecord): Promise<void> {
  */
 function useAppRating(): void {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const appRated = useAppSelector((state) => state.appRating.appRated);
   const remindMeDate = useAppSelector((state) => state.appRating.remindMeDate);
   const adsRead = useAppSelector((state) => state.appRating.adsRead);
