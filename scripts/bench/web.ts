@@ -18,8 +18,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/harness';
 import { texts } from '../../src/shared/texts';
-import { expoExport, startStack, type Stack } from '../backend/stack';
+import { startStack, type Stack } from '../backend/stack';
 import { startStaticServer, type StaticServer } from '../backend/staticServer';
+import { expoExport } from '../web/expoExport';
 import { BLANK_TEXT, makeBlankApp } from './blankApp';
 import { lighthouseLines, runLighthouse } from './lighthouse';
 import { median, table } from './sizes';
