@@ -84,7 +84,7 @@ const WRAPPERS = [
   },
   {
     wrapper: 'src/services/linking.ts',
-    files: ['src/services/linking.ts'],
+    files: ['src/services/linking.ts', 'src/services/linking.web.ts', 'src/services/linkDoor.ts'],
     modules: ['expo-linking'],
     names: { 'react-native': ['Linking'] },
   },
