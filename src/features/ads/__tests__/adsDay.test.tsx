@@ -11,7 +11,7 @@ import { driveAppState } from '../../../test-utils/appState';
 import { fakeAds } from '../../../test-utils/fakeAdsSdk';
 import { adsChangeTab } from '../adsChangeTab';
 import { initAppOpenAds } from '../initAppOpenAds';
-import { initExitApp } from '../initExitApp';
+import { initExitApp } from '../initExitApp.android';
 import { initMobileAds } from '../initMobileAds';
 import { initOpenLink } from '../initOpenLink';
 

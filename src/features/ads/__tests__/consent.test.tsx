@@ -16,7 +16,7 @@ import { consentStates, fakeAds } from '../../../test-utils/fakeAdsSdk';
 import { act, fireEvent, screen } from '../../../test-utils/render';
 import { adsChangeTab } from '../adsChangeTab';
 import { initAppOpenAds } from '../initAppOpenAds';
-import { initExitApp } from '../initExitApp';
+import { initExitApp } from '../initExitApp.android';
 import { initMobileAds } from '../initMobileAds';
 import { initOpenLink } from '../initOpenLink';
 

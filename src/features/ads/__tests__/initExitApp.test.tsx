@@ -7,7 +7,7 @@ import { showAlert, type AlertButton } from '../../../services/alert';
 import { type AppStore } from '../../../store';
 import { adSettings, createAdsStore, renderHooks, startWithAds } from '../../../test-utils/adsStore';
 import { fakeAds } from '../../../test-utils/fakeAdsSdk';
-import { initExitApp } from '../initExitApp';
+import { initExitApp } from '../initExitApp.android';
 
 jest.mock('../../../ads/adsSdk');
 jest.mock('../../../services/log');
