@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { adsChangeTab, initAppOpenAds, initExitApp, initMobileAds, initOpenLink } from '../features/ads';
 import { initPreferences } from '../features/preferences';
 import { initAppRating } from '../features/rating';
@@ -20,8 +18,8 @@ export default function StartupHooks() {
   initAppOpenAds();
   adsChangeTab();
   initOpenLink();
-  // The platform never changes while the process runs, so every draw mounts the same hooks.
-  if (Platform.OS === 'android') initExitApp();
+  // Android's back button; a no-op on the other platforms
+  initExitApp();
   initNotification();
   initAppRating();
   return null;

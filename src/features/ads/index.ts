@@ -21,7 +21,7 @@ export {
 } from './adsConsent';
 export { openPrivacyOptions } from './consent';
 export { initAppOpenAds } from './initAppOpenAds';
-export { initExitApp } from './initExitApp.android';
+export { initExitApp } from './initExitApp';
 export { initMobileAds } from './initMobileAds';
 export { initOpenLink } from './initOpenLink';
 export { setIsShowInterstitialAd, selectIsShowInterstitialAd } from './isShowInterstitialAd';

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 
 import { showAlert } from '../../services/alert';
 import { exitApp, onBackPress } from '../../services/backButton';
@@ -41,7 +40,7 @@ export function useExitApp(): void {
   const firstLoad = useRef(true);
 
   useEffect(() => {
-    if (Platform.OS !== 'android' || !firstLoad.current || !adsAllowed(settings, canRequestAds)) return;
+    if (!firstLoad.current || !adsAllowed(settings, canRequestAds)) return;
     firstLoad.current = false;
     held.load();
   }, [settings, canRequestAds, held]);

@@ -7,6 +7,8 @@ import { showAlert, type AlertButton } from '../../../services/alert';
 import { type AppStore } from '../../../store';
 import { adSettings, createAdsStore, renderHooks, startWithAds } from '../../../test-utils/adsStore';
 import { fakeAds } from '../../../test-utils/fakeAdsSdk';
+// the other platforms' file, beside Android's own
+import * as elsewhere from '../initExitApp';
 import { initExitApp } from '../initExitApp.android';
 
 jest.mock('../../../ads/adsSdk');
@@ -59,6 +61,14 @@ afterEach(() => {
 });
 
 describe('exit on the Android back button', () => {
+  it('is left alone on the other platforms', async () => {
+    fakeAds.auto.load = 'succeed';
+    await startWithAds(elsewhere.initExitApp);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(handlers).toEqual([]);
+    expect(fakeAds.last()).toBeUndefined();
+  });
+
   it('shows the ready ad, then the exit dialog, whose "OK" ends the app', async () => {
     fakeAds.auto.load = 'succeed';
     const { store } = await startWithAds(initExitApp);
