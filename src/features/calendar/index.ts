@@ -8,4 +8,4 @@
 export { default as ButtonCalendar } from './ButtonCalendar';
 export { setlistCalendar, selectListCalendar, type CalendarKey } from './listCalendar';
 export { addToCalendar } from './thunks';
-export { useCalendarList, resetCalendarRestore } from './useCalendarList';
+export { useCalendarList } from './useCalendarList';

@@ -10,12 +10,20 @@ import {
 } from '../../services/calendar';
 import { log, logError } from '../../services/log';
 import { teamOf } from '../../services/sportsData/records';
+import { loadJson } from '../../services/storage';
 import type { EventDetails } from '../../shared/contract';
 import { parseStart } from '../../shared/dates';
-import { textOf } from '../../shared/guards';
+import { finiteNumberOf, listOf, textOf } from '../../shared/guards';
 import { texts } from '../../shared/texts';
 import type { AppThunk } from '../../store/index';
-import { selectListCalendar, setlistCalendar } from './listCalendar';
+import {
+  selectCalendarRestore,
+  selectListCalendar,
+  setCalendarRestore,
+  setCalendarRestored,
+  setlistCalendar,
+  type CalendarKey,
+} from './listCalendar';
 
 const GAME_LENGTH_MS = 3 * 60 * 60 * 1000;
 
@@ -79,3 +87,34 @@ export const addToCalendar =
       logError('calendar: add', e);
     }
   };
+
+function calendarKeyOf(value: unknown): CalendarKey | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  return finiteNumberOf(value);
+}
+
+/**
+ * Reads the stored calendar list into the store. Games added before the
+ * read completes stay in the list, after the stored ones. A failed read
+ * changes nothing and may be tried again; until a read has succeeded the
+ * list is never written, so the stored one cannot be replaced by less.
+ */
+export function restoreCalendarList(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { restore } = selectCalendarRestore(getState());
+    if (restore === 'reading' || restore === 'done') return;
+    dispatch(setCalendarRestore('reading'));
+    const value = await loadJson('calendarList');
+    if (value === undefined) {
+      dispatch(setCalendarRestore('failed'));
+      return;
+    }
+    if (value !== null && !Array.isArray(value)) log('calendar list: the stored value is not a list', typeof value);
+    const stored = listOf(value, calendarKeyOf);
+    dispatch(setCalendarRestored(stored.length));
+    const current = selectListCalendar(getState());
+    const addedMeanwhile = current.filter((key) => !stored.includes(key));
+    // a new list even when nothing was stored, so that early additions get written
+    if (stored.length > 0 || current.length > 0) dispatch(setlistCalendar([...stored, ...addedMeanwhile]));
+  };
+}

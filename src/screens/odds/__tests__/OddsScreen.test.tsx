@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppStateStatus } from 'react-native';
 
-import { resetCalendarRestore, setlistCalendar } from '../../../features/calendar';
+import { setlistCalendar } from '../../../features/calendar';
 import { readDocument } from '../../../services/firestore';
 import { createStore, setSettingsSettled, setTournament, type AppStore } from '../../../store';
 import { driveAppState } from '../../../test-utils/appState';
@@ -69,7 +69,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   read.mockReset();
   read.mockResolvedValue(documentOf('NFL', ['a']));
-  resetCalendarRestore();
   await AsyncStorage.clear();
   app = driveAppState();
 });

@@ -1,6 +1,5 @@
 import { AppState } from 'react-native';
 
-import { resetCalendarRestore } from '../../../features/calendar';
 import { readDocument } from '../../../services/firestore';
 import { initSettingFirestore } from '../../../settings/initSettingFirestore';
 import { eventRecord } from '../../../test-utils/fixtures';
@@ -61,7 +60,6 @@ async function settle(step: () => void) {
 beforeEach(() => {
   jest.useFakeTimers();
   read.mockReset();
-  resetCalendarRestore();
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
 });
 afterEach(() => jest.useRealTimers());
