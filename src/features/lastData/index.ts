@@ -6,6 +6,9 @@
 //   components   AgeLine, StoredEventsAge
 //   thunks       openOnLastLeague
 //   stored data  keepLastEvents, loadLastEvents, keepLastScores, loadLastScores
+//
+// Written only from answers the readers accepted and read back through the
+// same readers, under lastData; budget and expiry are enforced on write.
 
 export { default as AgeLine } from './AgeLine';
 export { selectShownEventsCopy, setEventsAnswered, setEventsReadFailed } from './eventsSource';

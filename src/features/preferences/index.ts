@@ -8,6 +8,10 @@
 //   thunks       loadPreferences, removeFavourite, setFavouriteHidesScores, chooseLineFormat,
 //                chooseHideOdds
 //   rules        formatMoneyLine, LINE_FORMATS, gameHasFavourite
+//
+// Stored under favouriteTeams, lineFormat and hideOdds; the revealed games are
+// not stored. Announcements go through services/announce.ts (+ .web.ts), drawn
+// by components/AnnouncerHost as a polite live region.
 
 export { type FavouriteTeam, gameHasFavourite } from './favourites';
 export { default as HiddenScore } from './HiddenScore';

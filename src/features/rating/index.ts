@@ -3,6 +3,9 @@
 //   reducer      appRating (./appRating.ts, read by store/index.ts)
 //   start-up     initAppRating
 //   thunks       showRating
+//
+// The record is stored under ratingRecord; the store request goes through the
+// store review wrapper services/storeReview.ts (+ .web.ts).
 
 export {
   setAdsReads,
