@@ -85,7 +85,7 @@ const WRAPPERS = [
   },
   {
     wrapper: 'src/services/linking.ts',
-    files: ['src/services/linking.ts'],
+    files: ['src/services/linking.ts', 'src/services/linking.web.ts', 'src/services/linkDoor.ts'],
     modules: ['expo-linking'],
     names: { 'react-native': ['Linking'] },
   },
@@ -175,6 +175,18 @@ const WRAPPERS = [
     files: ['src/theme/fonts.ts', 'src/theme/fonts.web.ts'],
     modules: ['expo-font'],
   },
+  {
+    // the Android back button
+    wrapper: 'src/services/backButton.ts',
+    files: ['src/services/backButton.ts'],
+    names: { 'react-native': ['BackHandler'] },
+  },
+  {
+    // the store's hooks typed once, against the store
+    wrapper: 'src/store/hooks.ts',
+    files: ['src/store/hooks.ts'],
+    names: { 'react-redux': ['useStore', 'useDispatch', 'useSelector'] },
+  },
 ];
 
 // Index modules that would pull whole font families into every bundle.
@@ -191,10 +203,19 @@ const WHOLE_FAMILIES = [
 
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**', '**/__mocks__/**'];
 
+// The root component hands the store to the provider; everything else reaches
+// it through the typed hooks and thunks.
+const STORE_OWNER = 'src/app/App.tsx';
+const STORE_SINGLETON = {
+  regex: '(^|/)store(/index)?$',
+  importNames: ['store'],
+  message: 'take the store through the hooks of src/store/hooks.ts or a thunk, never the store itself',
+};
+
 /** The no-restricted-imports options for a file that may use the given rows. */
 function restrictionsWithout(allowed, file) {
   const paths = [...WHOLE_FAMILIES];
-  const patterns = [];
+  const patterns = file === STORE_OWNER ? [] : [STORE_SINGLETON];
   for (const row of WRAPPERS) {
     if (allowed.includes(row)) continue;
     const message =
@@ -213,13 +234,24 @@ function restrictionsWithout(allowed, file) {
   return ['error', { paths, patterns }];
 }
 
-const wrapperFiles = [...new Set(WRAPPERS.flatMap((row) => row.files))];
+const wrapperFiles = [...new Set([...WRAPPERS.flatMap((row) => row.files), STORE_OWNER])];
 const webFreeFiles = WRAPPERS.flatMap((row) => row.webFree ?? []);
 
-// The slices the store's index combines (`import tournament from './tournament'`).
-const STORE_SLICES = [
-  ...fs.readFileSync(require.resolve('./src/store/index.ts'), 'utf8').matchAll(/^import \w+ from '\.\/(\w+)';$/gm),
-].map((match) => `./${match[1]}.ts`);
+// The slices the store's index combines: its own (`import tournament from
+// './tournament'`) and the features' (`import preferences from
+// '../features/preferences/preferences'`).
+const COMBINED = [
+  ...fs
+    .readFileSync(require.resolve('./src/store/index.ts'), 'utf8')
+    .matchAll(/^import \w+ from '\.\/(\w+)';$|^import \w+ from '\.\.\/features\/(\w+)\/(\w+)';$/gm),
+];
+const STORE_SLICES = COMBINED.filter((match) => match[1]).map((match) => `./${match[1]}.ts`);
+const featureSlices = (name) => COMBINED.filter((match) => match[2] === name).map((match) => `./${match[3]}.ts`);
+
+// A feature keeps everything it needs in src/features/<name>/; others read it
+// through its index.ts alone, and the store's index its slice files.
+const FEATURES = fs.readdirSync(require.resolve('./src/store/index.ts').replace(/store\/index\.ts$/, 'features'));
+const SCREENS = fs.readdirSync(require.resolve('./src/store/index.ts').replace(/store\/index\.ts$/, 'screens'));
 
 // Folder layers: a folder's insides stay its own, except for one public file
 // each. The root component alone also draws the navigation tree. The store's
@@ -233,21 +265,37 @@ const LAYERS = [
     private: STORE_SLICES,
     message: 'import store members from src/store (its index), not from a slice file (see CONTRIBUTING.md)',
   },
+  ...FEATURES.map((name) => ({
+    folder: `features/${name}`,
+    public: ['./index.ts'],
+    alsoFor: { 'src/store/index.ts': featureSlices(name) },
+    message: `import src/features/${name} through its index.ts (see CONTRIBUTING.md)`,
+  })),
+  // one screen never reads another's insides: what two screens share goes to components/
+  ...SCREENS.map((name) => ({
+    folder: `screens/${name}`,
+    public: [],
+    alsoFor: {},
+    target: './src/screens',
+    message: `src/screens/${name} is its own screen's: put what screens share in src/components/`,
+  })),
 ];
 
 function layerZones(file, ownFolder) {
   return LAYERS.filter((layer) => layer.folder !== ownFolder).map((layer) =>
     layer.private
       ? {
-          target: './src',
+          target: layer.target ?? './src',
           from: layer.private.map((name) => `./src/${layer.folder}/${name.slice(2)}`),
           message: layer.message,
         }
       : {
-          target: './src',
+          target: layer.target ?? './src',
           from: `./src/${layer.folder}`,
           except: [...layer.public, ...((file && layer.alsoFor?.[file]) ?? [])],
-          message: `only ${layer.public.map((name) => `src/${layer.folder}/${name.slice(2)}`).join(', ')} is read from outside src/${layer.folder}`,
+          message:
+            layer.message ??
+            `only ${layer.public.map((name) => `src/${layer.folder}/${name.slice(2)}`).join(', ')} is read from outside src/${layer.folder}`,
         },
   );
 }
@@ -259,14 +307,44 @@ const layerRules = [
     files: [`src/${layer.folder}/**/*.{ts,tsx}`],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(undefined, layer.folder) }] },
   })),
-  ...LAYERS.flatMap((layer) =>
-    Object.keys(layer.alsoFor ?? {}).map((file) => ({
-      files: [file],
-      rules: {
-        'import/no-restricted-paths': ['error', { zones: layerZones(file, file.split('/')[1]) }],
-      },
-    })),
-  ),
+  ...[...new Set(LAYERS.flatMap((layer) => Object.keys(layer.alsoFor ?? {})))].map((file) => ({
+    files: [file],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones(file, file.split('/')[1]) }],
+    },
+  })),
+];
+
+// The store loads without the services: its index, its hooks and every slice
+// it combines import no service, thunk or feature index at run time (types
+// are free). Thunks that need a service live beside the slices, in their own
+// files.
+const STORE_ZONE = [
+  'src/store/index.ts',
+  'src/store/hooks.ts',
+  ...STORE_SLICES.map((name) => `src/store/${name.slice(2)}`),
+  ...COMBINED.filter((match) => match[2]).map((match) => `src/features/${match[2]}/${match[3]}.ts`),
+];
+const storeZoneRules = [
+  {
+    files: STORE_ZONE,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(\\.\\./)+(services|settings|ads)(/|$)|(^|/)thunks$|^\\.\\./features/\\w+$|^\\.\\./\\w+$|^\\.(/index)?$',
+              allowTypeImports: true,
+              message:
+                'the store loads without services: a slice imports no service, thunk or feature index (see CONTRIBUTING.md)',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];
 
 // The shared core (src/shared/) serves the app, the local service and the
@@ -297,10 +375,16 @@ const sharedRules = [
     },
   },
 ];
+// Plain modules of the app the browser tests and benchmarks may read besides
+// the shared core: each loads nothing of React Native or the config.
+const E2E_ALSO = ['./test-utils/fixtures.ts', './features/preferences/lineFormat.ts'];
+const BENCH_ALSO = ['./test-utils/fixtures.ts'];
 const nodeToolRules = [
   {
     // their tests too: they run in Node, where an app module fails at load
-    files: ['server/**/*.{js,ts,tsx}', 'scripts/**/*.{js,ts,tsx}'],
+    // The benchmarks that Node runs (*.bench.ts) are Node tools; those Jest runs
+    // (*.bench.tsx, with measure.ts) render the app as its tests do.
+    files: ['server/**/*.{js,ts,tsx}', 'scripts/**/*.{js,ts,tsx}', 'e2e/**/*.{js,ts,tsx}', 'bench/**/*.bench.ts'],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -311,6 +395,19 @@ const nodeToolRules = [
               from: './src',
               except: ['./shared'],
               message: 'server/ and scripts/ import only src/shared/ of the app (see CONTRIBUTING.md)',
+            },
+            {
+              // the browser tests run in Node, beside the app rather than in it
+              target: './e2e',
+              from: './src',
+              except: ['./shared', ...E2E_ALSO],
+              message: `e2e/ imports only src/shared/ of the app and ${E2E_ALSO.map((name) => `src/${name.slice(2)}`).join(', ')} (see CONTRIBUTING.md)`,
+            },
+            {
+              target: './bench/*.bench.ts',
+              from: './src',
+              except: ['./shared', ...BENCH_ALSO],
+              message: `bench/ imports only src/shared/ of the app and ${BENCH_ALSO.map((name) => `src/${name.slice(2)}`).join(', ')} (see CONTRIBUTING.md)`,
             },
           ],
         },
@@ -354,7 +451,7 @@ const nodeToolRules = [
             {
               target: './notifier',
               from: './server',
-              except: ['./args.ts'],
+              except: ['./commandLine.ts'],
               message: 'notifier/ runs without the local service and the scripts (see CONTRIBUTING.md)',
             },
             {
@@ -413,7 +510,12 @@ module.exports = defineConfig([
   },
   ...wrapperFiles.map((file) => ({
     files: [file],
-    rules: { 'no-restricted-imports': restrictionsWithout(WRAPPERS.filter((row) => row.files.includes(file))) },
+    rules: {
+      'no-restricted-imports': restrictionsWithout(
+        WRAPPERS.filter((row) => row.files.includes(file)),
+        file === STORE_OWNER ? file : undefined,
+      ),
+    },
   })),
   ...webFreeFiles.map((file) => ({
     files: [file],
@@ -425,8 +527,16 @@ module.exports = defineConfig([
     },
   })),
   ...layerRules,
+  ...storeZoneRules,
   ...sharedRules,
-  { files: TESTS, rules: { 'no-restricted-imports': 'off', 'import/no-restricted-paths': 'off' } },
+  {
+    files: TESTS,
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': 'off',
+      'import/no-restricted-paths': 'off',
+    },
+  },
   ...nodeToolRules,
   importOrder,
 ]);

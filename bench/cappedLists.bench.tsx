@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 
+import { median } from '../scripts/bench/sizes';
 import { eventsDocumentData } from '../scripts/demo/events';
 import { demoSettings } from '../scripts/demo/settings';
 import InfoScreen from '../src/screens/info/InfoScreen';
@@ -10,7 +11,6 @@ import { listCaps } from '../src/shared/listCaps';
 import { texts } from '../src/shared/texts';
 import { createStore, setSettings } from '../src/store';
 import { act, fireEvent, render, screen } from '../src/test-utils/render';
-import { median } from './measure';
 
 jest.mock('../src/services/log');
 jest.mock('../src/services/messaging');

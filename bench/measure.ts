@@ -1,10 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { median } from '../scripts/bench/sizes';
 import { render, type ProviderOptions } from '../src/test-utils/render';
-
-export function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-}
 
 /**
  * The median time of `rounds` first renders of a fresh tree, in milliseconds,

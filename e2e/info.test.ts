@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { buildSettings, demoSettings } from '../scripts/demo/settings';
-import { topicName } from '../src/screens/info/topicRules';
 import { texts } from '../src/shared/texts';
+import { topicName } from '../src/shared/topicNames';
 import { backendSkipReason, checkA11y, eventually, stackAndBrowserForSuite, withPhonePage } from './harness';
 
 const t = texts.info;

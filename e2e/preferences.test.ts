@@ -7,7 +7,7 @@ import type { SeedDocument } from '../scripts/backend/seed';
 import { demoEventDocuments } from '../scripts/demo/events';
 import { demoSettings } from '../scripts/demo/settings';
 import { featuredEvents, type DemoFeatured } from '../server/featured';
-import { formatMoneyLine } from '../src/services/preferences/lineFormat';
+import { formatMoneyLine } from '../src/features/preferences/lineFormat';
 import { eventsDocumentId } from '../src/shared/eventsDocument';
 import { texts } from '../src/shared/texts';
 import {

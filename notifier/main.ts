@@ -1,5 +1,5 @@
 // `npm run notifier`: game alerts for the fans' teams.
-import { readCommandLine } from '../server/args';
+import { readCommandLine } from '../server/commandLine';
 import { NOTIFIER_USAGE, parseNotifierArgs } from './args';
 import { runNotifier } from './run';
 

@@ -1,6 +1,6 @@
 // `npm start`: the local Firestore emulator and sports data service with demo
 // data, and the web build of the app served on localhost.
-import { readCommandLine } from '../server/args';
+import { readCommandLine } from '../server/commandLine';
 import { startStack, type Stack } from './backend/stack';
 import { parseStartArgs, START_USAGE } from './startArgs';
 

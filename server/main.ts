@@ -1,5 +1,6 @@
 import { DEFAULT_DB_FILE, startSportsServer } from './app';
-import { parseServiceArgs, readCommandLine, USAGE } from './args';
+import { parseServiceArgs, USAGE } from './args';
+import { readCommandLine } from './commandLine';
 import { demoVoteBase } from './featured';
 
 async function main(): Promise<void> {

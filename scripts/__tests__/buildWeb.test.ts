@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { colors } from '../../src/shared/colors';
-import { REPO_ROOT } from '../backend/stack';
+import { REPO_ROOT } from '../repoRoot';
 import {
   addWebApp,
   firestoreOrigin,

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { REPO_ROOT } from '../backend/stack';
+import { REPO_ROOT } from '../repoRoot';
 
 // A blank Expo TypeScript app to measure against, made offline in a
 // temporary folder from this checkout's own packages: the blank template's

@@ -1,9 +1,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
-import { expoExport, REPO_ROOT } from '../backend/stack';
+import { readCommandLine } from '../../server/commandLine';
+import { REPO_ROOT } from '../repoRoot';
 import { buildWeb } from '../web/buildWeb';
+import { expoExport } from '../web/expoExport';
 import { FIXED_WEB_ENV } from './builds';
 import { bundleOf, filesSizes, formatBytes, startFontsOf, startScriptsOf } from './sizes';
 
@@ -34,6 +37,29 @@ export type Goals = {
   scrollDroppedFrames?: number;
 };
 export type Budget = Sizes & { includes?: string; ceilings?: Ceilings; goals?: Goals };
+
+export const BUDGET_USAGE = `Usage: npm run test:size -- [options]
+
+Builds the web app and the android bundle and holds their sizes to
+size-budget.json (5% over fails).
+
+Options:
+  --write       set the budget to the sizes of the tree as it stands
+  -h, --help    show this text
+`;
+
+export function parseBudgetArgs(argv: readonly string[]): { help: boolean; write: boolean } {
+  const { values } = parseArgs({
+    args: [...argv],
+    strict: true,
+    allowPositionals: false,
+    options: {
+      write: { type: 'boolean', default: false },
+      help: { type: 'boolean', short: 'h', default: false },
+    },
+  });
+  return { help: values.help, write: values.write };
+}
 
 const LABELS: Record<keyof Sizes, string> = { webJs: 'web JS', androidBundle: 'android bundle' };
 
@@ -107,7 +133,7 @@ async function measure(): Promise<Measured> {
 }
 
 async function main(): Promise<void> {
-  const write = process.argv.includes('--write');
+  const { write } = readCommandLine(parseBudgetArgs, BUDGET_USAGE);
   const measured = await measure();
   const sizes: Sizes = { webJs: measured.webJs, androidBundle: measured.androidBundle };
   console.log(

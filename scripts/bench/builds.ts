@@ -3,8 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { PROJECT_ID } from '../backend/firestoreEmulator';
-import { buildEnv, expoExport, TREE_SHAKING_ENV } from '../backend/stack';
+import { buildEnv } from '../backend/stack';
 import { buildWeb } from '../web/buildWeb';
+import { expoExport, TREE_SHAKING_ENV } from '../web/expoExport';
 import { makeBlankApp } from './blankApp';
 import { shareOf } from './bundleShare';
 import { bundleOf, compressedSizes, measureExport, type Bytes, type ExportFigures } from './sizes';

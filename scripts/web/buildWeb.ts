@@ -6,8 +6,8 @@ import { colors } from '../../src/shared/colors';
 import { deploymentFromEnv } from '../../src/shared/deployment';
 import { firestoreOrigin as firestoreOriginOf } from '../../src/shared/firestoreRest';
 import { texts } from '../../src/shared/texts';
-import { exportWeb } from '../backend/stack';
 import { HASHED_NAME } from '../backend/webCaching';
+import { exportWeb } from './expoExport';
 
 // What a deployment of the web app serves: the tree-shaken export, its web
 // manifest with the install icons, and a service worker that keeps the app

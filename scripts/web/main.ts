@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { readCommandLine } from '../../server/args';
-import { REPO_ROOT } from '../backend/stack';
+import { readCommandLine } from '../../server/commandLine';
+import { REPO_ROOT } from '../repoRoot';
 import { buildWeb } from './buildWeb';
 
 export const BUILD_WEB_USAGE = `Usage: npm run build:web -- [options]

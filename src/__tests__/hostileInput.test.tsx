@@ -95,7 +95,7 @@ describe('settings documents', () => {
   ])('%s: header and selection read the list alike', async (_name, tournaments, shown, selected) => {
     const store = await renderApp();
     read.mockResolvedValue({ exists: true, data: settingsDoc(tournaments) });
-    await act(async () => readSettings(store.dispatch));
+    await act(async () => store.dispatch(readSettings()));
     expectShell();
     expect(leagueTabs().map((el) => el.props['aria-label'] ?? el.props.accessibilityLabel)).toEqual(shown);
     expect(store.getState().tournament.tournament).toBe(selected);
@@ -104,14 +104,14 @@ describe('settings documents', () => {
 
     // the next good document is drawn
     read.mockResolvedValue({ exists: true, data: settingsDoc(['NFL', 'NBA']) });
-    await act(async () => readSettings(store.dispatch));
+    await act(async () => store.dispatch(readSettings()));
     expect(screen.getByRole('tab', { name: 'NFL', selected: true })).toBeTruthy();
   });
 
   it('cuts a huge unbroken league name to the cap', async () => {
     const store = await renderApp();
     read.mockResolvedValue({ exists: true, data: settingsDoc([unbroken, 'NBA']) });
-    await act(async () => readSettings(store.dispatch));
+    await act(async () => store.dispatch(readSettings()));
     expect(store.getState().tournament.tournament).toHaveLength(MAX_TEXT_LENGTH);
     expect(screen.getByText('W'.repeat(MAX_TEXT_LENGTH))).toBeTruthy();
   });

@@ -149,6 +149,88 @@ const cases: Case[] = [
   { file: 'src/screens/info/X.tsx', code: "import { useAppSelector } from '../../store/hooks';", rule: null },
   { file: 'src/screens/info/X.tsx', code: "import { reloadEvents } from '../../store/reloadEvents';", rule: null },
   { file: 'src/store/x.ts', code: "import { selectSettings } from './settings';", rule: null },
+  // a feature is read through its index alone; the store's index reads its slices
+  {
+    file: 'src/screens/info/X.tsx',
+    code: "import { loadPreferences } from '../../features/preferences/thunks';",
+    rule: 'import/no-restricted-paths',
+    names: 'import src/features/preferences through its index.ts',
+  },
+  {
+    file: 'src/features/ads/X.ts',
+    code: "import { selectFavourites } from '../preferences/preferences';",
+    rule: 'import/no-restricted-paths',
+    names: 'import src/features/preferences through its index.ts',
+  },
+  {
+    file: 'src/store/x.ts',
+    code: "import preferences from '../features/preferences/preferences';",
+    rule: 'import/no-restricted-paths',
+    names: 'through its index.ts',
+  },
+  { file: 'src/screens/info/X.tsx', code: "import { loadPreferences } from '../../features/preferences';", rule: null },
+  { file: 'src/features/preferences/X.tsx', code: "import { selectFavourites } from './preferences';", rule: null },
+  { file: 'src/store/index.ts', code: "import preferences from '../features/preferences/preferences';", rule: null },
+  // the store, its hooks and the slices it combines load no service
+  ...(
+    [
+      ['src/store/settings.ts', "import { log } from '../services/log';"],
+      ['src/store/index.ts', "export { openOnLastLeague } from '../features/lastData';"],
+      ['src/store/index.ts', "import { readSettings } from '../settings/readSettings';"],
+      ['src/store/hooks.ts', "import { loadJson } from '../services/storage';"],
+      ['src/features/preferences/preferences.ts', "import { loadJson } from '../../services/storage';"],
+      ['src/features/preferences/preferences.ts', "import { loadPreferences } from './thunks';"],
+      ['src/features/ads/adsConsent.ts', "import { selectFavourites } from '../preferences';"],
+    ] as const
+  ).map(([file, code]): Case => ({
+    file,
+    code,
+    rule: '@typescript-eslint/no-restricted-imports',
+    names: 'the store loads without services',
+  })),
+  {
+    file: 'src/store/eventsFb.ts',
+    code: "import type { FeaturedEvent } from '../services/sportsData/records';",
+    rule: null,
+  },
+  {
+    file: 'src/store/reloadEvents.ts',
+    code: "import { readFeaturedEvents } from '../services/featuredEvents';",
+    rule: null,
+  },
+  // one screen never reads another; the navigation draws them all
+  {
+    file: 'src/screens/odds/X.tsx',
+    code: "import EventScreen from '../events/EventScreen';",
+    rule: 'import/no-restricted-paths',
+    names: 'src/screens/events is its own screen',
+  },
+  { file: 'src/screens/odds/X.tsx', code: "import OddsList from './OddsList';", rule: null },
+  { file: 'src/navigation/X.tsx', code: "import OddsScreen from '../screens/odds/OddsScreen';", rule: null },
+  // the store itself goes only to the root component's provider
+  ...(
+    [
+      ['src/components/X.tsx', "import { store } from '../store';"],
+      ['src/features/ads/X.ts', "import { store } from '../../store/index';"],
+      ['src/screens/info/X.tsx', "import { createStore, store } from '../../store';"],
+    ] as const
+  ).map(([file, code]): Case => ({ file, code, rule: 'no-restricted-imports', names: 'never the store itself' })),
+  { file: 'src/app/App.tsx', code: "import { store } from '../store';", rule: null },
+  {
+    file: 'src/features/rating/X.ts',
+    code: "import { useStore } from 'react-redux';",
+    rule: 'no-restricted-imports',
+    names: 'src/store/hooks.ts',
+  },
+  { file: 'src/store/hooks.ts', code: "import { useStore } from 'react-redux';", rule: null },
+  { file: 'src/app/X.tsx', code: "import { Provider } from 'react-redux';", rule: null },
+  {
+    file: 'src/features/ads/X.ts',
+    code: "import { BackHandler } from 'react-native';",
+    rule: 'no-restricted-imports',
+    names: 'src/services/backButton.ts',
+  },
+  { file: 'src/services/backButton.ts', code: "import { BackHandler } from 'react-native';", rule: null },
   // packages, a blank line, then our own modules
   {
     file: 'src/screens/info/X.tsx',
@@ -201,6 +283,28 @@ const cases: Case[] = [
     rule: 'import/no-restricted-paths',
     names: 'import only src/shared/',
   },
+  // the browser tests and the Node benchmarks run beside the app, not in it
+  {
+    file: 'e2e/x.test.ts',
+    code: "import { createStore } from '../src/store';",
+    rule: 'import/no-restricted-paths',
+    names: 'e2e/ imports only src/shared/',
+  },
+  {
+    file: 'e2e/x.ts',
+    code: "import { loadPreferences } from '../src/features/preferences';",
+    rule: 'import/no-restricted-paths',
+    names: 'e2e/ imports only src/shared/',
+  },
+  { file: 'e2e/x.test.ts', code: "import { texts } from '../src/shared/texts';", rule: null },
+  { file: 'e2e/x.test.ts', code: "import { startedGame } from '../src/test-utils/fixtures';", rule: null },
+  {
+    file: 'bench/x.bench.ts',
+    code: "import { render } from '../src/test-utils/render';",
+    rule: 'import/no-restricted-paths',
+    names: 'bench/ imports only src/shared/',
+  },
+  { file: 'bench/x.bench.tsx', code: "import { render } from '../src/test-utils/render';", rule: null },
   {
     file: 'scripts/docs/__tests__/x.test.ts',
     code: "import { eventRecord } from '../../../src/test-utils/fixtures';",
@@ -209,7 +313,7 @@ const cases: Case[] = [
   },
   // the notifier: the shared core of src/, the Node tools' command line reader, FCM through its wrapper
   { file: 'notifier/x.ts', code: "import { LEAGUES } from '../src/shared/contract';", rule: null },
-  { file: 'notifier/x.ts', code: "import { readCommandLine } from '../server/args';", rule: null },
+  { file: 'notifier/x.ts', code: "import { readCommandLine } from '../server/commandLine';", rule: null },
   {
     file: 'notifier/x.ts',
     code: "import { texts } from '../src/screens/info/infoItems';",

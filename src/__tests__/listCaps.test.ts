@@ -1,9 +1,9 @@
+import { remoteTopicsOf } from '../features/topics';
 import { infoRowsOf } from '../screens/info/infoItems';
 import { recentGamesOf, reportsOf } from '../screens/oddsDetail/detailRules';
 import { getEventsFb } from '../services/featuredEvents';
 import { readDocument } from '../services/firestore';
 import { log } from '../services/log';
-import { remoteTopicsOf } from '../services/topicSync';
 import { listCaps } from '../shared/listCaps';
 import { eventRecord, game } from '../test-utils/fixtures';
 

@@ -18,7 +18,7 @@ import StartupHooks from './StartupHooks';
 
 // Before the first render: the app-open ad hook takes the launch screen away.
 holdLaunchScreen();
-startBeforeFirstDraw(store.dispatch);
+store.dispatch(startBeforeFirstDraw());
 
 export default function App() {
   useEffect(() => {

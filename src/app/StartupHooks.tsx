@@ -1,13 +1,7 @@
-import { Platform } from 'react-native';
-
-import { adsChangeTab } from '../ads/adsChangeTab';
-import { initAppOpenAds } from '../ads/initAppOpenAds';
-import { initExitApp } from '../ads/initExitApp';
-import { initMobileAds } from '../ads/initMobileAds';
-import { initOpenLink } from '../ads/initOpenLink';
-import { initAppRating } from '../services/initAppRating';
-import { initNotification } from '../services/initNotification';
-import { initPreferences } from '../services/initPreferences';
+import { adsChangeTab, initAppOpenAds, initExitApp, initMobileAds, initOpenLink } from '../features/ads';
+import { initPreferences } from '../features/preferences';
+import { initAppRating } from '../features/rating';
+import { initNotification } from '../features/topics';
 import { initAppCheck } from '../settings/initAppCheck';
 import { initCheckUpdate } from '../settings/initCheckUpdate';
 import { initSettingFirestore } from '../settings/initSettingFirestore';
@@ -24,8 +18,8 @@ export default function StartupHooks() {
   initAppOpenAds();
   adsChangeTab();
   initOpenLink();
-  // The platform never changes while the process runs, so every draw mounts the same hooks.
-  if (Platform.OS === 'android') initExitApp();
+  // Android's back button; a no-op on the other platforms
+  initExitApp();
   initNotification();
   initAppRating();
   return null;

@@ -1,7 +1,7 @@
 import { prepareStartFormat } from '../services/sportsData/records';
 import { startAppCheckOnce } from '../settings/initAppCheck';
 import { readSettingsAtStart } from '../settings/initSettingFirestore';
-import type { AppDispatch } from '../store';
+import type { AppThunk } from '../store';
 
 /**
  * What the start sends out before the first draw. On a slow phone that draw
@@ -10,11 +10,13 @@ import type { AppDispatch } from '../store';
  * draw is done. App Check first, so that the read carries its token. The
  * start-up hooks find both begun and do not repeat them.
  */
-export function startBeforeFirstDraw(dispatch: AppDispatch): void {
-  startAppCheckOnce();
-  readSettingsAtStart(dispatch);
-  // while the reads are out, rather than in the first card's draw
-  whenIdle(prepareStartFormat);
+export function startBeforeFirstDraw(): AppThunk {
+  return (dispatch) => {
+    startAppCheckOnce();
+    dispatch(readSettingsAtStart());
+    // while the reads are out, rather than in the first card's draw
+    whenIdle(prepareStartFormat);
+  };
 }
 
 function whenIdle(task: () => void): void {

@@ -1,8 +1,8 @@
 // Every key the app keeps in local storage, with the form of its value. A
 // stored value is outside data all the same (an older build, a broken write):
 // readers still check what comes back.
-import type { CalendarKey } from '../store';
-import type { FavouriteTeam } from './preferences/favourites';
+import type { CalendarKey } from '../features/calendar';
+import type { FavouriteTeam } from '../features/preferences';
 
 export type VoteSidePick = 'away' | 'home' | 'under' | 'over';
 

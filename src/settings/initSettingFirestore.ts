@@ -1,14 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { openOnLastLeague, selectTournament, type AppDispatch } from '../store';
+import { openOnLastLeague } from '../features/lastData';
+import { selectTournament, type AppThunk } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import { readSettings } from './readSettings';
 
 export const SETTINGS_REFRESH_MS = 900000;
 
 // When each store's start read began: one per store, whoever asks first.
-const startReads = new WeakMap<AppDispatch, number>();
+const startReads = new WeakMap<() => unknown, number>();
 
 /**
  * The start's settings read, begun once per store: before the first draw when
@@ -19,15 +20,17 @@ const startReads = new WeakMap<AppDispatch, number>();
  * show at once instead of after a round trip, and the answer usually replaces
  * nothing. The events read still waits for the settings.
  */
-export function readSettingsAtStart(dispatch: AppDispatch): number {
-  const began = startReads.get(dispatch);
-  if (began !== undefined) return began;
-  const now = Date.now();
-  startReads.set(dispatch, now);
-  const leagueAtStart = dispatch((_, getState) => selectTournament(getState()));
-  void readSettings(dispatch);
-  void dispatch(openOnLastLeague(leagueAtStart));
-  return now;
+export function readSettingsAtStart(): AppThunk<number> {
+  return (dispatch, getState) => {
+    const began = startReads.get(getState);
+    if (began !== undefined) return began;
+    const now = Date.now();
+    startReads.set(getState, now);
+    const leagueAtStart = selectTournament(getState());
+    void dispatch(readSettings());
+    void dispatch(openOnLastLeague(leagueAtStart));
+    return now;
+  };
 }
 
 /** Reads the remote settings at start and on returns after a long absence. */
@@ -37,12 +40,12 @@ function useSettingFirestore(): void {
   const lastRead = useRef(0);
 
   useEffect(() => {
-    lastRead.current = readSettingsAtStart(dispatch);
+    lastRead.current = dispatch(readSettingsAtStart());
     const subscription = AppState.addEventListener('change', (next) => {
       const returning = previousState.current === 'inactive' || previousState.current === 'background';
       if (returning && next === 'active' && Date.now() - lastRead.current > SETTINGS_REFRESH_MS) {
         lastRead.current = Date.now();
-        void readSettings(dispatch);
+        void dispatch(readSettings());
       }
       previousState.current = next;
     });

@@ -1,15 +1,15 @@
 import { configureStore, type Action, type ThunkAction } from '@reduxjs/toolkit';
 
-import adsAdapterStatuses from './adsAdapterStatuses';
-import adsConsent from './adsConsent';
-import appRating from './appRating';
+import adsAdapterStatuses from '../features/ads/adsAdapterStatuses';
+import adsConsent from '../features/ads/adsConsent';
+import isShowInterstitialAd from '../features/ads/isShowInterstitialAd';
+import listCalendar from '../features/calendar/listCalendar';
+import eventsSource from '../features/lastData/eventsSource';
+import preferences from '../features/preferences/preferences';
+import appRating from '../features/rating/appRating';
 import eventsFb from './eventsFb';
-import eventsSource from './eventsSource';
-import isShowInterstitialAd from './isShowInterstitialAd';
 import isShowWatch from './isShowWatch';
 import linkClick from './linkClick';
-import listCalendar from './listCalendar';
-import preferences from './preferences';
 import settings from './settings';
 import tournament from './tournament';
 
@@ -49,39 +49,9 @@ export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 /** A data change that needs the store: dispatched like an action. */
 export type AppThunk<Result = void> = ThunkAction<Result, RootState, unknown, Action>;
-
-export { setAdsAdapterStatuses, selectAdsAdapterStatuses } from './adsAdapterStatuses';
-export {
-  setAdsConsent,
-  setConsentFormShowing,
-  selectAdsConsent,
-  selectCanRequestAds,
-  selectConsentFormShowing,
-  selectPrivacyOptionsRequired,
-  type AdsConsentState,
-} from './adsConsent';
-export {
-  setAdsReads,
-  setAppRated,
-  setInstallDate,
-  setRemindMeLater,
-  selectAppRating,
-  selectShouldShowRatingDialog,
-} from './appRating';
 export { setEventsFb, selectEventsFb } from './eventsFb';
-export { setIsShowInterstitialAd, selectIsShowInterstitialAd } from './isShowInterstitialAd';
 export { setIsShowWatch, selectIsShowWatch } from './isShowWatch';
 export { setLinkClick, selectIndexLink, selectLinkClick } from './linkClick';
-export { setlistCalendar, selectListCalendar, type CalendarKey } from './listCalendar';
-export {
-  revealGame,
-  selectFavourites,
-  selectHideOdds,
-  selectLineFormat,
-  selectPreferencesLoaded,
-  selectRevealed,
-  setPreferences,
-} from './preferences';
 export {
   setSettings,
   setSettingsSettled,
@@ -91,5 +61,3 @@ export {
   selectShowLogos,
 } from './settings';
 export { setTournament, selectTournament } from './tournament';
-export { openOnLastLeague } from './lastEvents';
-export { selectNothingKept, selectShownEventsCopy } from './eventsSource';

@@ -1,8 +1,7 @@
+import { setEventsAnswered, setEventsReadFailed, keepLastEvents } from '../features/lastData';
 import { getEventsFb, reuseUnchanged } from '../services/featuredEvents';
-import { keepLastEvents } from '../services/lastData';
 import { logError } from '../services/log';
 import { selectEventsFb, setEventsFb } from './eventsFb';
-import { setEventsAnswered, setEventsReadFailed } from './eventsSource';
 import type { AppThunk } from './index';
 import { selectTournament } from './tournament';
 

@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { setAdsAdapterStatuses, setAdsConsent, type AdsConsentState } from '../features/ads';
 import type { SettingsRecord } from '../shared/types';
-import {
-  createStore,
-  setAdsAdapterStatuses,
-  setAdsConsent,
-  setSettings,
-  type AdsConsentState,
-  type AppStore,
-} from '../store';
+import { createStore, setSettings, type AppStore } from '../store';
 import { act, render } from './render';
 
 /** Settings with ads on and five leagues; members of `overrides` replace them. */

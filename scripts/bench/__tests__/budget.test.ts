@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { goalLines, overBudget, overCeilings } from '../budget';
+import { goalLines, overBudget, overCeilings, parseBudgetArgs } from '../budget';
 
 test('a figure fails only past 5% over its budget, and a budget without a figure fails', () => {
   const budget = { webJs: 1_000_000, androidBundle: 2_000_000 };
@@ -23,4 +23,13 @@ test('the start fonts fail past their ceiling; goals are reported, reached or no
   const lines = goalLines({ webJs: 1_800_000, webJsBrotli: 200_000 }, { webJs: 900_000, webJsBrotli: 220_000 });
   assert.match(lines[0], /1,800,000 B, 2\.00 × its goal of 900,000 B \(goal not reached\)/);
   assert.match(lines[1], /within its goal of 220,000 B/);
+});
+
+test('the budget check takes --write and --help only', () => {
+  assert.deepEqual(parseBudgetArgs([]), { help: false, write: false });
+  assert.deepEqual(parseBudgetArgs(['--write']), { help: false, write: true });
+  assert.deepEqual(parseBudgetArgs(['-h']), { help: true, write: false });
+  // a mistyped --write once measured and compared instead of writing
+  assert.throws(() => parseBudgetArgs(['--wirte']), /Unknown option '--wirte'/);
+  assert.throws(() => parseBudgetArgs(['write']), /Unexpected argument 'write'/);
 });

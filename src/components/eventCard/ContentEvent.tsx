@@ -2,14 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ButtonCalendar } from '../../features/calendar';
+import { HiddenScore, useScoresHidden } from '../../features/preferences';
 import { eventOf, lineScoresOf, noteOf, statusOf, teamOf } from '../../services/sportsData/records';
 import { SCOREBOARD_KIND } from '../../shared/kinds';
 import { selectShowLogos } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { colors, radius, space } from '../../theme/theme';
-import ButtonCalendar from '../calendar/ButtonCalendar';
-import HiddenScore from '../favourites/HiddenScore';
-import { useScoresHidden } from '../favourites/usePreferenceRules';
 import { FitGroup } from '../fitText/FitGroup';
 import { SCORE_SLOTS } from './cardRules';
 import LinkButtons from './LinkButtons';

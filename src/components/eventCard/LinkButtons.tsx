@@ -15,7 +15,7 @@ export default function LinkButtons({ links }: Props) {
   const shown = sortedShownLinks(links);
   if (shown.length === 0) return <Text style={styles.message}>{texts.card.noLinks}</Text>;
   return shown.map((entry, i) => (
-    <Pill key={`${String(entry.id)}-${i}`} label={entry.name} onPress={() => actionBtnLink(entry, dispatch)} />
+    <Pill key={`${String(entry.id)}-${i}`} label={entry.name} onPress={() => dispatch(actionBtnLink(entry))} />
   ));
 }
 

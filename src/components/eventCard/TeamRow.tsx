@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { StarButton } from '../../features/preferences';
 import { lineScoresOf, teamNameForms, type TeamLike } from '../../services/sportsData/records';
 import { textOf } from '../../shared/guards';
 import { colors, fonts, fontSize, numbers, space } from '../../theme/theme';
-import StarButton from '../favourites/StarButton';
 import FitText from '../fitText/FitText';
 import TeamLogo from '../TeamLogo';
 import { rankText } from './cardRules';

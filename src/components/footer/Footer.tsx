@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { adUnitFor, selectAdsAllowed } from '../../ads/adRules';
 import { AdBanner } from '../../ads/adsSdk';
+import { adUnitFor, selectAdsAllowed } from '../../features/ads';
 import { log, logError } from '../../services/log';
 import { selectSettings } from '../../store';
 import { useAppSelector } from '../../store/hooks';

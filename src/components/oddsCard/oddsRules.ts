@@ -1,5 +1,5 @@
 // The odds card's rules as plain functions, shared with the detail page.
-import { formatMoneyLine, type LineFormat } from '../../services/preferences/lineFormat';
+import { formatMoneyLine, type LineFormat } from '../../features/preferences';
 import type { MarketLine } from '../../services/sportsData/records';
 import { textOf } from '../../shared/guards';
 

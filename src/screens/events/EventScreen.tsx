@@ -2,22 +2,19 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import ContentEvent from '../../components/eventCard/ContentEvent';
-import MyTeamsHeading from '../../components/favourites/MyTeamsHeading';
-import { useFavouritesFirst } from '../../components/favourites/usePreferenceRules';
-import { useScoreAnnouncements } from '../../components/favourites/useScoreAnnouncements';
 import Footer from '../../components/footer/Footer';
-import NothingKept from '../../components/lastData/NothingKept';
-import StoredEventsAge from '../../components/lastData/StoredEventsAge';
 import PullArea from '../../components/PullArea';
 import ScreenBackground from '../../components/ScreenBackground';
 import { useListTop } from '../../components/useListTop';
+import { useShownEvents } from '../../components/useShownEvents';
+import { NothingKept, selectNothingKept, StoredEventsAge } from '../../features/lastData';
+import { MyTeamsHeading, useFavouritesFirst, useScoreAnnouncements } from '../../features/preferences';
 import type { FeaturedEvent } from '../../services/sportsData/records';
 import type { EventDetails } from '../../shared/contract';
 import { texts } from '../../shared/texts';
-import { selectIsShowWatch, selectNothingKept, selectTournament } from '../../store';
+import { selectIsShowWatch, selectTournament } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { reloadEvents } from '../../store/reloadEvents';
-import { useShownEvents } from './useShownEvents';
 
 const keyByPosition = (_item: FeaturedEvent, index: number) => String(index);
 const detailsOf = (event: FeaturedEvent) => event.details;

@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Checkbox from '../../components/Checkbox';
 import Touchable from '../../components/Touchable';
-import type { FavouriteTeam } from '../../services/preferences/favourites';
+import { type FavouriteTeam, removeFavourite, setFavouriteHidesScores } from '../../features/preferences';
 import { texts } from '../../shared/texts';
 import { useAppDispatch } from '../../store/hooks';
-import { removeFavourite, setFavouriteHidesScores } from '../../store/preferenceThunks';
 import { colors, fontSize, fonts, space } from '../../theme/theme';
 
 type Props = { team: FavouriteTeam; last: boolean };

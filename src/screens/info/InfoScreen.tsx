@@ -2,14 +2,15 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openPrivacyOptions } from '../../ads/consent';
 import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
+import { openPrivacyOptions, selectPrivacyOptionsRequired } from '../../features/ads';
+import { showRating } from '../../features/rating';
+import { TopicsDialog, useTopicsDialog } from '../../features/topics';
 import { HAS_SYSTEM_SETTINGS, openSystemSettings } from '../../services/linking';
 import { logError } from '../../services/log';
-import { showRating } from '../../services/rating';
 import { texts } from '../../shared/texts';
-import { selectPrivacyOptionsRequired, selectSettings } from '../../store';
+import { selectSettings } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors, fontSize, fonts, space } from '../../theme/theme';
 import InfoBox from './InfoBox';
@@ -17,9 +18,7 @@ import { infoRowsOf, pressInfoItem } from './infoItems';
 import InfoRow from './InfoRow';
 import MyTeamsBox from './MyTeamsBox';
 import OddsBox from './OddsBox';
-import TopicsDialog from './TopicsDialog';
 import { useShareNotice } from './useShareNotice';
-import { useTopicsDialog } from './useTopicsDialog';
 import VersionLine from './VersionLine';
 
 function openSettingsPage() {
@@ -58,7 +57,7 @@ export default function InfoScreen() {
               <InfoRow
                 icon="star-outline"
                 label={texts.info.rate}
-                onPress={() => showRating(dispatch)}
+                onPress={() => dispatch(showRating())}
                 last={!showPrivacy}
               />
             ) : null}

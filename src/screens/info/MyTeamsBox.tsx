@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { selectFavourites } from '../../features/preferences';
 import { texts } from '../../shared/texts';
-import { selectFavourites } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { colors, fontSize, fonts, space } from '../../theme/theme';
 import FavouriteRow from './FavouriteRow';

@@ -2,11 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Checkbox from '../../components/Checkbox';
 import Touchable from '../../components/Touchable';
-import { LINE_FORMATS } from '../../services/preferences/lineFormat';
+import {
+  LINE_FORMATS,
+  chooseHideOdds,
+  chooseLineFormat,
+  selectHideOdds,
+  selectLineFormat,
+} from '../../features/preferences';
 import { texts } from '../../shared/texts';
-import { selectHideOdds, selectLineFormat } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { chooseHideOdds, chooseLineFormat } from '../../store/preferenceThunks';
 import { colors, fontSize, fonts, radius, space } from '../../theme/theme';
 import InfoBox from './InfoBox';
 

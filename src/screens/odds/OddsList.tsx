@@ -1,13 +1,13 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import MyTeamsHeading from '../../components/favourites/MyTeamsHeading';
-import NothingKept from '../../components/lastData/NothingKept';
 import { longListTuning } from '../../components/longListTuning';
 import ContentOdds, { type OddsNavigation } from '../../components/oddsCard/ContentOdds';
 import PullArea from '../../components/PullArea';
 import { rowKeyExtractor } from '../../components/rowKeys';
 import { useListTop } from '../../components/useListTop';
+import { NothingKept } from '../../features/lastData';
+import { MyTeamsHeading } from '../../features/preferences';
 import type { FeaturedEvent } from '../../services/sportsData/records';
 import { texts } from '../../shared/texts';
 import { space } from '../../theme/theme';

@@ -1,20 +1,18 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { useFavouritesFirst } from '../../components/favourites/usePreferenceRules';
-import { useScoreAnnouncements } from '../../components/favourites/useScoreAnnouncements';
 import Footer from '../../components/footer/Footer';
-import StoredEventsAge from '../../components/lastData/StoredEventsAge';
 import ScreenBackground from '../../components/ScreenBackground';
+import { useShownEvents } from '../../components/useShownEvents';
+import { useCalendarList } from '../../features/calendar';
+import { selectNothingKept, StoredEventsAge, useLastEvents } from '../../features/lastData';
+import { useFavouritesFirst, useScoreAnnouncements } from '../../features/preferences';
 import type { FeaturedEvent } from '../../services/sportsData/records';
 import { texts } from '../../shared/texts';
-import { selectNothingKept, selectTournament } from '../../store';
-import { useCalendarList } from '../../store/calendarList';
+import { selectTournament } from '../../store';
 import { useAppSelector } from '../../store/hooks';
-import { useShownEvents } from '../events/useShownEvents';
 import OddsList from './OddsList';
 import { useEventsReload } from './useEventsReload';
-import { useLastEvents } from './useLastEvents';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 

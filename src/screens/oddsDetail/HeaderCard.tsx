@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import HiddenScore from '../../components/favourites/HiddenScore';
-import StarButton from '../../components/favourites/StarButton';
 import { FitAlone, FitGroup } from '../../components/fitText/FitGroup';
 import FitText from '../../components/fitText/FitText';
 import OddsScore from '../../components/oddsCard/OddsScore';
 import TeamLogo from '../../components/TeamLogo';
+import { HiddenScore, StarButton } from '../../features/preferences';
 import { formatStart, teamNameForms, type TeamLike } from '../../services/sportsData/records';
 import { parseStart } from '../../shared/dates';
 import { colors, fonts, fontSize, space } from '../../theme/theme';

@@ -2,14 +2,13 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import ButtonCalendar from '../../components/calendar/ButtonCalendar';
-import HiddenScore from '../../components/favourites/HiddenScore';
-import { useScoresHidden } from '../../components/favourites/usePreferenceRules';
 import ScreenBackground from '../../components/ScreenBackground';
+import { ButtonCalendar } from '../../features/calendar';
+import { HiddenScore, useScoresHidden, selectHideOdds } from '../../features/preferences';
 import { eventOf, featuredEventOf, statusOf, teamOf } from '../../services/sportsData/records';
 import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../shared/contract';
 import { texts } from '../../shared/texts';
-import { selectHideOdds, selectShowLogos } from '../../store';
+import { selectShowLogos } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { space } from '../../theme/theme';
 import DetailCard from './DetailCard';

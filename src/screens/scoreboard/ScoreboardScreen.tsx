@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import DatePickerModal from '../../components/datePicker/DatePickerModal';
 import ErrorBoundary from '../../components/ErrorBoundary';
-import { useScoreAnnouncements } from '../../components/favourites/useScoreAnnouncements';
 import Footer from '../../components/footer/Footer';
-import AgeLine from '../../components/lastData/AgeLine';
 import ScreenBackground from '../../components/ScreenBackground';
+import { AgeLine } from '../../features/lastData';
+import { useScoreAnnouncements, selectFavourites } from '../../features/preferences';
 import { isPeriodLeague, REQUEST_DATE_FORMAT, type PeriodRecord, type ScoreboardResponse } from '../../shared/contract';
 import { dayjs, parseDay } from '../../shared/dates';
-import { selectFavourites, selectIsShowWatch, selectTournament } from '../../store';
+import { selectIsShowWatch, selectTournament } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import DateStrip from './DateStrip';
 import { buildStrip, today } from './dateStripRules';

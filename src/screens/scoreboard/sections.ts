@@ -1,5 +1,5 @@
+import { gameHasFavourite, type FavouriteTeam } from '../../features/preferences';
 import { log } from '../../services/log';
-import { gameHasFavourite, type FavouriteTeam } from '../../services/preferences/favourites';
 import type { EventDetails } from '../../shared/contract';
 import { parseStart } from '../../shared/dates';
 import { texts } from '../../shared/texts';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { config } from '../../app/config';
-import { keepLastScores, loadLastScores } from '../../services/lastData';
+import { keepLastScores, loadLastScores } from '../../features/lastData';
 import { fetchScoreboard, type ScoreboardAnswer } from '../../services/sportsData/client';
 import {
   scoreboardAddress,

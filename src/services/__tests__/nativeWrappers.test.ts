@@ -2,10 +2,10 @@ import { getMessaging, requestPermission, subscribeToTopic } from '@react-native
 import * as StoreReview from 'expo-store-review';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { ratingSettings, sendRatingRequest, STORE_WEB_PREFIX } from '../../features/rating';
 import { openAddress } from '../linking';
 import { logError } from '../log';
 import { requestNotificationPermission, subscribeTopic } from '../messaging';
-import { ratingSettings, sendRatingRequest, STORE_WEB_PREFIX } from '../rating';
 import { requestStoreRating } from '../storeReview';
 
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn() }));

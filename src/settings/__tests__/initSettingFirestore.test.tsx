@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppStateStatus } from 'react-native';
 
+import { keepLastEvents, loadLastEvents } from '../../features/lastData';
 import { readDocument } from '../../services/firestore';
-import { keepLastEvents, loadLastEvents } from '../../services/lastData';
 import { log } from '../../services/log';
 import { loadPickedLeague, storePickedLeague } from '../../services/pickedLeague';
 import { featuredEventOf } from '../../services/sportsData/records';
@@ -142,8 +142,8 @@ describe('remote settings read', () => {
   it('takes a read begun before the first draw as the start read, and counts the 15 minutes from it', async () => {
     read.mockResolvedValue({ exists: true, data: doc() });
     const store = createStore();
-    readSettingsAtStart(store.dispatch);
-    expect(readSettingsAtStart(store.dispatch)).toBe(Date.now());
+    store.dispatch(readSettingsAtStart());
+    expect(store.dispatch(readSettingsAtStart())).toBe(Date.now());
     jest.advanceTimersByTime(10 * 60000);
     await mount(store);
     expect(read).toHaveBeenCalledTimes(1);

@@ -1,13 +1,6 @@
-import {
-  createStore,
-  selectEventsFb,
-  selectListCalendar,
-  selectSettings,
-  setEventsFb,
-  setlistCalendar,
-  setSettings,
-} from '..';
+import { createStore, selectEventsFb, selectSettings, setEventsFb, setSettings } from '..';
 import ContentEvent from '../../components/eventCard/ContentEvent';
+import { selectListCalendar, setlistCalendar, addToCalendar } from '../../features/calendar';
 import Header from '../../navigation/Header';
 import { getCalendarPermissions, saveEvent } from '../../services/calendar';
 import { readDocument } from '../../services/firestore';
@@ -16,7 +9,6 @@ import { readSettings } from '../../settings/readSettings';
 import type { EventDetails } from '../../shared/contract';
 import { game } from '../../test-utils/fixtures';
 import { act, render, screen } from '../../test-utils/render';
-import { addToCalendar } from '../addToCalendar';
 
 jest.mock('../../app/config', () => ({
   config: {
@@ -104,7 +96,7 @@ describe('dispatched records', () => {
     jest.mocked(readDocument).mockResolvedValue({ exists: true, data });
     const store = createStore();
     render(<Header />, { store });
-    await act(() => readSettings(store.dispatch));
+    await act(() => store.dispatch(readSettings()));
     expect(selectSettings(store.getState())).toBe(data);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual([
       'NHL',

@@ -1,4 +1,5 @@
-import { createStore, setAdsReads, setLinkClick, setSettings, setTournament } from '..';
+import { createStore, setLinkClick, setSettings, setTournament } from '..';
+import { setAdsReads } from '../../features/rating';
 
 describe('store', () => {
   it('starts from the initial values', () => {
@@ -27,7 +28,7 @@ describe('store', () => {
       isShowInterstitialAd: { isShowInterstitialAd: false },
       adsAdapterStatuses: { adsAdapterStatuses: null },
       adsConsent: { adsConsent: null, consentFormShowing: false },
-      listCalendar: { listCalendar: [] },
+      listCalendar: { listCalendar: [], restore: 'idle', savedCount: 0 },
       eventsFb: { eventsFb: [] },
       appRating: { installDate: null, appRated: null, remindMeDate: null, adsRead: [] },
       preferences: { loaded: false, favourites: [], lineFormat: 'american', hideOdds: false, revealed: [] },

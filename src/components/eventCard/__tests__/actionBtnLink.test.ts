@@ -26,7 +26,7 @@ describe('a watch link tap', () => {
 
   it('hands the decrypted address to the store', () => {
     const dispatch = jest.fn();
-    actionBtnLink(entry, dispatch);
+    actionBtnLink(entry)(dispatch, jest.fn(), undefined);
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: 'https://watch.example.test/1' }));
   });
 
@@ -34,7 +34,7 @@ describe('a watch link tap', () => {
     'logs a decrypted %s and hands nothing on',
     (address) => {
       const dispatch = jest.fn();
-      actionBtnLink({ ...entry, url: makeLinkCipher(KEY, IV).encrypt(address) }, dispatch);
+      actionBtnLink({ ...entry, url: makeLinkCipher(KEY, IV).encrypt(address) })(dispatch, jest.fn(), undefined);
       expect(dispatch).not.toHaveBeenCalled();
       expect(log).toHaveBeenCalledWith('watch link refused: not a page or app address', address.slice(0, 40));
     },
@@ -47,7 +47,7 @@ describe('a watch link tap', () => {
   ])('in a build with %s logs and opens nothing', (_name, settings) => {
     Object.assign(mockConfig, settings);
     const dispatch = jest.fn();
-    actionBtnLink(entry, dispatch);
+    actionBtnLink(entry)(dispatch, jest.fn(), undefined);
     expect(dispatch).not.toHaveBeenCalled();
     expect(logError).toHaveBeenCalledWith('watch link could not be decrypted', expect.any(Error));
   });

@@ -2,7 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { setAdsConsent, setSettings, type AppStore } from '../../../store';
+import { setAdsConsent } from '../../../features/ads';
+import { setSettings, type AppStore } from '../../../store';
 import { adSettings, createAdsStore } from '../../../test-utils/adsStore';
 import { fakeAds } from '../../../test-utils/fakeAdsSdk';
 import { act, render } from '../../../test-utils/render';

@@ -1,14 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setAppRated } from '../../../features/rating';
+import { syncTopics } from '../../../features/topics';
 import { showAlert } from '../../../services/alert';
 import { openAddress, openSystemSettings, systemCanOpen } from '../../../services/linking';
 import { subscribeTopic, unsubscribeTopic } from '../../../services/messaging';
 import { shareText } from '../../../services/share';
-import { syncTopics } from '../../../services/topicSync';
 import { listCaps } from '../../../shared/listCaps';
 import { texts } from '../../../shared/texts';
-import { createStore, setAppRated, setSettings } from '../../../store';
+import { createStore, setSettings } from '../../../store';
 import { act, fireEvent, render, screen } from '../../../test-utils/render';
 import { DEFAULT_ROW_ICON, glyphOf } from '../infoItems';
 import InfoScreen from '../InfoScreen';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { View } from 'react-native';
 
+import { loadPreferences } from '../../../features/preferences';
 import { STORAGE_KEYS } from '../../../services/storageSchema';
 import { texts } from '../../../shared/texts';
 import { createStore } from '../../../store';
-import { loadPreferences } from '../../../store/preferenceThunks';
 import { act, fireEvent, render, screen } from '../../../test-utils/render';
 import MyTeamsBox from '../MyTeamsBox';
 import OddsBox from '../OddsBox';

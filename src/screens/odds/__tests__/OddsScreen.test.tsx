@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppStateStatus } from 'react-native';
 
+import { setlistCalendar } from '../../../features/calendar';
 import { readDocument } from '../../../services/firestore';
-import { createStore, setlistCalendar, setSettingsSettled, setTournament, type AppStore } from '../../../store';
-import { resetCalendarRestore } from '../../../store/calendarList';
+import { createStore, setSettingsSettled, setTournament, type AppStore } from '../../../store';
 import { driveAppState } from '../../../test-utils/appState';
 import { eventRecord, game, team } from '../../../test-utils/fixtures';
 import { act, render, screen } from '../../../test-utils/render';
@@ -13,7 +13,7 @@ import { POLL_MS } from '../useEventsReload';
 jest.mock('../../../services/firestore', () => ({ readDocument: jest.fn() }));
 jest.mock('../../../services/log');
 // These tests count every storage read and write; the stored odds have their own tests.
-jest.mock('../../../services/lastData');
+jest.mock('../../../features/lastData/lastData');
 
 const read = jest.mocked(readDocument);
 const navigation = { navigate: jest.fn() } as never;
@@ -69,7 +69,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   read.mockReset();
   read.mockResolvedValue(documentOf('NFL', ['a']));
-  resetCalendarRestore();
   await AsyncStorage.clear();
   app = driveAppState();
 });

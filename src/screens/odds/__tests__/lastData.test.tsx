@@ -1,5 +1,5 @@
+import { keepLastEvents, loadLastEvents } from '../../../features/lastData';
 import { readDocument } from '../../../services/firestore';
-import { keepLastEvents, loadLastEvents } from '../../../services/lastData';
 import { featuredEventOf } from '../../../services/sportsData/records';
 import { texts } from '../../../shared/texts';
 import { createStore, setSettingsSettled, setTournament, type AppStore } from '../../../store';

@@ -2,7 +2,6 @@ import { AppState } from 'react-native';
 
 import { readDocument } from '../../../services/firestore';
 import { initSettingFirestore } from '../../../settings/initSettingFirestore';
-import { resetCalendarRestore } from '../../../store/calendarList';
 import { eventRecord } from '../../../test-utils/fixtures';
 import { act, render } from '../../../test-utils/render';
 import OddsScreen from '../OddsScreen';
@@ -61,7 +60,6 @@ async function settle(step: () => void) {
 beforeEach(() => {
   jest.useFakeTimers();
   read.mockReset();
-  resetCalendarRestore();
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
 });
 afterEach(() => jest.useRealTimers());

@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { lineIsSet, lineText, moneyLineText } from '../../../components/oddsCard/oddsRules';
+import { selectLineFormat } from '../../../features/preferences';
 import { teamName, type FeaturedEvent, type TeamLike } from '../../../services/sportsData/records';
 import { FIRST_SIDE, SECOND_SIDE, type VoteMarket } from '../../../shared/contract';
 import { texts } from '../../../shared/texts';
-import { selectLineFormat } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
 import { colors, fonts, fontSize } from '../../../theme/theme';
 import DetailCard from '../DetailCard';

@@ -1,4 +1,4 @@
-import { keepLastScores, loadLastScores } from '../../../services/lastData';
+import { keepLastScores, loadLastScores } from '../../../features/lastData';
 import { fetchScoreboard, type ScoreboardAnswer } from '../../../services/sportsData/client';
 import { createStore, setTournament } from '../../../store';
 import { leagueGame } from '../../../test-utils/fixtures';
