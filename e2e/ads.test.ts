@@ -51,9 +51,11 @@ describe('ads in the browser', { skip }, () => {
       // No launch screen to wait for: the first tap works before the settings have arrived.
       await page.getByRole('tab', { name: 'MLB', exact: true }).click();
       await eventually(async () => assert.equal(await selectedLeague(page), 'MLB'));
-      // The settings select their first league (a change), then three more, the third an ad occasion.
+      // The settings keep the league pressed while they were under way; three more changes, the
+      // second an ad occasion.
       reads.release();
-      await eventually(async () => assert.equal(await selectedLeague(page), FIRST_LEAGUE));
+      await settle(page, 1000);
+      assert.equal(await selectedLeague(page), 'MLB');
       for (const league of ['NHL', 'NFL', 'NCAAF']) {
         await page.getByRole('tab', { name: league, exact: true }).click();
         await eventually(async () => assert.equal(await selectedLeague(page), league));
