@@ -156,6 +156,8 @@ export const texts = {
     shareSuffix: '% ',
     limitTitle: 'Slow down',
     limitMessage: 'You have made five picks in a row. Wait a moment before you change more.',
+    /** the service did not take a pick, which is taken back */
+    notCounted: 'Your pick was not counted. Try again in a moment.',
     under: 'Under',
     over: 'Over',
     buttonLabel: (market: string, side: string, line: string, favoured: boolean) =>
