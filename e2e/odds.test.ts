@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { describe, test } from 'node:test';
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
 import { featuredEvents, type DemoFeatured } from '../server/featured';
@@ -297,6 +297,52 @@ describe('odds and events tabs in the browser', { skip }, () => {
       assert.equal(new URL(page.url()).pathname, '/odds', 'still in the app, on the tab');
     });
   });
+
+  for (const [status, error] of [
+    [429, 'too many votes'],
+    [409, 'no vote of this device to change'],
+  ] as const) {
+    test(`a pick the service refuses with ${status} is shown unmade, stored unmade and said`, async () => {
+      await onOdds(`odds-refused-${status}`, async ({ page, stack }) => {
+        await cards(page).nth(2).click();
+        await page.getByRole('heading', { name: texts.voting.title }).waitFor();
+        await settle(page);
+        const refuse = (route: Route) =>
+          route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ error }) });
+        await page.route(`${stack.sports.voteApi}**`, refuse);
+        const over = page.getByRole('checkbox', { name: /^Over\/under, Over/ });
+        const line = page.getByText(texts.voting.notCounted, { exact: true });
+        await over.click();
+        await line.waitFor();
+        await eventually(async () => assert.equal(await over.getAttribute('aria-checked'), 'false'));
+        const stored = async () =>
+          JSON.parse((await page.evaluate(() => localStorage.getItem('listVotes'))) ?? '[]') as {
+            underOver: string | null;
+          }[];
+        await eventually(async () =>
+          assert.deepEqual(
+            (await stored()).map((record) => record.underOver),
+            [null],
+          ),
+        );
+        await checkA11y(page, `refused pick ${status}`);
+
+        // the service takes the next try: the pick stands and the line goes
+        await page.unroute(`${stack.sports.voteApi}**`, refuse);
+        const answer = page.waitForResponse((res) => res.url().startsWith(stack.sports.voteApi));
+        await over.click();
+        assert.equal((await answer).status(), 200);
+        await eventually(async () => assert.equal(await over.getAttribute('aria-checked'), 'true'));
+        assert.equal(await line.count(), 0);
+        await eventually(async () =>
+          assert.deepEqual(
+            (await stored()).map((record) => record.underOver),
+            ['over'],
+          ),
+        );
+      });
+    });
+  }
 
   test('the sixth action within one opening shows the limit and sends nothing', async () => {
     await onOdds('odds-limit', async ({ page, stack }) => {

@@ -184,6 +184,45 @@ describe('the web app without network', { skip }, () => {
     });
   });
 
+  test('an offline start passes over newer kept copies of leagues the list does not hold', async () => {
+    const { stack, browser } = running();
+    await stack.reseed(demoSettings());
+    await withPhonePage(browser, 'offline-unlisted-league', async (page) => {
+      await page.goto(stack.appUrl);
+      await eventually(async () => assert.ok((await cards(page).count()) > 0, 'odds cards'));
+      // the user had a second league on screen last: a start offline opens on it
+      const second = (await leagueStrip(page)).names[1];
+      await page.getByRole('tab', { name: second, exact: true }).first().click();
+      const stored = async () =>
+        ((await page.evaluate(() => JSON.parse(localStorage.getItem('lastData') ?? 'null')))?.copies ?? []).map(
+          (copy: { league: string; kind: string }) => `${copy.league} ${copy.kind}`,
+        ) as string[];
+      await eventually(async () => assert.ok((await stored()).includes(`${second} events`), 'its odds kept'));
+      await settle(page);
+      const odds = await cardLabels(page);
+      // newer copies of its odds under names no list holds; without the pick
+      // the newest copy alone tells where to open (a very long name would
+      // pass the size budget: the unit tests hold that one)
+      await page.evaluate(
+        ({ league, names }) => {
+          localStorage.removeItem('pickedLeague');
+          const record = JSON.parse(localStorage.getItem('lastData') ?? 'null');
+          const events = record.copies.find(
+            (copy: { league: string; kind: string }) => copy.league === league && copy.kind === 'events',
+          );
+          const odd = names.map((name, i) => ({ ...events, league: name, savedAt: Date.now() + i }));
+          localStorage.setItem('lastData', JSON.stringify({ ...record, copies: [...record.copies, ...odd] }));
+        },
+        { league: second, names: ['XFL', 'constructor'] },
+      );
+
+      await blockServices(page, stack);
+      await page.reload();
+      await eventually(async () => assert.deepEqual((await leagueStrip(page)).selected, [second]));
+      await eventually(async () => assert.deepEqual(await cardLabels(page), odds, 'its kept odds'));
+    });
+  });
+
   test('the full icon font stays out of the precache; kept once the info tab asks for it, it serves offline', async () => {
     const { stack, browser } = running();
     await stack.reseed(demoSettings());

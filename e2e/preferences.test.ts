@@ -158,6 +158,61 @@ describe('the fan’s own choices in the browser', { skip }, () => {
     });
   });
 
+  test('a cut-off stored favourites list survives a star, which is taken back and said', async () => {
+    const { stack, browser } = running();
+    await stack.reseed(demoSettings());
+    const teamsOf = (names: string[]) => names.map((key) => ({ league: LEAGUE, key, name: key, hideScores: false }));
+    const cutOff = JSON.stringify(teamsOf(['One', 'Two', 'Three'])).slice(0, 90);
+    await withPhonePage(browser, 'prefs-cut-off', async (page) => {
+      await page.goto(stack.appUrl);
+      await page.evaluate((text) => localStorage.setItem('favouriteTeams', text), cutOff);
+      await page.reload();
+      await eventually(async () => assert.ok((await stars(page).count()) > 0));
+      await settle(page);
+      const star = stars(page).first();
+      assert.equal(await star.getAttribute('aria-checked'), 'false');
+      await star.click();
+      await eventually(async () => assert.match((await liveRegion(page).textContent()) ?? '', /could not be read/));
+      assert.equal((await liveRegion(page).textContent())?.trim(), texts.mine.unreadable);
+      await eventually(async () => assert.equal(await star.getAttribute('aria-checked'), 'false'));
+      assert.equal(await page.evaluate(() => localStorage.getItem('favouriteTeams')), cutOff);
+    });
+  });
+
+  test('two pages keep each other’s stars', async () => {
+    const { stack, browser } = running();
+    await stack.reseed(demoSettings());
+    await withPhonePage(browser, 'prefs-two-pages', async (pageA) => {
+      const pageB = await pageA.context().newPage();
+      for (const page of [pageA, pageB]) {
+        await page.goto(stack.appUrl);
+        await eventually(async () => assert.ok((await stars(page).count()) > 2));
+        await settle(page);
+      }
+      const names = [
+        ...new Set(
+          await stars(pageA).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? '')),
+        ),
+      ].slice(0, 3);
+      assert.equal(names.length, 3);
+      const starOn = async (page: Page, name: string) => {
+        const star = page.getByRole('checkbox', { name, exact: true }).first();
+        await star.click();
+        await eventually(async () => assert.equal(await star.getAttribute('aria-checked'), 'true'));
+      };
+      await starOn(pageA, names[0]);
+      await starOn(pageB, names[1]);
+      await starOn(pageA, names[2]);
+      const keys = JSON.parse((await pageA.evaluate(() => localStorage.getItem('favouriteTeams'))) ?? '[]') as {
+        key: string;
+      }[];
+      assert.deepEqual(
+        keys.map((kept) => texts.mine.star(kept.key)),
+        names,
+      );
+    });
+  });
+
   test('a team’s hidden scores show nowhere, the detail page included, until its game is revealed', async () => {
     const { stack, browser } = running();
     const chosen = demoEvents()[0];

@@ -110,6 +110,8 @@ export const texts = {
     allGames: 'All games',
     star: (team: string) => `My team: ${team}`,
     full: (max: number) => `You can keep up to ${max} teams`,
+    /** the stored teams do not read; they are kept, and the star is not taken */
+    unreadable: 'Your saved teams could not be read, so this star was not saved',
     scoreHidden: 'Score hidden',
     reveal: 'Tap to show',
     revealLabel: (first: string, second: string) => `Score hidden, tap to show the score of ${first} at ${second}`,
@@ -156,6 +158,8 @@ export const texts = {
     shareSuffix: '% ',
     limitTitle: 'Slow down',
     limitMessage: 'You have made five picks in a row. Wait a moment before you change more.',
+    /** the service did not take a pick, which is taken back */
+    notCounted: 'Your pick was not counted. Try again in a moment.',
     under: 'Under',
     over: 'Over',
     buttonLabel: (market: string, side: string, line: string, favoured: boolean) =>

@@ -150,10 +150,19 @@ function keep(league: string, kind: Kind, next: LastDataCopy | null, now: number
   return writing;
 }
 
-/** The league of the newest copy of this deployment that is not too old: the one the user last had on screen. */
-export async function lastStoredLeague(now = Date.now()): Promise<string | null> {
+/**
+ * The league of the newest copy of this deployment that is not too old: the
+ * one the user last had on screen. A copy of a league the list does not hold
+ * (an old league, a tampered value) is passed over, never opened on.
+ */
+export async function lastStoredLeague(leagues: readonly string[], now = Date.now()): Promise<string | null> {
   const newest = (await readHeld())
-    .filter(({ copy }) => copy.kind !== 'settings' && fresh(copy, now))
+    .filter(({ copy }) => {
+      if (copy.kind === 'settings' || !fresh(copy, now)) return false;
+      if (leagues.includes(copy.league)) return true;
+      log('last data: a copy of a league not listed, ignored', copy.league.slice(0, 20));
+      return false;
+    })
     .sort((a, b) => b.copy.savedAt - a.copy.savedAt)[0];
   return newest?.copy.league ?? null;
 }

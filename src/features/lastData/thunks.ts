@@ -52,7 +52,11 @@ export function showLastEvents(): AppThunk<Promise<void>> {
  */
 export function openOnLastLeague(leagueAtRead: string, takeKeptSettings = false): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const [picked, stored, kept] = await Promise.all([loadPickedLeague(), lastStoredLeague(), loadLastSettings()]);
+    const [picked, kept] = await Promise.all([loadPickedLeague(), loadLastSettings()]);
+    // the leagues the header will offer: a kept copy of any other is no place to open on
+    const keptList =
+      takeKeptSettings || !selectSettingsSettled(getState()) ? kept?.value.settings.tournaments : undefined;
+    const stored = await lastStoredLeague(listedLeaguesOf(keptList, config.tournaments));
     const state = getState();
     if (selectSettings(state) !== null) return;
     const chosen = selectTournament(state);

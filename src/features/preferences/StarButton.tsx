@@ -27,7 +27,10 @@ export default function StarButton({ team, size = 20 }: Props) {
   const loaded = useAppSelector(selectPreferencesLoaded);
   const on = useAppSelector((state) => findFavourite(selectFavourites(state), team) !== undefined);
   const press = useCallback(() => {
-    if (dispatch(toggleFavouriteTeam(team)) === 'full') announce(texts.mine.full(MAX_FAVOURITES));
+    void dispatch(toggleFavouriteTeam(team)).then((result) => {
+      if (result === 'full') announce(texts.mine.full(MAX_FAVOURITES));
+      if (result === 'unreadable') announce(texts.mine.unreadable);
+    });
   }, [dispatch, team]);
   if (teamKeyOf(team) === '') return null;
   const grow = Math.max(0, Math.ceil((MIN_BOX - size) / 2));

@@ -63,13 +63,22 @@ export function favouritesFirst<T>(
   return { items: ordered.every((item, i) => item === items[i]) ? items : ordered, mine: mine.length };
 }
 
-/** Adds the team, or takes it off when it is there; a full list takes no more. */
-export function toggleFavourite(favourites: readonly FavouriteTeam[], team: TeamLike): FavouriteTeam[] | undefined {
+/**
+ * The list with the team starred (`on`; by default, when it is not there) or
+ * not, every other entry as it was; undefined for a team without a key, or to
+ * star one more on a full list.
+ */
+export function toggleFavourite(
+  favourites: readonly FavouriteTeam[],
+  team: TeamLike,
+  on: boolean = findFavourite(favourites, team) === undefined,
+): FavouriteTeam[] | undefined {
   const key = teamKeyOf(team);
   if (key === '') return undefined;
   const league = leagueOf(team);
   const found = findFavourite(favourites, team);
-  if (found) return favourites.filter((entry) => entry !== found);
+  if (!on) return favourites.filter((entry) => entry !== found);
+  if (found) return [...favourites];
   if (favourites.length >= MAX_FAVOURITES) return undefined;
   return [...favourites, { league, key, name: teamName(team) || key, hideScores: false }];
 }
@@ -82,18 +91,29 @@ function favouriteOf(value: unknown): FavouriteTeam | undefined {
   return { league, key, name: stringOf(value.name, 100) || key, hideScores: booleanOf(value.hideScores) ?? false };
 }
 
+/** Whether two entries name one team: the same key in the same league. */
+export function sameFavourite(a: FavouriteTeam, b: FavouriteTeam): boolean {
+  return a.key === b.key && a.league === b.league;
+}
+
 /**
  * A stored list read back: entries that cannot be read are dropped, not the
- * list; the first of two equal entries stays; at most the cap.
+ * list; the first of two equal entries stays; at most `max`, the first ones
+ * (the screens take the cap; a change works on all of them, so that entries
+ * past the cap are not lost to it).
  */
-export function favouritesOf(value: unknown): FavouriteTeam[] {
+export function favouritesOf(value: unknown, max: number = MAX_FAVOURITES): FavouriteTeam[] {
   if (!Array.isArray(value)) return [];
   const out: FavouriteTeam[] = [];
+  const seen = new Set<string>();
   for (const entry of value as unknown[]) {
+    if (out.length >= max) break;
     const read = favouriteOf(entry);
-    if (!read || out.some((kept) => kept.key === read.key && kept.league === read.league)) continue;
+    if (!read) continue;
+    const id = JSON.stringify([read.league, read.key]);
+    if (seen.has(id)) continue;
+    seen.add(id);
     out.push(read);
-    if (out.length === MAX_FAVOURITES) break;
   }
   return out;
 }

@@ -11,7 +11,8 @@
 //   rules        formatMoneyLine, LINE_FORMATS, gameHasFavourite
 //
 // Stored under favouriteTeams, lineFormat and hideOdds; the revealed games are
-// not stored. Announcements go through services/announce.ts (+ .web.ts), drawn
+// not stored. Each favourites change is made on the list as stored then, and
+// refused while that list does not read (it is kept as it is). Announcements go through services/announce.ts (+ .web.ts), drawn
 // by components/AnnouncerHost as a polite live region.
 
 export { type FavouriteTeam, gameHasFavourite } from './favourites';

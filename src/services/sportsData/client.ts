@@ -2,7 +2,7 @@ import { DEVICE_HEADER, voteAddress, VOTE_COUNT_MEMBERS, type VoteBody, type Vot
 import { finiteNumberOf, isRecord } from '../../shared/guards';
 import { deviceId } from '../deviceId';
 import { log, logError } from '../log';
-import { fetchText } from '../timeout';
+import { fetchAnswer, fetchText } from '../timeout';
 import { scoreboardAnswerOf, type ScoreboardAnswer } from './scoreboardAnswer';
 
 export type { ScoreboardAnswer };
@@ -38,20 +38,44 @@ export async function fetchScoreboard(address: string): Promise<ScoreboardAnswer
   return scoreboardAnswerOf(body, address);
 }
 
+/** The service did not take the vote: the pick it carried is not counted. */
+export const VOTE_REFUSED = 'refused';
+
 /**
- * One vote request, naming this device in a header; the event's six counts
- * after the vote, or null (logged).
+ * One vote request, naming this device in a header: the event's six counts
+ * after the vote; null (logged) when the vote was taken but the answer carries
+ * no counts; VOTE_REFUSED (logged) when the service refused it (an error
+ * status or an answer with its error flag) or no answer came.
  */
-export async function sendVote(voteApi: string, id: string | number, body: VoteBody): Promise<VoteCounts | null> {
+export async function sendVote(
+  voteApi: string,
+  id: string | number,
+  body: VoteBody,
+): Promise<VoteCounts | null | typeof VOTE_REFUSED> {
   const address = voteAddress(voteApi, id);
-  const answer = await readJson('vote', address, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', [DEVICE_HEADER]: await deviceId() },
-    body: JSON.stringify(body),
-  });
-  if (answer === undefined) return null;
-  if (!isRecord(answer) || answer.error) {
-    log(`vote answer is not a count record: ${address}`, answer);
+  let reply: { status: number; text: string };
+  try {
+    reply = await fetchAnswer(address, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', [DEVICE_HEADER]: await deviceId() },
+      body: JSON.stringify(body),
+    });
+  } catch (error) {
+    logError(`vote request failed: ${address}`, error);
+    return VOTE_REFUSED;
+  }
+  let answer: unknown;
+  try {
+    answer = JSON.parse(reply.text);
+  } catch {
+    answer = undefined;
+  }
+  if (reply.status < 200 || reply.status > 299 || (isRecord(answer) && answer.error)) {
+    log(`vote refused (${reply.status}): ${address}`, reply.text.slice(0, 80));
+    return VOTE_REFUSED;
+  }
+  if (!isRecord(answer)) {
+    log(`vote answer is not a count record: ${address}`, reply.text.slice(0, 80));
     return null;
   }
   const counts = {} as VoteCounts;

@@ -199,6 +199,21 @@ describe('the league a start stands on before the settings', () => {
     expect(store.getState().tournament.tournament).toBe('NBA');
   });
 
+  it.each([
+    ['a league no list holds', 'XFL'],
+    ['a name every object has', 'constructor'],
+    ['a name of 100,000 letters', 'N'.repeat(100_000)],
+    ['a listed league in another case', 'nba'],
+  ])('passes over a newer copy of %s, and logs it', async (_case, league) => {
+    await kept('NHL', 30);
+    await kept(league, 5);
+    read.mockRejectedValue(new Error('offline'));
+    const store = createStore();
+    await mount(store);
+    expect(store.getState().tournament.tournament).toBe('NHL');
+    expect(log).toHaveBeenCalledWith('last data: a copy of a league not listed, ignored', league.slice(0, 20));
+  });
+
   it('keeps the league with nothing stored, with settings in hand, or once the user chose one', async () => {
     read.mockRejectedValue(new Error('offline'));
     const bare = createStore();

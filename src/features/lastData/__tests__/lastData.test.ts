@@ -101,7 +101,7 @@ describe('stored copies', () => {
     expect(kept?.value).toEqual({ settings: doc, tournament: 'NHL', isShowWatch: true });
     expect((await loadLastEvents('NHL', NOON + HOUR))?.value).toEqual(nhl);
     // the league the user had is the odds' league, though the settings came later
-    expect(await lastStoredLeague(NOON + HOUR)).toBe('NHL');
+    expect(await lastStoredLeague(['NHL', 'NBA'], NOON + HOUR)).toBe('NHL');
   });
 
   it("shows a scoreboard only on the day it was today's", async () => {
@@ -250,7 +250,7 @@ describe('what is not shown', () => {
     };
     await AsyncStorage.setItem(KEY, JSON.stringify(record));
     expect(await loadLastSettings(NOON)).toBeNull();
-    expect(await lastStoredLeague(NOON)).toBeNull();
+    expect(await lastStoredLeague(['NFL', 'NBA'], NOON)).toBeNull();
     expect(await loadLastEvents('', NOON)).toBeNull();
   });
 });

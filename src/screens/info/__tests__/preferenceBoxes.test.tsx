@@ -58,6 +58,8 @@ describe('the info tab’s own choices', () => {
 
     fireEvent.press(screen.getByRole('button', { name: t.removeTeam('Denver Peaks') }));
     expect(screen.getByText(t.myTeamsEmpty)).toBeTruthy();
+    await written();
+    expect(await storedJson('favouriteTeams')).toEqual([]);
   });
 
   it('choose one line format of three and switch odds off', async () => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image, StyleSheet } from 'react-native';
 
 import { showAlert } from '../../../services/alert';
-import { sendVote } from '../../../services/sportsData/client';
+import { sendVote, VOTE_REFUSED } from '../../../services/sportsData/client';
 import { featuredEventOf } from '../../../services/sportsData/records';
 import type { VoteCounts } from '../../../shared/contract';
 import { createStore, setSettings } from '../../../store';
@@ -12,7 +12,10 @@ import { colors } from '../../../theme/theme';
 import OddsDetailScreen from '../OddsDetailScreen';
 import { VOTE_PAUSE_MS } from '../voting/voteRules';
 
-jest.mock('../../../services/sportsData/client', () => ({ sendVote: jest.fn() }));
+jest.mock('../../../services/sportsData/client', () => ({
+  sendVote: jest.fn(),
+  VOTE_REFUSED: jest.requireActual('../../../services/sportsData/client').VOTE_REFUSED,
+}));
 jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../services/log');
 
@@ -263,6 +266,56 @@ describe('voting', () => {
     expect(screen.getByText(' 90.0% ')).toBeTruthy();
     await act(async () => first({ ...ZERO, votesOver: 1, votesUnder: 1 }));
     expect(screen.getByText(' 90.0% ')).toBeTruthy();
+  });
+
+  describe('a pick the service refuses', () => {
+    const NOT_COUNTED = 'Your pick was not counted. Try again in a moment.';
+    const shownPick = () => (picked(under()) ? 'under' : picked(over()) ? 'over' : null);
+
+    it.each([
+      ['a new pick', [], null],
+      ['a change', ['under'], 'under'],
+      ['a withdrawal', ['over'], 'over'],
+    ] as const)('%s goes back on the button and in storage, with its line', async (_case, before, back) => {
+      await opened();
+      for (const side of before) await press(side === 'under' ? under() : over());
+      expect(screen.queryByText(NOT_COUNTED)).toBeNull();
+      post.mockResolvedValueOnce(VOTE_REFUSED);
+      await press(over());
+      await act(async () => {});
+      expect(shownPick()).toBe(back);
+      expect((await storedVotes())[0].underOver).toBe(back);
+      expect(screen.getByText(NOT_COUNTED)).toBeTruthy();
+      // the next press is a fresh try: the line goes
+      await press(over());
+      expect(screen.queryByText(NOT_COUNTED)).toBeNull();
+    });
+
+    it('goes back to the pick the service last took, once the last press of the market is refused', async () => {
+      await opened();
+      await press(under());
+      let first!: (answer: Awaited<ReturnType<typeof sendVote>>) => void;
+      post.mockImplementationOnce(() => new Promise((resolve) => (first = resolve)));
+      post.mockResolvedValueOnce(VOTE_REFUSED);
+      // a change to over that is still out, then its withdrawal, refused
+      await press(over());
+      await press(over());
+      expect(shownPick()).toBe('under');
+      // the older answer comes late and refused: a later press decided already
+      await act(async () => first(VOTE_REFUSED));
+      expect(shownPick()).toBe('under');
+      expect((await storedVotes())[0].underOver).toBe('under');
+    });
+
+    it('keeps the pick of another market', async () => {
+      await opened();
+      await press(spreadHome());
+      post.mockResolvedValueOnce(VOTE_REFUSED);
+      await press(over());
+      await act(async () => {});
+      expect([picked(spreadHome()), shownPick()]).toEqual([true, null]);
+      expect(await storedVotes()).toEqual([{ id: 'evt-9', Spread: 'home', MoneyLine: null, underOver: null }]);
+    });
   });
 
   it('the sixth action shows the limit and sends nothing; 45 seconds later two more go', async () => {

@@ -6,7 +6,7 @@ import { teamName, type FeaturedEvent, type TeamLike } from '../../../services/s
 import { FIRST_SIDE, SECOND_SIDE, type VoteMarket } from '../../../shared/contract';
 import { texts } from '../../../shared/texts';
 import { useAppSelector } from '../../../store/hooks';
-import { colors, fonts, fontSize } from '../../../theme/theme';
+import { colors, fonts, fontSize, space } from '../../../theme/theme';
 import DetailCard from '../DetailCard';
 import Rule from '../Rule';
 import { useVoting } from './useVoting';
@@ -29,7 +29,7 @@ function barLabel(market: string, counts: MarketCounts): string {
 
 /** The odds and voting card: a row per market the record carries, each with its vote buttons and shares. */
 export default function VotingCard({ event, first, second, hideShares = false }: Props) {
-  const { picks, counts, handleVote } = useVoting(event.id, event);
+  const { picks, counts, refused, handleVote } = useVoting(event.id, event);
   const lineFormat = useAppSelector(selectLineFormat);
 
   // Spread and MoneyLine: the flag puts the marker on the second side, else on the first.
@@ -104,6 +104,11 @@ export default function VotingCard({ event, first, second, hideShares = false }:
           onVote={handleVote}
         />
       ))}
+      {refused && (
+        <Text style={styles.notCounted} role="alert">
+          {texts.voting.notCounted}
+        </Text>
+      )}
     </DetailCard>
   );
 }
@@ -115,5 +120,12 @@ const styles = StyleSheet.create({
     fontSize: fontSize.heading,
     color: colors.text,
     fontFamily: fonts.bold,
+  },
+  notCounted: {
+    textAlign: 'center',
+    marginTop: space.sm,
+    fontSize: fontSize.small,
+    color: colors.text,
+    fontFamily: fonts.regular,
   },
 });

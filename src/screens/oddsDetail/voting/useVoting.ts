@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '../../../app/config';
 import { showAlert } from '../../../services/alert';
 import { log } from '../../../services/log';
-import { sendVote as postVote } from '../../../services/sportsData/client';
+import { sendVote as postVote, VOTE_REFUSED } from '../../../services/sportsData/client';
 import { loadJson, storeJson } from '../../../services/storage';
 import type { PickRecord, VoteSidePick } from '../../../services/storageSchema';
 import type { VoteAction, VoteMarket, VoteSide } from '../../../shared/contract';
@@ -11,6 +11,7 @@ import { texts } from '../../../shared/texts';
 import {
   countsOf,
   emptyPicks,
+  MARKETS,
   positionOf,
   pressOutcome,
   VOTE_LIMIT,
@@ -25,6 +26,8 @@ import {
 export type Voting = {
   picks: PickRecord;
   counts: VoteCountsState;
+  /** the service refused the latest pick, which was taken back */
+  refused: boolean;
   handleVote: (market: VoteMarket, side: VoteSide) => void;
 };
 
@@ -33,6 +36,10 @@ type Held = {
   counter: number;
   /** the newest vote request; older answers are not shown */
   request: number;
+  /** each market's newest request: only that one's refusal takes its pick back */
+  latest: Record<VoteMarket, number>;
+  /** each market's pick as the service last took it (or as stored), with that request */
+  taken: Record<VoteMarket, { pick: VoteSidePick | null; request: number }>;
   /** the stored picks have been read; until then presses wait */
   read: boolean;
   waiting: [VoteMarket, VoteSide][];
@@ -63,10 +70,17 @@ async function storePick(id: string | number, market: VoteMarket, pick: VoteSide
 export function useVoting(id: string | number, source: unknown): Voting {
   const [picks, setPicks] = useState<PickRecord>(() => emptyPicks(id));
   const [counts, setCounts] = useState<VoteCountsState>(() => countsOf(source));
+  const [refused, setRefused] = useState(false);
   const held = useRef<Held>({
     picks: emptyPicks(id),
     counter: 0,
     request: 0,
+    latest: { Spread: 0, MoneyLine: 0, underOver: 0 },
+    taken: {
+      Spread: { pick: null, request: 0 },
+      MoneyLine: { pick: null, request: 0 },
+      underOver: { pick: null, request: 0 },
+    },
     read: false,
     waiting: [],
     writes: Promise.resolve(),
@@ -77,13 +91,29 @@ export function useVoting(id: string | number, source: unknown): Voting {
   const applyVoteCounts = useCallback((from: unknown) => setCounts(countsOf(from)), []);
 
   const sendVote = useCallback(
-    async (market: VoteMarket, side: VoteSide, action: VoteAction) => {
+    async (market: VoteMarket, side: VoteSide, action: VoteAction, pick: VoteSidePick | null) => {
       const body = voteRequest(market, side, action);
       if (!body) return;
-      const request = ++held.current.request;
+      const state = held.current;
+      const request = ++state.request;
+      state.latest[market] = request;
       const answer = await postVote(config.voteApi, id, body);
-      // a failed request keeps the counts; an older answer never replaces a newer one
-      if (!mounted.current || answer === null || request !== held.current.request) return;
+      if (answer === VOTE_REFUSED) {
+        // a pick the service did not count is neither shown nor kept as made:
+        // the market goes back to the pick it last took, unless a later press
+        // has replaced this one (its own answer decides then)
+        if (state.latest[market] !== request) return;
+        const back = state.taken[market].pick;
+        state.picks = { ...state.picks, [market]: back };
+        state.writes = state.writes.then(() => storePick(id, market, back));
+        if (!mounted.current) return;
+        setPicks(state.picks);
+        setRefused(true);
+        return;
+      }
+      if (request > state.taken[market].request) state.taken[market] = { pick, request };
+      // a taken vote without counts keeps them; an older answer never replaces a newer one
+      if (!mounted.current || answer === null || request !== state.request) return;
       applyVoteCounts(answer);
     },
     [id, applyVoteCounts],
@@ -105,9 +135,10 @@ export function useVoting(id: string | number, source: unknown): Voting {
       }
       const outcome = pressOutcome(state.picks[market], side);
       const next: PickRecord = { ...state.picks, [market]: outcome.pick };
-      void sendVote(market, side, outcome.action);
+      void sendVote(market, side, outcome.action, outcome.pick);
       state.picks = next;
       setPicks(next);
+      setRefused(false);
       state.writes = state.writes.then(() => storePick(id, market, outcome.pick));
       state.counter += 1;
     },
@@ -124,6 +155,7 @@ export function useVoting(id: string | number, source: unknown): Voting {
       const position = positionOf(list, id);
       if (position !== -1) {
         state.picks = list[position];
+        for (const { market } of MARKETS) state.taken[market] = { pick: state.picks[market], request: 0 };
         setPicks(state.picks);
       }
       state.read = true;
@@ -145,5 +177,5 @@ export function useVoting(id: string | number, source: unknown): Voting {
     [press],
   );
 
-  return { picks, counts, handleVote };
+  return { picks, counts, refused, handleVote };
 }

@@ -11,7 +11,7 @@ import {
 } from '../../../shared/contract';
 import { game as fixtureGame, team } from '../../../test-utils/fixtures';
 import { log, logError } from '../../log';
-import { fetchScoreboard, sendVote } from '../client';
+import { fetchScoreboard, sendVote, VOTE_REFUSED } from '../client';
 
 jest.mock('../../log');
 
@@ -192,16 +192,23 @@ describe('sendVote', () => {
   });
 
   it.each([
-    ['a failed request', () => Promise.reject(new TypeError('Network request failed'))],
-    ['an HTML page', () => answer('<html>oops</html>', 500)],
-    ['an error answer', () => answer(JSON.stringify({ error: 'type must be 1 to 6' }), 400)],
-    ['a JSON array', () => answer('[1,2,3,4,5,6]')],
-    ['a missing count', () => answer(JSON.stringify({ ...counts, votesOver: undefined }))],
-    ['a count that is text', () => answer(JSON.stringify({ ...counts, votesUnder: '2' }))],
-    ['a negative count', () => answer(JSON.stringify({ ...counts, votesUnder: -1 }))],
-  ])('gives null and logs for %s', async (_, reply) => {
+    // refused: the pick was not counted
+    ['a failed request', () => Promise.reject(new TypeError('Network request failed')), VOTE_REFUSED],
+    ['an HTML page', () => answer('<html>oops</html>', 500), VOTE_REFUSED],
+    ['an error answer', () => answer(JSON.stringify({ error: 'type must be 1 to 6' }), 400), VOTE_REFUSED],
+    ['a drained bucket', () => answer(JSON.stringify({ error: 'too many votes' }), 429), VOTE_REFUSED],
+    ['a withdrawal of no vote', () => answer(JSON.stringify({ error: 'no vote to take back' }), 409), VOTE_REFUSED],
+    ['counts beside a refusal', () => answer(JSON.stringify(counts), 503), VOTE_REFUSED],
+    ['an error flag with status 200', () => answer(JSON.stringify({ ...counts, error: 'busy' })), VOTE_REFUSED],
+    // taken, but the answer has no counts to show
+    ['a JSON array', () => answer('[1,2,3,4,5,6]'), null],
+    ['a body that is not JSON', () => answer('ok'), null],
+    ['a missing count', () => answer(JSON.stringify({ ...counts, votesOver: undefined })), null],
+    ['a count that is text', () => answer(JSON.stringify({ ...counts, votesUnder: '2' })), null],
+    ['a negative count', () => answer(JSON.stringify({ ...counts, votesUnder: -1 })), null],
+  ])('%s gives %p, and logs', async (_, reply, expected) => {
     fetchMock.mockImplementation(reply);
-    await expect(sendVote(VOTE_API, 1, { type: 1, isVote: false, isChange: null })).resolves.toBeNull();
+    await expect(sendVote(VOTE_API, 1, { type: 1, isVote: false, isChange: null })).resolves.toBe(expected);
     expect(jest.mocked(log).mock.calls.length + jest.mocked(logError).mock.calls.length).toBeGreaterThan(0);
   });
 });
