@@ -18,6 +18,7 @@ import PeriodSelector from './PeriodSelector';
 import { initialPeriodState, updatePeriodState, type GroupEntry, type PeriodState } from './periodState';
 import ScoreboardList from './ScoreboardList';
 import { myTeamsFirst } from './sections';
+import { useLiveRefresh } from './useLiveRefresh';
 import { useScoreboard } from './useScoreboard';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
@@ -41,7 +42,14 @@ export default function ScoreboardScreen({ navigation }: Props) {
   const waiting = loading || (stored !== null && data === null);
   const favourites = useAppSelector(selectFavourites);
   const sections = useMemo(() => myTeamsFirst(data?.sections ?? [], favourites), [data, favourites]);
-  useScoreAnnouncements(useMemo(() => (data?.sections ?? []).flatMap((section) => section.data), [data]));
+  const games = useMemo(() => (data?.sections ?? []).flatMap((section) => section.data), [data]);
+  useScoreAnnouncements(games);
+  // a day with a game in play follows it by itself
+  const followLive = useCallback(
+    () => loadScoreboard({ league: tournament, repeat: true, quiet: true }),
+    [loadScoreboard, tournament],
+  );
+  useLiveRefresh(games, followLive, waiting);
 
   // First show and every league change: today's games of the league.
   useEffect(() => {
