@@ -35,9 +35,10 @@ const readingsSlice = createSlice({
         const identity = identityOf(game);
         if (!identity) continue;
         const held = state.byKey[identity.key];
-        if (held === undefined || newerReading(identity.league, held, game) === game) {
-          state.byKey[identity.key] = game;
-        }
+        if (held !== undefined && newerReading(identity.league, held, game) !== game) continue;
+        // a reading equal to the one held keeps the held object, so cards of unchanged games are not drawn again
+        if (held !== undefined && JSON.stringify(held) === JSON.stringify(game)) continue;
+        state.byKey[identity.key] = game;
       }
     },
   },

@@ -64,6 +64,17 @@ describe('the newest reading of a game', () => {
     expect(own.status).toBe('Q3 3:40');
   });
 
+  it('keeps the held object for an equal reading, so unchanged cards are not drawn again', () => {
+    const store = createStore();
+    store.dispatch(noteReadings([later()]));
+    const held = selectNewestReading(store.getState(), later());
+    store.dispatch(noteReadings([later()]));
+    expect(selectNewestReading(store.getState(), later())).toBe(held);
+    const corrected = reading('Q3 2:10', 70, 80, { state: 'inPlay', period: 3, clock: 130 });
+    store.dispatch(noteReadings([corrected]));
+    expect(selectNewestReading(store.getState(), later())).toBe(corrected);
+  });
+
   it('ignores games without a key and readings that are not records', () => {
     const store = createStore();
     store.dispatch(noteReadings([null, 'g7', 42, { ...later(), eventKey: undefined } as never]));
