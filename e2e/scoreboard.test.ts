@@ -45,18 +45,33 @@ function expectedSections(events: EventDetails[]): { title: string; events: Even
   return sections;
 }
 
-/** Requests to the sports data service's API, in the order the page sent them. */
-function watchApi(page: Page, domainApi: string): { since(mark: number): string[]; mark(): number } {
+/** Requests to the sports data service's API, in the order the page sent them, and each address's last full answer. */
+function watchApi(
+  page: Page,
+  domainApi: string,
+): { since(mark: number): string[]; mark(): number; lastBody(url: string): Promise<unknown> | undefined } {
   const seen: string[] = [];
+  const bodies = new Map<string, Promise<unknown>>();
   page.on('request', (request: Request) => {
     if (request.url().startsWith(domainApi)) seen.push(request.url());
   });
-  return { since: (mark) => seen.slice(mark), mark: () => seen.length };
+  page.on('response', (response) => {
+    if (response.url().startsWith(domainApi) && response.status() === 200)
+      bodies.set(
+        response.url(),
+        response.json().catch(() => undefined),
+      );
+  });
+  return { since: (mark) => seen.slice(mark), mark: () => seen.length, lastBody: (url) => bodies.get(url) };
 }
 
 const ANSWER_WAIT_MS = 10_000;
 
-/** Runs `act` and answers the JSON the service gave for `url`; names what was asked for instead when it never comes. */
+/**
+ * Runs `act` and answers the JSON the service gave for `url`; names what was
+ * asked for instead when it never comes. An address asked again may be
+ * answered 304 (the page sends its ETag): that is the answer it had before.
+ */
 async function answerOf(
   page: Page,
   api: ReturnType<typeof watchApi>,
@@ -64,13 +79,20 @@ async function answerOf(
   act: () => Promise<void>,
 ): Promise<ScoreboardResponse> {
   const mark = api.mark();
-  const answered = page.waitForResponse((res) => res.url() === url, { timeout: ANSWER_WAIT_MS });
+  const answered = page.waitForResponse((res) => res.url() === url && res.request().method() === 'GET', {
+    timeout: ANSWER_WAIT_MS,
+  });
   const [response] = await Promise.all([
     answered.catch(() => {
       throw new Error(`no request for ${url}; asked for instead: [${api.since(mark).join(', ')}]`);
     }),
     act(),
   ]);
+  if (response.status() === 304) {
+    const before = api.lastBody(url);
+    assert.ok(before, `a 304 for ${url} follows a full answer`);
+    return (await before) as ScoreboardResponse;
+  }
   assert.equal(response.status(), 200, `status of ${url}`);
   return (await response.json()) as ScoreboardResponse;
 }
