@@ -4,7 +4,7 @@ import utc from 'dayjs/plugin/utc';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { describe, test } from 'node:test';
-import type { Download, Page, Request } from 'playwright-core';
+import type { BrowserContext, Download, Page, Request } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
 import type { EventDetails, PeriodRecord, ScoreboardResponse } from '../src/shared/contract';
@@ -45,18 +45,33 @@ function expectedSections(events: EventDetails[]): { title: string; events: Even
   return sections;
 }
 
-/** Requests to the sports data service's API, in the order the page sent them. */
-function watchApi(page: Page, domainApi: string): { since(mark: number): string[]; mark(): number } {
+/** Requests to the sports data service's API, in the order the page sent them, and each address's last full answer. */
+function watchApi(
+  page: Page,
+  domainApi: string,
+): { since(mark: number): string[]; mark(): number; lastBody(url: string): Promise<unknown> | undefined } {
   const seen: string[] = [];
+  const bodies = new Map<string, Promise<unknown>>();
   page.on('request', (request: Request) => {
     if (request.url().startsWith(domainApi)) seen.push(request.url());
   });
-  return { since: (mark) => seen.slice(mark), mark: () => seen.length };
+  page.on('response', (response) => {
+    if (response.url().startsWith(domainApi) && response.status() === 200)
+      bodies.set(
+        response.url(),
+        response.json().catch(() => undefined),
+      );
+  });
+  return { since: (mark) => seen.slice(mark), mark: () => seen.length, lastBody: (url) => bodies.get(url) };
 }
 
 const ANSWER_WAIT_MS = 10_000;
 
-/** Runs `act` and answers the JSON the service gave for `url`; names what was asked for instead when it never comes. */
+/**
+ * Runs `act` and answers the JSON the service gave for `url`; names what was
+ * asked for instead when it never comes. An address asked again may be
+ * answered 304 (the page sends its ETag): that is the answer it had before.
+ */
 async function answerOf(
   page: Page,
   api: ReturnType<typeof watchApi>,
@@ -64,13 +79,20 @@ async function answerOf(
   act: () => Promise<void>,
 ): Promise<ScoreboardResponse> {
   const mark = api.mark();
-  const answered = page.waitForResponse((res) => res.url() === url, { timeout: ANSWER_WAIT_MS });
+  const answered = page.waitForResponse((res) => res.url() === url && res.request().method() === 'GET', {
+    timeout: ANSWER_WAIT_MS,
+  });
   const [response] = await Promise.all([
     answered.catch(() => {
       throw new Error(`no request for ${url}; asked for instead: [${api.since(mark).join(', ')}]`);
     }),
     act(),
   ]);
+  if (response.status() === 304) {
+    const before = api.lastBody(url);
+    assert.ok(before, `a 304 for ${url} follows a full answer`);
+    return (await before) as ScoreboardResponse;
+  }
   assert.equal(response.status(), 200, `status of ${url}`);
   return (await response.json()) as ScoreboardResponse;
 }
@@ -146,7 +168,11 @@ describe('scoreboard tab in the browser', { skip }, () => {
   type Ctx = { page: Page; api: ReturnType<typeof watchApi>; domainApi: string; stack: E2eStack };
 
   /** A phone-sized page in the fixed zone, on the Scores tab of the demo settings, with the first answer. */
-  async function onScores(name: string, body: (ctx: Ctx, first: ScoreboardResponse) => Promise<void>) {
+  async function onScores(
+    name: string,
+    body: (ctx: Ctx, first: ScoreboardResponse) => Promise<void>,
+    prepare?: (context: BrowserContext) => Promise<unknown>,
+  ) {
     const { stack, browser } = running();
     await stack.reseed(demoSettings());
     const context = await browser.newContext({
@@ -156,6 +182,7 @@ describe('scoreboard tab in the browser', { skip }, () => {
       timezoneId: ZONE,
       acceptDownloads: true,
     });
+    await prepare?.(context);
     const page = await context.newPage();
     const pageErrors = watchPageErrors(page);
     const domainApi = stack.sports.domainApi;
@@ -223,6 +250,57 @@ describe('scoreboard tab in the browser', { skip }, () => {
       assert.deepEqual(api.since(pullMark), [url], 'a pull repeats the last address');
       await expectSelected(page, texts.scoreboard.days, dayTabName(later));
     });
+  });
+
+  test('live: with a game in play the shown day is read again every 20 s with its ETag, gets 304 when unchanged, and not while the page is hidden', async () => {
+    await onScores(
+      'scores-live',
+      async ({ page, domainApi }, first) => {
+        assert.ok(
+          (first.events ?? []).some((event) => event.state === 'inPlay'),
+          'the demo has a game in play today',
+        );
+        const url = `${domainApi}/scoreboard/${FIRST_LEAGUE}`;
+        const reads: { tag: string | undefined; status: number }[] = [];
+        page.on('response', (response) => {
+          const request = response.request();
+          if (request.url() === url && request.method() === 'GET')
+            reads.push({ tag: request.headers()['if-none-match'], status: response.status() });
+        });
+        const afterFirst = reads.length;
+        await page.clock.runFor(19_000);
+        await settle(page);
+        assert.equal(reads.length, afterFirst, 'nothing before the interval');
+        await page.clock.runFor(1_000);
+        await eventually(async () => assert.equal(reads.length, afterFirst + 1, 'one read at 20 s'));
+        await page.clock.runFor(20_000);
+        await eventually(async () => assert.equal(reads.length, afterFirst + 2, 'one read at 40 s'));
+        const polls = reads.slice(afterFirst);
+        for (const poll of polls) assert.match(poll.tag ?? '', /^"/, 'each later read sends the last ETag');
+        // the service's games move on by the minute: two reads a moment apart cannot both have changed
+        assert.ok(
+          polls.some((poll) => poll.status === 304),
+          `an unchanged day is answered 304: ${JSON.stringify(polls)}`,
+        );
+        await eventually(async () => assert.equal(await spinner(page).count(), 0, 'no spinner for a live read'));
+
+        // a hidden page reads nothing, and reads at once when shown again
+        // as a script text: a function passed in would carry the test runner's helpers
+        const setHidden = (hidden: boolean) =>
+          page.evaluate(`
+            Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return '${hidden ? 'hidden' : 'visible'}'; } });
+            document.dispatchEvent(new Event('visibilitychange'));
+          `);
+        await setHidden(true);
+        const hiddenAt = reads.length;
+        await page.clock.runFor(90_000);
+        await settle(page);
+        assert.equal(reads.length, hiddenAt, 'nothing while hidden');
+        await setHidden(false);
+        await eventually(async () => assert.equal(reads.length, hiddenAt + 1, 'read once on showing again'));
+      },
+      (context) => context.clock.install(),
+    );
   });
 
   test('by period: a period league swaps the strip for the weeks; a week and a season part are asked for by their addresses', async () => {

@@ -26,11 +26,11 @@ export async function fetchAnswer(
   address: string,
   init: RequestInit,
   ms: number = config.requestTimeoutMs,
-): Promise<{ status: number; text: string }> {
+): Promise<{ status: number; text: string; etag: string | null }> {
   const controller = new AbortController();
   const exchange = (async () => {
     const response = await fetch(address, { ...init, signal: controller.signal });
-    return { status: response.status, text: await response.text() };
+    return { status: response.status, text: await response.text(), etag: response.headers?.get('ETag') ?? null };
   })();
   try {
     return await withTimeout(exchange, address, ms);

@@ -10,6 +10,7 @@ import appRating from '../features/rating/appRating';
 import eventsFb from './eventsFb';
 import isShowWatch from './isShowWatch';
 import linkClick from './linkClick';
+import readings from './readings';
 import settings from './settings';
 import tournament from './tournament';
 
@@ -28,6 +29,8 @@ export const reducer = {
   preferences,
   // beyond the ten: where the list in eventsFb came from
   eventsSource,
+  // the newest reading of each game, from either source
+  readings,
 };
 
 export function createStore() {
@@ -61,3 +64,4 @@ export {
   selectShowLogos,
 } from './settings';
 export { setTournament, selectTournament } from './tournament';
+export { noteReadings, selectNewestReading, withNewest } from './readings';

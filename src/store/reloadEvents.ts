@@ -3,6 +3,7 @@ import { getEventsFb, reuseUnchanged } from '../services/featuredEvents';
 import { logError } from '../services/log';
 import { selectEventsFb, setEventsFb } from './eventsFb';
 import type { AppThunk } from './index';
+import { noteReadings } from './readings';
 import { selectTournament } from './tournament';
 
 // Kept out of the slice file, so that the store itself loads without the
@@ -21,6 +22,7 @@ export function reloadEvents(): AppThunk<Promise<void>> {
       const events = await getEventsFb(league);
       if (selectTournament(getState()) !== league) return;
       dispatch(setEventsFb(Array.isArray(events) ? reuseUnchanged(selectEventsFb(getState()), events) : events));
+      if (Array.isArray(events)) dispatch(noteReadings(events.map((event) => event.details)));
       dispatch(setEventsAnswered(league));
       // the copy a start without network opens on
       if (events !== undefined) void keepLastEvents(league, events);

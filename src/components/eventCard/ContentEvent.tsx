@@ -10,6 +10,7 @@ import { selectShowLogos } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { colors, radius, space } from '../../theme/theme';
 import { FitGroup } from '../fitText/FitGroup';
+import { useNewestDetails } from '../useNewestDetails';
 import { SCORE_SLOTS } from './cardRules';
 import LinkButtons from './LinkButtons';
 import PageButtons from './PageButtons';
@@ -22,8 +23,10 @@ import type { ContentEventProps } from './types';
 export type { CardNavigation, ContentEventProps, LinkEntry } from './types';
 
 /** One game as a card: teams, scores or start, and the watch or page buttons. */
-function ContentEvent({ eventDTO, isShowWatch, tournament, type, navigation, links }: ContentEventProps) {
+function ContentEvent({ eventDTO: given, isShowWatch, tournament, type, navigation, links }: ContentEventProps) {
   const showLogos = useAppSelector(selectShowLogos);
+  // the newest score and status known for the game, whichever read brought them
+  const eventDTO = useNewestDetails(given);
 
   // The record comes from the service or a document; garbled members read as absent.
   const event = eventOf(eventDTO);

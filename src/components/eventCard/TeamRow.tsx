@@ -4,8 +4,10 @@ import { StarButton } from '../../features/preferences';
 import { lineScoresOf, teamNameForms, type TeamLike } from '../../services/sportsData/records';
 import { textOf } from '../../shared/guards';
 import { colors, fonts, fontSize, numbers, space } from '../../theme/theme';
+import { changeMark } from '../changeMark';
 import FitText from '../fitText/FitText';
 import TeamLogo from '../TeamLogo';
+import { useChangeMark } from '../useChangeMark';
 import { rankText } from './cardRules';
 
 type Props = {
@@ -23,6 +25,7 @@ const LOGO_SIZE = 22;
 
 /** One team: logo, rank and name; once started, its line scores and total. */
 export default function TeamRow({ team, started, showLogos, fillerWeight, hidden = false }: Props) {
+  const changed = useChangeMark(hidden ? '' : textOf(team.score));
   const dimmed = started && !hidden && team.winner !== true;
   return (
     <View style={[styles.row, dimmed && styles.dimmed]}>
@@ -45,7 +48,7 @@ export default function TeamRow({ team, started, showLogos, fillerWeight, hidden
             ))}
             {fillerWeight > 0 ? <View style={{ flex: fillerWeight }} /> : null}
           </View>
-          <Text style={styles.total}>{textOf(team.score)}</Text>
+          <Text style={[styles.total, changed && changeMark]}>{textOf(team.score)}</Text>
         </>
       ) : (
         <View style={styles.totalWaiting} />

@@ -14,6 +14,7 @@ import { useAppSelector } from '../../store/hooks';
 import { colors, radius, space } from '../../theme/theme';
 import { FitGroup } from '../fitText/FitGroup';
 import Touchable from '../Touchable';
+import { useNewestDetails } from '../useNewestDetails';
 import MarketRow from './MarketRow';
 import OddsMiddle from './OddsMiddle';
 import { lineIsSet, lineText, moneyLineText } from './oddsRules';
@@ -34,7 +35,7 @@ export type ContentOddsProps = {
 /** One featured event with its lines; a tap opens its detail page. */
 function ContentOdds({ event, navigation }: ContentOddsProps) {
   const showLogos = useAppSelector(selectShowLogos);
-  const details = eventOf(event.details);
+  const details = eventOf(useNewestDetails(event.details));
   const first = teamOf(details[FIRST_SIDE]);
   const second = teamOf(details[SECOND_SIDE]);
   const status = statusOf(details);

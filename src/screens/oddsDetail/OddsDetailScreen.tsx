@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ScreenBackground from '../../components/ScreenBackground';
+import { useNewestDetails } from '../../components/useNewestDetails';
 import { ButtonCalendar } from '../../features/calendar';
 import { HiddenScore, useScoresHidden, selectHideOdds } from '../../features/preferences';
 import { eventOf, featuredEventOf, statusOf, teamOf } from '../../services/sportsData/records';
@@ -28,7 +29,8 @@ export default function OddsDetailScreen({ navigation, route }: Props) {
   const showLogos = useAppSelector(selectShowLogos);
   // The record as the card passed it; read again, since a route may carry anything.
   const event = useMemo(() => featuredEventOf(route.params?.event), [route.params?.event]);
-  const details = eventOf(event?.details);
+  // the header follows the game: its newest score and status, from either read
+  const details = eventOf(useNewestDetails(event?.details));
   const first = teamOf(details[FIRST_SIDE]);
   const second = teamOf(details[SECOND_SIDE]);
   const status = statusOf(details);

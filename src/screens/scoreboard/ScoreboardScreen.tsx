@@ -10,14 +10,15 @@ import { AgeLine } from '../../features/lastData';
 import { useScoreAnnouncements, selectFavourites } from '../../features/preferences';
 import { isPeriodLeague, REQUEST_DATE_FORMAT, type PeriodRecord, type ScoreboardResponse } from '../../shared/contract';
 import { dayjs, parseDay } from '../../shared/dates';
-import { selectIsShowWatch, selectTournament } from '../../store';
-import { useAppSelector } from '../../store/hooks';
+import { noteReadings, selectIsShowWatch, selectTournament } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import DateStrip from './DateStrip';
 import { buildStrip, today } from './dateStripRules';
 import PeriodSelector from './PeriodSelector';
 import { initialPeriodState, updatePeriodState, type GroupEntry, type PeriodState } from './periodState';
 import ScoreboardList from './ScoreboardList';
 import { myTeamsFirst } from './sections';
+import { useLiveRefresh } from './useLiveRefresh';
 import { useScoreboard } from './useScoreboard';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
@@ -30,9 +31,15 @@ export default function ScoreboardScreen({ navigation }: Props) {
   const [pickerShown, setPickerShown] = useState(false);
   const [periodState, setPeriodState] = useState<PeriodState>(initialPeriodState);
 
-  const onStored = useCallback((response: ScoreboardResponse) => {
-    setPeriodState((state) => updatePeriodState(state, response));
-  }, []);
+  const dispatch = useAppDispatch();
+  const onStored = useCallback(
+    (response: ScoreboardResponse) => {
+      setPeriodState((state) => updatePeriodState(state, response));
+      // every card of these games, on any tab, draws the newest reading
+      dispatch(noteReadings(response.events ?? []));
+    },
+    [dispatch],
+  );
   const { loading, failed, data: stored, loadScoreboard, showStored, clear } = useScoreboard(onStored);
   // Only data asked for under the selected league is drawn: a league change
   // renders once before its effect clears the old games, and that frame must
@@ -41,7 +48,14 @@ export default function ScoreboardScreen({ navigation }: Props) {
   const waiting = loading || (stored !== null && data === null);
   const favourites = useAppSelector(selectFavourites);
   const sections = useMemo(() => myTeamsFirst(data?.sections ?? [], favourites), [data, favourites]);
-  useScoreAnnouncements(useMemo(() => (data?.sections ?? []).flatMap((section) => section.data), [data]));
+  const games = useMemo(() => (data?.sections ?? []).flatMap((section) => section.data), [data]);
+  useScoreAnnouncements(games);
+  // a day with a game in play follows it by itself
+  const followLive = useCallback(
+    () => loadScoreboard({ league: tournament, repeat: true, quiet: true }),
+    [loadScoreboard, tournament],
+  );
+  useLiveRefresh(games, followLive, waiting);
 
   // First show and every league change: today's games of the league.
   useEffect(() => {

@@ -26,7 +26,8 @@ export type ScoreboardData = Omit<ScoreboardResponse, 'events'> & {
   stored?: { savedAt: number; offline: boolean };
 };
 
-export type LoadRequest = { league: string; date?: string; period?: string; repeat?: boolean };
+/** `quiet`: a read the screen makes by itself, without the spinner. */
+export type LoadRequest = { league: string; date?: string; period?: string; repeat?: boolean; quiet?: boolean };
 
 /** The address a request goes to; a repeat sends the last one again. */
 export function chooseAddress({ league, date, period, repeat }: LoadRequest, last: string): string {
@@ -52,6 +53,8 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
   const latest = useRef(0);
   // the newest request that has ended, and whether it brought data
   const ended = useRef<{ ticket: number; ok: boolean }>({ ticket: 0, ok: false });
+  // the answer on screen as the client gave it: the client hands it back on a 304
+  const shownAnswer = useRef<ScoreboardAnswer | null>(null);
 
   const loadScoreboard = useCallback(
     async (request: LoadRequest) => {
@@ -64,12 +67,16 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
       const day = lastDay.current;
       const ticket = ++latest.current;
       let stored = false;
-      setLoading(true);
+      if (!request.quiet) setLoading(true);
       try {
         // Never longer than the request time: an unanswered request fails.
         const response = await fetchScoreboard(address);
         if (ticket !== latest.current) return;
-        if (response && Array.isArray(response.events)) {
+        if (response !== null && response === shownAnswer.current) {
+          // unchanged since it was drawn: nothing to draw again
+          stored = true;
+        } else if (response && Array.isArray(response.events)) {
+          shownAnswer.current = response;
           const { events, ...rest } = response;
           // Games that did not change keep their old objects, so their cards are not drawn again.
           setData((shown) => ({
@@ -115,6 +122,7 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
       if (settled && ended.current.ok) return;
       const answer: ScoreboardAnswer = copy.value;
       const { events, ...rest } = answer;
+      shownAnswer.current = null;
       setData((shown) =>
         shown === null
           ? {
@@ -131,7 +139,10 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
     [onStored],
   );
 
-  const clear = useCallback(() => setData(null), []);
+  const clear = useCallback(() => {
+    shownAnswer.current = null;
+    setData(null);
+  }, []);
 
   // Stored games are shown at once, without the spinner, while their update is under way.
   return { loading: loading && !data?.stored, failed, data, loadScoreboard, showStored, clear };

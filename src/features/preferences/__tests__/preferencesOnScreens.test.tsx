@@ -13,7 +13,11 @@ import type { FavouriteTeam } from '../favourites';
 import type { LineFormat } from '../lineFormat';
 import { setPreferences } from '../preferences';
 
-jest.mock('../../../services/announce', () => ({ announce: jest.fn(), subscribeAnnouncements: jest.fn() }));
+jest.mock('../../../services/announce', () => ({
+  announce: jest.fn(),
+  subscribeAnnouncements: jest.fn(),
+  watchReduceMotion: () => () => undefined,
+}));
 jest.mock('../../../services/firestore', () => ({ readDocument: jest.fn() }));
 jest.mock('../../../services/sportsData/client', () => ({ sendVote: jest.fn(async () => null) }));
 jest.mock('../../../services/log');

@@ -163,6 +163,66 @@ describe('fetchScoreboard', () => {
     fetchMock.mockResolvedValue(answer(JSON.stringify({ events: [], groups: 'all' })));
     expect(await fetchScoreboard('http://x')).toEqual({ events: [] });
   });
+
+  describe('ETags', () => {
+    const tagged = (body: string, status: number, etag: string | null) =>
+      ({ status, text: async () => body, headers: new Headers(etag ? { ETag: etag } : {}) }) as unknown as Response;
+    const sentTag = (call: number) =>
+      (fetchMock.mock.calls[call][1] as RequestInit & { headers?: Record<string, string> }).headers?.['If-None-Match'];
+
+    it("sends the address's last ETag and gives back the same answer object on a 304", async () => {
+      const address = 'http://etag/v1/scoreboard/NBA';
+      fetchMock.mockResolvedValueOnce(tagged(JSON.stringify({ events: [game] }), 200, '"a1"'));
+      const first = await fetchScoreboard(address);
+      expect(sentTag(0)).toBeUndefined();
+
+      fetchMock.mockResolvedValueOnce(tagged('', 304, '"a1"'));
+      const second = await fetchScoreboard(address);
+      expect(sentTag(1)).toBe('"a1"');
+      expect(second).toBe(first);
+
+      // another address has its own tag, none yet
+      fetchMock.mockResolvedValueOnce(tagged(JSON.stringify({ events: [] }), 200, '"b1"'));
+      await fetchScoreboard(`${address}?date=20270102`);
+      expect(sentTag(2)).toBeUndefined();
+
+      // a changed answer brings its new tag, which the next read sends
+      fetchMock.mockResolvedValueOnce(tagged(JSON.stringify({ events: [game, game] }), 200, '"a2"'));
+      const third = await fetchScoreboard(address);
+      expect(third?.events).toHaveLength(2);
+      fetchMock.mockResolvedValueOnce(tagged('', 304, null));
+      await fetchScoreboard(address);
+      expect(sentTag(4)).toBe('"a2"');
+    });
+
+    it.each([
+      ['an answer with its error flag', () => tagged(JSON.stringify({ error: true }), 200, '"e"')],
+      ['an answer without an ETag', () => tagged(JSON.stringify({ events: [] }), 200, null)],
+    ])('forgets the tag after %s', async (_, reply) => {
+      const address = `http://forget/${String(_)}`;
+      fetchMock.mockResolvedValueOnce(tagged(JSON.stringify({ events: [game] }), 200, '"k"'));
+      await fetchScoreboard(address);
+      fetchMock.mockResolvedValueOnce(reply());
+      await fetchScoreboard(address);
+      fetchMock.mockResolvedValueOnce(tagged(JSON.stringify({ events: [] }), 200, '"k2"'));
+      await fetchScoreboard(address);
+      expect(sentTag(2)).toBeUndefined();
+    });
+
+    it('keeps the tag over a failed request, and a 304 without a kept answer is null', async () => {
+      const address = 'http://keep/v1/scoreboard/NHL';
+      fetchMock.mockResolvedValueOnce(tagged(JSON.stringify({ events: [game] }), 200, '"n"'));
+      const first = await fetchScoreboard(address);
+      fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+      expect(await fetchScoreboard(address)).toBeNull();
+      fetchMock.mockResolvedValueOnce(tagged('', 304, '"n"'));
+      expect(await fetchScoreboard(address)).toBe(first);
+      expect(sentTag(2)).toBe('"n"');
+
+      fetchMock.mockResolvedValueOnce(tagged('', 304, '"n"'));
+      expect(await fetchScoreboard('http://never-read')).toBeNull();
+    });
+  });
 });
 
 describe('sendVote', () => {
