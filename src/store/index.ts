@@ -3,6 +3,7 @@ import { configureStore, type Action, type ThunkAction } from '@reduxjs/toolkit'
 import adsAdapterStatuses from '../features/ads/adsAdapterStatuses';
 import adsConsent from '../features/ads/adsConsent';
 import isShowInterstitialAd from '../features/ads/isShowInterstitialAd';
+import alerts from '../features/alerts/alerts';
 import listCalendar from '../features/calendar/listCalendar';
 import eventsSource from '../features/lastData/eventsSource';
 import preferences from '../features/preferences/preferences';
@@ -28,6 +29,8 @@ export const reducer = {
   preferences,
   // beyond the ten: where the list in eventsFb came from
   eventsSource,
+  // each favourite's alert level and the topics FCM confirmed
+  alerts,
 };
 
 export function createStore() {

@@ -18,6 +18,7 @@ describe('store', () => {
       'appRating',
       'preferences',
       'eventsSource',
+      'alerts',
     ]);
     expect(state).toEqual({
       tournament: { tournament: 'NFL' },
@@ -33,6 +34,7 @@ describe('store', () => {
       appRating: { installDate: null, appRated: null, remindMeDate: null, adsRead: [] },
       preferences: { loaded: false, favourites: [], lineFormat: 'american', hideOdds: false, revealed: [] },
       eventsSource: { origin: null, failedLeague: null },
+      alerts: { loaded: false, storable: false, choices: {}, confirmed: null, permission: 'unknown' },
     });
   });
 
