@@ -1,4 +1,5 @@
 import { adsChangeTab, initAppOpenAds, initExitApp, initMobileAds, initOpenLink } from '../features/ads';
+import { initAlerts } from '../features/alerts';
 import { initPreferences } from '../features/preferences';
 import { initAppRating } from '../features/rating';
 import { initNotification } from '../features/topics';
@@ -21,6 +22,7 @@ export default function StartupHooks() {
   // Android's back button; a no-op on the other platforms
   initExitApp();
   initNotification();
+  initAlerts();
   initAppRating();
   return null;
 }

@@ -8,7 +8,7 @@ import { useAppSelector } from '../store/hooks';
 import { navigationTheme } from '../theme/theme';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
-import { routes, type RootStackParamList } from './routes';
+import { navigationRef, routes, type RootStackParamList } from './routes';
 import { guardedScreen } from './ScreenGuard';
 import Tabs from './Tabs';
 
@@ -24,7 +24,7 @@ export default function Navigation() {
   const settings = useAppSelector(selectSettings);
   return (
     <ErrorBoundary name="navigation" resetKeys={[settings]}>
-      <NavigationContainer theme={navigationTheme} linking={linking}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
         <Stack.Navigator
           initialRouteName={routes.tabs}
           screenLayout={guardedScreen}

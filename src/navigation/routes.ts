@@ -1,3 +1,5 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
 import { texts } from '../shared/texts';
 
 // Route names are what the user reads as tab labels and header titles; the
@@ -14,8 +16,17 @@ export const routes = {
 
 export type WebViewParams = { title: string; type: string; uri: string };
 
+/** The scoreboard asked to show one league's day (an alert's tap); `asked` tells two asks apart. */
+export type ScoresParams = { league: string; day: string; asked: number };
+
 export type RootStackParamList = {
-  [routes.tabs]: undefined;
+  [routes.tabs]: { screen: typeof routes.scores; params: ScoresParams } | undefined;
   [routes.webView]: WebViewParams;
   [routes.oddsDetail]: { event: unknown } | undefined;
 };
+
+/**
+ * The navigation of the whole app, for what opens a page from outside a
+ * screen (a tapped alert); drawn by the root navigator.
+ */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,6 +1,10 @@
 import { getApp } from '@react-native-firebase/app';
 import {
+  AuthorizationStatus,
+  getInitialNotification,
   getMessaging,
+  hasPermission,
+  onNotificationOpenedApp,
   requestPermission,
   subscribeToTopic,
   unsubscribeFromTopic,
@@ -8,10 +12,17 @@ import {
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { logError } from './log';
+import type { NotificationPermission } from './messagingTypes';
+import { withTimeout } from './timeout';
+
+export type { NotificationPermission } from './messagingTypes';
 
 // Firebase Cloud Messaging topics and the permission to show notifications.
 // Nothing here is awaited by its callers: without a network a topic request
 // may never answer, so each one only logs how it ended.
+
+/** Whether this platform gets push notifications at all. */
+export const HAS_PUSH = true;
 
 /** Android's runtime permission to post notifications exists from API 33. */
 const ANDROID_POST_NOTIFICATIONS_API = 33;
@@ -47,4 +58,77 @@ export function requestNotificationPermission(): void {
     return;
   }
   fireAndLog('notification permission', () => requestPermission(messaging(), { announcement: true }));
+}
+
+/**
+ * One topic request that reports how it ended: true once FCM took it, false
+ * when it failed or gave no answer in time (offline it may never answer).
+ * Never rejects.
+ */
+export async function setTopicSubscribed(topic: string, on: boolean): Promise<boolean> {
+  try {
+    const request = on ? subscribeToTopic(messaging(), topic) : unsubscribeFromTopic(messaging(), topic);
+    await withTimeout(request, `${on ? 'subscribe' : 'unsubscribe'} ${topic}`);
+    return true;
+  } catch (error) {
+    logError(`${on ? 'subscribe' : 'unsubscribe'} ${topic}`, error);
+    return false;
+  }
+}
+
+function permissionOfStatus(status: number, asked: boolean): NotificationPermission {
+  if (
+    status === AuthorizationStatus.AUTHORIZED ||
+    status === AuthorizationStatus.PROVISIONAL ||
+    status === AuthorizationStatus.EPHEMERAL
+  )
+    return 'granted';
+  // iOS asks once; after a no only the settings page can change it
+  if (status === AuthorizationStatus.DENIED) return 'blocked';
+  return asked ? 'denied' : 'unknown';
+}
+
+/**
+ * Asks for the permission to show notifications where it is not given yet,
+ * and answers what the user chose: 'blocked' when the system will not ask
+ * again. Never rejects ('denied' when the ask itself failed).
+ */
+export async function askNotificationPermission(): Promise<NotificationPermission> {
+  try {
+    if (Platform.OS === 'android') {
+      if (typeof Platform.Version !== 'number' || Platform.Version < ANDROID_POST_NOTIFICATIONS_API) return 'granted';
+      const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+      if (await PermissionsAndroid.check(permission)) return 'granted';
+      const answer = await PermissionsAndroid.request(permission);
+      if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+      return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
+    }
+    const before = permissionOfStatus(await hasPermission(messaging()), false);
+    if (before !== 'unknown') return before;
+    return permissionOfStatus(await requestPermission(messaging(), { announcement: true }), true);
+  } catch (error) {
+    logError('notification permission', error);
+    return 'denied';
+  }
+}
+
+/** Calls the listener with the data of each notification the user taps while the app runs; returns the stop. */
+export function onNotificationTapped(listener: (data: unknown) => void): () => void {
+  try {
+    return onNotificationOpenedApp(messaging(), (message) => listener(message?.data));
+  } catch (error) {
+    logError('notification taps', error);
+    return () => undefined;
+  }
+}
+
+/** The data of the notification whose tap started the app; undefined when none did. Never rejects. */
+export async function tappedAtStart(): Promise<unknown> {
+  try {
+    const message = await getInitialNotification(messaging());
+    return message?.data;
+  } catch (error) {
+    logError('notification that opened the app', error);
+    return undefined;
+  }
 }

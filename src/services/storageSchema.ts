@@ -1,6 +1,7 @@
 // Every key the app keeps in local storage, with the form of its value. A
 // stored value is outside data all the same (an older build, a broken write):
 // readers still check what comes back.
+import type { AlertChoices } from '../features/alerts';
 import type { CalendarKey } from '../features/calendar';
 import type { FavouriteTeam } from '../features/preferences';
 
@@ -50,6 +51,10 @@ export type JsonSchema = {
   /** hides every line and vote control */
   hideOdds: boolean;
   lastData: LastDataRecord;
+  /** each favourite's alert level, by `league|key` */
+  alertChoices: AlertChoices;
+  /** the alert topics FCM last confirmed this device is subscribed to */
+  alertTopics: string[];
 };
 
 /** Plain text values, by key role. */
@@ -81,4 +86,6 @@ export const STORAGE_KEYS: Readonly<Record<JsonKey | TextKey, string>> = {
   lastData: 'lastData',
   pickedLeague: 'pickedLeague',
   deviceId: 'deviceId',
+  alertChoices: 'alertChoices',
+  alertTopics: 'alertTopics',
 };

@@ -3,6 +3,7 @@ import { configureStore, type Action, type ThunkAction } from '@reduxjs/toolkit'
 import adsAdapterStatuses from '../features/ads/adsAdapterStatuses';
 import adsConsent from '../features/ads/adsConsent';
 import isShowInterstitialAd from '../features/ads/isShowInterstitialAd';
+import alerts from '../features/alerts/alerts';
 import listCalendar from '../features/calendar/listCalendar';
 import eventsSource from '../features/lastData/eventsSource';
 import preferences from '../features/preferences/preferences';
@@ -31,6 +32,8 @@ export const reducer = {
   eventsSource,
   // the newest reading of each game, from either source
   readings,
+  // each favourite's alert level and the topics FCM confirmed
+  alerts,
 };
 
 export function createStore() {

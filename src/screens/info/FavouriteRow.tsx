@@ -3,14 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Checkbox from '../../components/Checkbox';
 import Touchable from '../../components/Touchable';
+import { AlertChoice } from '../../features/alerts';
 import { type FavouriteTeam, removeFavourite, setFavouriteHidesScores } from '../../features/preferences';
+import { HAS_PUSH } from '../../services/messaging';
 import { texts } from '../../shared/texts';
 import { useAppDispatch } from '../../store/hooks';
 import { colors, fontSize, fonts, space } from '../../theme/theme';
 
 type Props = { team: FavouriteTeam; last: boolean };
 
-/** One favourite team: its name, its hide-scores choice and a button that removes it. */
+/** One favourite team: its name, its hide-scores and alert choices and a button that removes it. */
 export default function FavouriteRow({ team, last }: Props) {
   const dispatch = useAppDispatch();
   return (
@@ -27,6 +29,7 @@ export default function FavouriteRow({ team, last }: Props) {
             onValueChange={(on) => dispatch(setFavouriteHidesScores(team, on))}
           />
         </View>
+        {HAS_PUSH ? <AlertChoice team={team} /> : null}
       </View>
       <Touchable
         role="button"

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import DatePickerModal from '../../components/datePicker/DatePickerModal';
@@ -8,6 +8,7 @@ import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
 import { AgeLine } from '../../features/lastData';
 import { useScoreAnnouncements, selectFavourites } from '../../features/preferences';
+import type { ScoresParams } from '../../navigation/routes';
 import { isPeriodLeague, REQUEST_DATE_FORMAT, type PeriodRecord, type ScoreboardResponse } from '../../shared/contract';
 import { dayjs, parseDay } from '../../shared/dates';
 import { noteReadings, selectIsShowWatch, selectTournament } from '../../store';
@@ -21,9 +22,9 @@ import { myTeamsFirst } from './sections';
 import { useLiveRefresh } from './useLiveRefresh';
 import { useScoreboard } from './useScoreboard';
 
-type Props = { navigation: NavigationProp<ParamListBase> };
+type Props = { navigation: NavigationProp<ParamListBase>; route?: { params?: Partial<ScoresParams> } };
 
-export default function ScoreboardScreen({ navigation }: Props) {
+export default function ScoreboardScreen({ navigation, route }: Props) {
   const tournament = useAppSelector(selectTournament);
   const isShowWatch = useAppSelector(selectIsShowWatch);
   const [selectedDate, setSelectedDate] = useState(today);
@@ -84,6 +85,16 @@ export default function ScoreboardScreen({ navigation }: Props) {
     },
     [loadScoreboard, tournament],
   );
+
+  // A day asked for from outside (a tapped alert), once its league is shown;
+  // after the league's own reset above, so the asked day is the one kept.
+  const asked = route?.params;
+  const askedShown = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!asked?.day || asked.league !== tournament || asked.asked === askedShown.current) return;
+    askedShown.current = asked.asked;
+    pickDay(asked.day);
+  }, [asked, tournament, pickDay]);
 
   const confirmDate = useCallback(
     (date: Date) => {

@@ -19,6 +19,7 @@ describe('store', () => {
       'preferences',
       'eventsSource',
       'readings',
+      'alerts',
     ]);
     expect(state).toEqual({
       tournament: { tournament: 'NFL' },
@@ -35,6 +36,7 @@ describe('store', () => {
       preferences: { loaded: false, favourites: [], lineFormat: 'american', hideOdds: false, revealed: [] },
       eventsSource: { origin: null, failedLeague: null },
       readings: { byKey: {} },
+      alerts: { loaded: false, storable: false, choices: {}, confirmed: null, permission: 'unknown' },
     });
   });
 

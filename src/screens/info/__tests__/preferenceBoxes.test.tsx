@@ -10,6 +10,8 @@ import MyTeamsBox from '../MyTeamsBox';
 import OddsBox from '../OddsBox';
 
 jest.mock('../../../services/log');
+// the teams' alert choices stand beside the other choices
+jest.mock('../../../services/messaging');
 
 const t = texts.info;
 

@@ -211,3 +211,40 @@ describe('scoreboard by period', () => {
     expect(screen.getByRole('tab', { name: 'WED DEC 30', selected: true })).toBeTruthy();
   });
 });
+
+describe('a day asked for from outside (a tapped alert)', () => {
+  const showAsked = async (shown: string, params: { league: string; day: string; asked: number }) => {
+    const store = createStore();
+    store.dispatch(setTournament(shown));
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn() } as never;
+    const view = render(<ScoreboardScreen navigation={navigation} route={{ params }} />, {
+      store,
+      withNavigation: true,
+    });
+    await act(async () => {});
+    return { store, view, navigation };
+  };
+
+  it('is asked for once its league is shown, after the league’s own first request', async () => {
+    const { store, view, navigation } = await showAsked('NFL', { league: 'NBA', day: '20261229', asked: 1 });
+    expect(addresses()).toEqual(['http://svc.test/v1/scoreboard/NFL']);
+
+    await act(async () => {
+      store.dispatch(setTournament('NBA'));
+    });
+    expect(addresses().at(-1)).toBe('http://svc.test/v1/scoreboard/NBA?date=20261229');
+
+    // the same ask drawn again asks nothing more; a new one does
+    const count = addresses().length;
+    view.rerender(
+      <ScoreboardScreen navigation={navigation} route={{ params: { league: 'NBA', day: '20261229', asked: 1 } }} />,
+    );
+    await act(async () => {});
+    expect(addresses()).toHaveLength(count);
+    view.rerender(
+      <ScoreboardScreen navigation={navigation} route={{ params: { league: 'NBA', day: '20261228', asked: 2 } }} />,
+    );
+    await act(async () => {});
+    expect(addresses().at(-1)).toBe('http://svc.test/v1/scoreboard/NBA?date=20261228');
+  });
+});

@@ -1,0 +1,20 @@
+// Game alerts for the favourite teams: a level per team, the device's alert
+// topics kept in line with the levels and the stars, and the tapped alert's game opened.
+// Entry points:
+//   reducer      alerts (./alerts.ts, read by store/index.ts)
+//   start-up     initAlerts
+//   components   AlertChoice (a favourite's level, on the info tab), AlertPermissionNotice
+//   thunks       chooseAlerts, syncAlerts, openAlert, loadAlerts
+//   rules        ALERT_LEVELS, levelOf, wantedTopics, type AlertLevel, type AlertChoices
+//
+// Stored under alertChoices (a value that cannot be read is kept and never
+// written over) and alertTopics (what FCM confirmed, so what failed is asked
+// again). Topic requests go through services/messaging.ts and each ends
+// within the request time limit; topic names come from shared/alerts.ts.
+
+export { default as AlertChoice } from './AlertChoice';
+export { default as AlertPermissionNotice } from './AlertPermissionNotice';
+export { ALERT_LEVELS, levelOf, wantedTopics, type AlertChoices, type AlertLevel } from './alertRules';
+export { selectAlertChoices, selectNotificationPermission } from './alerts';
+export { initAlerts } from './initAlerts';
+export { chooseAlerts, loadAlerts, openAlert, syncAlerts } from './thunks';
