@@ -3,7 +3,9 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import ContentEvent from '../../components/eventCard/ContentEvent';
 import Footer from '../../components/footer/Footer';
+import { longListTuning } from '../../components/longListTuning';
 import PullArea from '../../components/PullArea';
+import { rowKeyExtractor } from '../../components/rowKeys';
 import ScreenBackground from '../../components/ScreenBackground';
 import { useListTop } from '../../components/useListTop';
 import { useShownEvents } from '../../components/useShownEvents';
@@ -16,7 +18,7 @@ import { selectIsShowWatch, selectTournament } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { reloadEvents } from '../../store/reloadEvents';
 
-const keyByPosition = (_item: FeaturedEvent, index: number) => String(index);
+const idOf = (event: FeaturedEvent) => event.id;
 const detailsOf = (event: FeaturedEvent) => event.details;
 const NONE: readonly FeaturedEvent[] = [];
 
@@ -54,6 +56,8 @@ export default function EventScreen() {
     },
     [isShowWatch, tournament, ordered.mine],
   );
+  const items = nothingKept ? NONE : ordered.items;
+  const keyOf = useMemo(() => rowKeyExtractor([items], idOf), [items]);
   const { atTop, onScroll } = useListTop();
 
   return (
@@ -61,11 +65,12 @@ export default function EventScreen() {
       <StoredEventsAge />
       <PullArea onPull={reload} atTop={atTop}>
         <FlatList
+          {...longListTuning}
           role="region"
           aria-label={texts.events.listLabel}
           style={styles.list}
-          data={nothingKept ? NONE : ordered.items}
-          keyExtractor={keyByPosition}
+          data={items}
+          keyExtractor={keyOf}
           renderItem={renderItem}
           ListHeaderComponent={ordered.mine > 0 && !nothingKept ? MyTeamsHeading : null}
           ListEmptyComponent={nothingKept ? <NothingKept text={texts.lastData.noEvents(tournament)} /> : null}
