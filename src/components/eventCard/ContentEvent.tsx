@@ -89,7 +89,7 @@ function ContentEvent({ eventDTO, isShowWatch, tournament, type, navigation, lin
       </LinearGradient>
       {started ? null : (
         <View style={styles.calendar}>
-          <ButtonCalendar eventDTO={eventDTO} />
+          <ButtonCalendar details={eventDTO} />
         </View>
       )}
     </View>

@@ -12,7 +12,6 @@ import { useShownEvents } from '../../components/useShownEvents';
 import { NothingKept, selectNothingKept, StoredEventsAge } from '../../features/lastData';
 import { MyTeamsHeading, useFavouritesFirst, useScoreAnnouncements } from '../../features/preferences';
 import type { FeaturedEvent } from '../../services/sportsData/records';
-import type { EventDetails } from '../../shared/contract';
 import { texts } from '../../shared/texts';
 import { selectIsShowWatch, selectTournament } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -39,7 +38,7 @@ export default function EventScreen() {
       const card = (
         <ContentEvent
           id={item.id}
-          eventDTO={item.details as EventDetails}
+          eventDTO={item.details}
           isShowWatch={isShowWatch}
           links={item.links}
           tournament={tournament}

@@ -53,7 +53,7 @@ async function renderButtons(store: AppStore, ...games: EventDetails[]) {
   render(
     <>
       {games.map((g) => (
-        <ButtonCalendar key={String(g.eventKey)} eventDTO={g} />
+        <ButtonCalendar key={String(g.eventKey)} details={g} />
       ))}
     </>,
     { store },
@@ -239,6 +239,22 @@ describe('calendar button', () => {
     expect(listOf(store)).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Add to calendar' })).toBeOnTheScreen();
+  });
+});
+
+describe('calendar button for details it cannot key', () => {
+  it.each([
+    ['no key', { ...game(401), eventKey: undefined }],
+    ['an empty key', game('')],
+    ['a key that is no number', game(Number.NaN)],
+    ['a key that is a record', { ...game(401), eventKey: { id: 401 } }],
+    ['no record at all', 'game 401'],
+  ])('with %s draws no button and adds nothing', async (_name, details) => {
+    const store = createStore();
+    render(<ButtonCalendar details={details} />, { store });
+    await act(async () => {});
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(listOf(store)).toEqual([]);
   });
 });
 
