@@ -11,6 +11,7 @@ import {
 import { logError } from '../../../services/log';
 import type { EventDetails } from '../../../shared/contract';
 import { createStore, type AppStore } from '../../../store';
+import { deferred } from '../../../test-utils/deferred';
 import { game as fixtureGame } from '../../../test-utils/fixtures';
 import { act, fireEvent, render, screen, within } from '../../../test-utils/render';
 import { colors } from '../../../theme/theme';
@@ -42,12 +43,6 @@ const alert = mocked(showAlert);
 
 const game = (eventKey: string | number, startTime: string | number = '2026-01-05T18:30:00Z'): EventDetails =>
   fixtureGame({ eventKey, startTime });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 async function renderButtons(store: AppStore, ...games: EventDetails[]) {
   render(
