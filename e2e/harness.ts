@@ -4,7 +4,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+  type Route,
+} from 'playwright-core';
 
 import { startStack, type Stack, type StackOptions } from '../scripts/backend/stack';
 import { texts } from '../src/shared/texts';
@@ -54,13 +61,14 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
-/** A phone-sized browser context. */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+/** A phone-sized browser context; `options` change what a test needs otherwise (another width, say). */
+export function newPhoneContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: false,
+    ...options,
   });
 }
 
@@ -209,15 +217,17 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * Runs `body` on a fresh phone-sized page: requests off this machine are
  * refused (a tab the app opens stays local), a failure keeps a screenshot,
  * and an uncaught page error fails the test. `prepare` sets up the context
- * (init scripts, say) before the page opens.
+ * (init scripts, say) before the page opens; `contextOptions` go to
+ * `newPhoneContext`.
  */
 export async function withPhonePage(
   browser: Browser,
   name: string,
   body: (page: Page) => Promise<void>,
   prepare?: (context: BrowserContext) => Promise<unknown>,
+  contextOptions?: BrowserContextOptions,
 ) {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser, contextOptions);
   await prepare?.(context);
   await context.route(
     (url) => !LOOPBACK_HOSTS.has(url.hostname),

@@ -11,15 +11,7 @@ import { cardNames, mixedCards, namePlaces } from './cardNames';
 import { fitProblems } from './fitCheck';
 import { focusOutsideShown, smallTargets } from './focusCheck';
 import { hardestEventDocuments, hardestEvents } from './hardestNames';
-import {
-  backendSkipReason,
-  checkA11y,
-  eventually,
-  keepScreenshotOnFailure,
-  settle,
-  stackAndBrowserForSuite,
-  watchPageErrors,
-} from './harness';
+import { backendSkipReason, checkA11y, eventually, settle, stackAndBrowserForSuite, withPhonePage } from './harness';
 
 // The narrowest phones in use, a common Android width, and the widest common one.
 const WIDTHS = [320, 360, 412];
@@ -68,19 +60,9 @@ describe('every screen at phone widths', { skip }, () => {
       const { stack, browser } = running();
       // the day's games with each league's hardest names first, whatever the date
       await stack.reseed(demoSettings(), hardestEventDocuments(`${stack.sports.url}/pages`));
-      const context = await browser.newContext({
-        viewport: { width, height: 860 },
-        deviceScaleFactor: 1,
-        hasTouch: true,
-      });
-      await context.addInitScript((stored) => {
-        if (localStorage.getItem('favouriteTeams') === null) localStorage.setItem('favouriteTeams', stored);
-      }, JSON.stringify(FAVOURITES));
-      const page = await context.newPage();
-      const pageErrors = watchPageErrors(page);
       const problems: string[] = [];
       /** `cardsOf`: the league whose cards the screen shows; `mustShow`: the seeded cards are there */
-      const visit = async (where: string, cardsOf?: string, mustShow = false) => {
+      const visit = async (page: Page, where: string, cardsOf?: string, mustShow = false) => {
         await settle(page);
         for (const problem of await fitProblems(page)) problems.push(`${where}: ${problem}`);
         if (cardsOf !== undefined) {
@@ -96,8 +78,10 @@ describe('every screen at phone widths', { skip }, () => {
         for (const problem of await focusOutsideShown(page)) problems.push(`${where}: ${problem}`);
       };
 
-      try {
-        await keepScreenshotOnFailure(page, `screens-${width}`, async () => {
+      await withPhonePage(
+        browser,
+        `screens-${width}`,
+        async (page) => {
           await page.goto(stack.appUrl);
           await eventually(async () =>
             assert.equal(await leagueTab(page, LEAGUES[0]).getAttribute('aria-selected'), 'true'),
@@ -107,37 +91,37 @@ describe('every screen at phone widths', { skip }, () => {
             await openTab(page, texts.tabs.odds);
             await leagueTab(page, league).click();
             await expectLeagueCards(page, league);
-            await visit(`${league} odds`, league, true);
+            await visit(page, `${league} odds`, league, true);
 
             await oddsCards(page).first().click();
             await page.getByRole('heading', { name: texts.voting.title }).waitFor();
-            await visit(`${league} odds detail`, league, true);
+            await visit(page, `${league} odds detail`, league, true);
             // the second team's recent games
             await page
               .getByRole('tab')
               .filter({ hasText: texts.oddsDetail.recentTab('') })
               .last()
               .click();
-            await visit(`${league} odds detail, second team's games`, league);
+            await visit(page, `${league} odds detail, second team's games`, league);
             await page.getByRole('link', { name: /back$/i }).click();
             await page.getByRole('heading', { name: texts.voting.title }).waitFor({ state: 'detached' });
 
             await openTab(page, texts.tabs.watch);
-            await visit(`${league} watch`, league, true);
+            await visit(page, `${league} watch`, league, true);
 
             await openTab(page, texts.tabs.scores);
             await eventually(async () => assert.equal(await spinner(page).count(), 0, 'games loaded'));
-            await visit(`${league} scores`, league);
+            await visit(page, `${league} scores`, league);
           }
 
           await openTab(page, texts.tabs.info);
-          await visit('info');
+          await visit(page, 'info');
           // opened and closed from the keyboard: the focus goes into the dialog and comes back
           const topics = page.getByRole('button', { name: texts.info.topics, exact: true });
           await topics.focus();
           await page.keyboard.press('Enter');
           await page.getByRole('button', { name: texts.common.cancel, exact: true }).waitFor();
-          await visit('topics dialog');
+          await visit(page, 'topics dialog');
           await page.getByRole('button', { name: texts.common.cancel, exact: true }).focus();
           await page.keyboard.press('Enter');
           await page.getByRole('dialog', { name: texts.info.topicsTitle }).first().waitFor({ state: 'detached' });
@@ -150,11 +134,13 @@ describe('every screen at phone widths', { skip }, () => {
           );
 
           assert.deepEqual(problems, [], `at ${width} wide:\n${problems.join('\n')}`);
-        });
-        pageErrors.assertNone();
-      } finally {
-        await context.close();
-      }
+        },
+        (context) =>
+          context.addInitScript((stored) => {
+            if (localStorage.getItem('favouriteTeams') === null) localStorage.setItem('favouriteTeams', stored);
+          }, JSON.stringify(FAVOURITES)),
+        { viewport: { width, height: 860 } },
+      );
     });
   }
 });

@@ -31,6 +31,7 @@ import {
 import { startSportsServer, type SportsServer } from '../app';
 import { DEFAULT_VOTE_LIMIT } from '../rateLimit';
 import { parseDay } from '../schedule';
+import { eachRow } from '../testRows';
 import { isKnownVoteId } from '../voteIds';
 
 const TODAY = '20261230';
@@ -630,8 +631,9 @@ function storedRows(id: string): number {
 }
 
 describe('vote requests', () => {
-  it('are taken only as JSON', async () => {
-    const cases: [string | undefined, number][] = [
+  eachRow<[string | undefined, number]>(
+    'are taken only as JSON',
+    [
       ['application/json', 200],
       ['application/json; charset=utf-8', 200],
       ['Application/JSON; Charset="UTF-8"', 200],
@@ -644,18 +646,20 @@ describe('vote requests', () => {
       ['application/json-patch+json', 415],
       ['application/jsonp', 415],
       ['application/json; charset=latin1', 415],
-    ];
-    for (const [type, status] of cases) {
+    ],
+    ([type, status]) => `${type}: ${status}`,
+    async ([type, status]) => {
       const headers = { [DEVICE_HEADER]: newDevice(), ...(type === undefined ? {} : { 'Content-Type': type }) };
       const res = await send('POST', `/v1/vote/${KNOWN}`, headers, PICK);
       assert.equal(res.status, status, String(type));
-    }
-  });
+    },
+  );
 
-  it("answer across origins only to the app's own, and take votes from no other page", async () => {
-    const other = 'http://127.0.0.1:9';
-    // [method, path, origin, status, Access-Control-Allow-Origin]
-    const cases: [string, string, string | undefined, number, string | undefined][] = [
+  const other = 'http://127.0.0.1:9';
+  // [method, path, origin, status, Access-Control-Allow-Origin]
+  eachRow<[string, string, string | undefined, number, string | undefined]>(
+    "answer across origins only to the app's own, and take votes from no other page",
+    [
       ['POST', `/v1/vote/${KNOWN}`, APP, 200, APP],
       ['POST', `/v1/vote/${KNOWN}`, undefined, 200, undefined],
       ['POST', `/v1/vote/${KNOWN}`, other, 403, undefined],
@@ -667,8 +671,9 @@ describe('vote requests', () => {
       ['GET', '/v1/scoreboard/NBA', APP, 200, APP],
       ['GET', '/v1/scoreboard/NBA', other, 200, undefined],
       ['GET', '/v1/scoreboard/XFL', APP, 404, APP],
-    ];
-    for (const [method, path, origin, status, allowOrigin] of cases) {
+    ],
+    ([method, path, origin, status]) => `${method} ${path} from ${origin}: ${status}`,
+    async ([method, path, origin, status, allowOrigin]) => {
       const headers: Record<string, string> = voteHeaders();
       if (origin !== undefined) headers.Origin = origin;
       if (method === 'OPTIONS') headers['Access-Control-Request-Method'] = 'POST';
@@ -682,11 +687,12 @@ describe('vote requests', () => {
         assert.match(String(res.headers['access-control-allow-headers']), /Content-Type/);
         assert.match(String(res.headers['access-control-allow-headers']), new RegExp(DEVICE_HEADER));
       }
-    }
-  });
+    },
+  );
 
-  it('are taken only for games the service knows, and a refused one stores nothing', async () => {
-    const ids = [
+  eachRow(
+    'are refused for games the service does not know, and a refused one stores nothing',
+    [
       'evt-1',
       '1234',
       'nba-20261230-99',
@@ -705,21 +711,30 @@ describe('vote requests', () => {
       'nhl-20261222-01',
       'nfl-2025-2-1-01',
       'ncaaf-2026-3-1-01',
-    ];
-    for (const id of ids) {
+    ],
+    (id) => id.slice(0, 40),
+    async (id) => {
       const res = await send('POST', `/v1/vote/${id}`, voteHeaders(), PICK);
       assert.equal(res.status, 404, id.slice(0, 40));
       assert.equal(storedRows(id), 0, id.slice(0, 40));
-    }
-    // today's, tomorrow's, the last week's, the coming periods'
-    for (const id of [KNOWN, 'nhl-20261231-01', 'nba-20261223-01', 'nfl-2026-2-17-03', 'ncaaf-2026-3-1-18']) {
+    },
+  );
+
+  // today's, tomorrow's, the last week's, the coming periods'
+  eachRow(
+    'are taken for games the service knows',
+    [KNOWN, 'nhl-20261231-01', 'nba-20261223-01', 'nfl-2026-2-17-03', 'ncaaf-2026-3-1-18'],
+    (id) => id,
+    async (id) => {
       assert.ok(isKnownVoteId(id, parseDay(TODAY)!), id);
       assert.equal((await send('POST', `/v1/vote/${id}`, voteHeaders(), PICK)).status, 200, id);
-    }
-  });
+    },
+  );
 
-  it('with a body that is not a vote: 400, and nothing counted', async () => {
-    const bodies = [
+  const notVoteId = 'nhl-20261231-02';
+  eachRow(
+    'with a body that is not a vote: 400',
+    [
       '{type:1',
       '',
       '[1,true,null]',
@@ -732,14 +747,17 @@ describe('vote requests', () => {
       '{"type":1,"isVote":null,"isChange":false}',
       '{"type":1,"isVote":true,"isChange":true}',
       '{"type":1,"isVote":null,"isChange":null}',
-    ];
-    const id = 'nhl-20261231-02';
-    for (const body of bodies) {
-      const res = await send('POST', `/v1/vote/${id}`, voteHeaders(), body);
+    ],
+    (body) => JSON.stringify(body),
+    async (body) => {
+      const res = await send('POST', `/v1/vote/${notVoteId}`, voteHeaders(), body);
       assert.equal(res.status, 400, body);
       assert.equal(typeof (JSON.parse(res.body) as { error?: unknown }).error, 'string');
-    }
-    assert.equal(storedRows(id), 0);
+    },
+  );
+
+  it('counts nothing of the bodies that are not votes', () => {
+    assert.equal(storedRows(notVoteId), 0);
   });
 
   it('past the size limit: 413 as soon as the limit is passed, without reading on', async () => {

@@ -21,17 +21,9 @@ import type {
   FullScreenAdEvent,
   FullScreenFormat,
   TestUnits,
-} from './types';
+} from './adsSdkTypes';
 
-export type {
-  AdBannerProps,
-  ConsentDebug,
-  ConsentInfo,
-  FullScreenAd,
-  FullScreenAdEvent,
-  FullScreenFormat,
-  TestUnits,
-} from './types';
+export type * from './adsSdkTypes';
 
 /** The SDK's published test units. */
 export const testUnits: TestUnits = {

@@ -6,17 +6,9 @@ import type {
   FullScreenAdEvent,
   FullScreenFormat,
   TestUnits,
-} from './types';
+} from './adsSdkTypes';
 
-export type {
-  AdBannerProps,
-  ConsentDebug,
-  ConsentInfo,
-  FullScreenAd,
-  FullScreenAdEvent,
-  FullScreenFormat,
-  TestUnits,
-} from './types';
+export type * from './adsSdkTypes';
 
 // Browsers have no ad network: the SDK counts as started, every load fails as
 // a load without fill would, and banners draw nothing.

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { ConsentDebug, ConsentGeography } from '../ads/types';
+import type { ConsentDebug, ConsentGeography } from '../ads/adsSdkTypes';
 import { BUILD_VERSION, CONSENT_GEOGRAPHIES, deploymentFromRecord, type Deployment } from '../shared/deployment';
 
 const deployment = deploymentFromRecord(Constants.expoConfig?.extra?.deployment);

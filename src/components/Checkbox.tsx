@@ -4,7 +4,7 @@ import { colors } from '../theme/theme';
 import type { CheckboxProps } from './checkboxTypes';
 import { hitSlopFor } from './Touchable';
 
-export type { CheckboxProps } from './checkboxTypes';
+export type * from './checkboxTypes';
 
 const SIZE = { width: 20, height: 20 };
 

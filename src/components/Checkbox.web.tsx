@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme/theme';
 import type { CheckboxProps } from './checkboxTypes';
 
-export type { CheckboxProps } from './checkboxTypes';
+export type * from './checkboxTypes';
 
 // In a browser the library draws a real <input type="checkbox"> and passes
 // no name down to it, so the name is put on the input itself.

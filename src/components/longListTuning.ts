@@ -1,4 +1,4 @@
-// How the long lists (featured odds, the scoreboard) draw their rows, the
+// How the long lists (featured odds, events, the scoreboard) draw their rows, the
 // same on the phones and the web. Rows have no height known ahead: names
 // wrap to a second line, the lines, scores, notes and buttons a card shows
 // vary, and headings sit between the games. So there is no getItemLayout,

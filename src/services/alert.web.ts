@@ -2,7 +2,7 @@ import { texts } from '../shared/texts';
 import { pushAlert } from './alertQueue';
 import type { AlertButton, AlertOptions } from './alertTypes';
 
-export type { AlertButton, AlertOptions } from './alertTypes';
+export type * from './alertTypes';
 
 /** The one way the app shows a dialog; drawn in the page by AlertHost. */
 export function showAlert(title: string, message: string, buttons: AlertButton[], options: AlertOptions = {}): void {

@@ -5,7 +5,7 @@ import { config } from '../app/config';
 import type { DocumentRead } from './firestoreTypes';
 import { withTimeout } from './timeout';
 
-export type { DocumentRead };
+export type * from './firestoreTypes';
 
 let connected = false;
 

@@ -5,7 +5,7 @@ import type { DocumentRead } from './firestoreTypes';
 import { log } from './log';
 import { fetchAnswer } from './timeout';
 
-export type { DocumentRead };
+export type * from './firestoreTypes';
 
 // In the browser a document is one GET of Firestore's REST API: no SDK in the
 // page's scripts, and no cache, so every read asks the server.

@@ -1,7 +1,7 @@
 import { log } from './log';
 import type { ShareContent, ShareOutcome } from './shareTypes';
 
-export type { ShareContent, ShareOutcome } from './shareTypes';
+export type * from './shareTypes';
 
 /**
  * The browser's share sheet where it has one (the Web Share API); otherwise

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { openAddress } from './linking';
 import type { StoreRatingResult, StoreRatingSettings } from './storeReviewTypes';
 
-export type { StoreRatingResult, StoreRatingSettings } from './storeReviewTypes';
+export type * from './storeReviewTypes';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : 'the rating request failed';

@@ -1,7 +1,7 @@
 import { openAddress } from './linking';
 import type { StoreRatingResult, StoreRatingSettings } from './storeReviewTypes';
 
-export type { StoreRatingResult, StoreRatingSettings } from './storeReviewTypes';
+export type * from './storeReviewTypes';
 
 /** A browser has no store to ask: the app's store page opens in a new tab. */
 export async function requestStoreRating(settings: StoreRatingSettings): Promise<StoreRatingResult> {

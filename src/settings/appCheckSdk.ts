@@ -3,7 +3,7 @@ import { initializeAppCheck, ReactNativeFirebaseAppCheckProvider } from '@react-
 
 import type { AppCheckSettings } from './appCheckTypes';
 
-export type { AppCheckSettings } from './appCheckTypes';
+export type * from './appCheckTypes';
 
 // Held for the life of the process.
 let provider: ReactNativeFirebaseAppCheckProvider | null = null;

@@ -1,7 +1,7 @@
 import { log } from '../services/log';
 import type { AppCheckSettings } from './appCheckTypes';
 
-export type { AppCheckSettings } from './appCheckTypes';
+export type * from './appCheckTypes';
 
 /** App Check has no browser form here. */
 export function startAppCheck(settings: AppCheckSettings): void {

@@ -93,6 +93,8 @@ export const texts = {
     spread: 'Spread',
     moneyLine: 'MoneyLine',
     total: 'Total',
+    /** the total market by its full name, where picks are made */
+    overUnder: 'Over/under',
     under: (total: string) => `u${total}`,
     over: (total: string) => `o${total}`,
     /** the whole card is one button */
@@ -150,7 +152,6 @@ export const texts = {
 
   voting: {
     title: 'Odds and picks',
-    totalLabel: 'Over/under',
     /** marks the side the line favours */
     markerFirst: '★',
     markerSecond: '☆',

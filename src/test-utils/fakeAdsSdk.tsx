@@ -11,7 +11,7 @@ import type {
   FullScreenAdEvent,
   FullScreenFormat,
   TestUnits,
-} from '../ads/types';
+} from '../ads/adsSdkTypes';
 
 type Listener = (payload?: unknown) => void;
 

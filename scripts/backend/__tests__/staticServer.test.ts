@@ -7,6 +7,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
 
+import { eachRow } from '../../../server/testRows';
 import { normalisePath, startStaticServer, type StaticServer } from '../staticServer';
 import { pickEncoding } from '../webCaching';
 
@@ -53,24 +54,27 @@ describe('static server of the web build', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  test('serves files with their types, and index.html for the app routes', async () => {
-    const cases = [
+  eachRow(
+    'serves files with their types, and index.html for the app routes',
+    [
       { path: '/', status: 200, type: 'text/html', body: '<title>app</title>' },
       { path: '/_expo/static/js/entry-1a2b.js', status: 200, type: 'text/javascript', body: 'console.log(1);' },
       { path: '/a%20file.json?v=3', status: 200, type: 'application/json', body: '{"ok":true}' },
       { path: '/Home/Watch', status: 200, type: 'text/html', body: '<title>app</title>' },
       { path: '/_expo/static/js/missing.js', status: 404, type: 'text/plain', body: 'Not found' },
-    ];
-    for (const c of cases) {
+    ],
+    (c) => `${c.path}: ${c.status}`,
+    async (c) => {
       const res = await request(server.port, c.path);
       assert.equal(res.status, c.status, c.path);
       assert.ok(res.type.startsWith(c.type), `${c.path}: ${res.type}`);
       assert.ok(res.body.includes(c.body), `${c.path}: ${res.body}`);
-    }
-  });
+    },
+  );
 
-  test('never serves a file from outside its root', async () => {
-    const attempts = [
+  eachRow(
+    'never serves a file from outside its root',
+    [
       '/../secret.txt',
       '/%2e%2e/secret.txt',
       '/%2E%2E%2Fsecret.txt',
@@ -82,14 +86,15 @@ describe('static server of the web build', () => {
       '/link.txt',
       '/index.html%00.js',
       '/%E0%A4%A',
-    ];
-    for (const attempt of attempts) {
+    ],
+    (attempt) => attempt,
+    async (attempt) => {
       const res = await request(server.port, attempt);
       assert.ok(!res.body.includes(SECRET), `${attempt} leaked the file`);
       assert.ok(!res.body.includes('root:'), `${attempt} leaked /etc/passwd`);
       assert.ok([400, 404].includes(res.status) || res.body.includes('<title>app</title>'), attempt);
-    }
-  });
+    },
+  );
 
   test('answers only GET and HEAD', async () => {
     assert.equal((await request(server.port, '/', 'POST')).status, 405);
@@ -303,9 +308,10 @@ describe('forwarding to the sports service', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  test('forwards the decoded, normalised path, and refuses every way out of /pages/ and /media/', async () => {
-    // [raw request path, what the service is asked for, or the refusal status]
-    const cases: [string, string | 400][] = [
+  // [raw request path, what the service is asked for, or the refusal status]
+  eachRow<[string, string | 400]>(
+    'forwards the decoded, normalised path, and refuses every way out of /pages/ and /media/',
+    [
       ['/pages/nba/summary/nba-20261230-01', '/pages/nba/summary/nba-20261230-01'],
       ['/media/logos/NBA-abc.png?v=2', '/media/logos/NBA-abc.png?v=2'],
       ['/pages/./nba//summary/x', '/pages/nba/summary/x'],
@@ -327,8 +333,9 @@ describe('forwarding to the sports service', () => {
       ['/pages/%E0%A4%A', 400],
       ['/pages/%zz/summary', 400],
       ['/pages/%', 400],
-    ];
-    for (const [raw, expected] of cases) {
+    ],
+    ([raw, expected]) => `${raw}: ${expected}`,
+    async ([raw, expected]) => {
       seen.length = 0;
       const res = await request(server.port, raw);
       if (expected === 400) {
@@ -338,20 +345,24 @@ describe('forwarding to the sports service', () => {
         assert.equal(res.status, 200, raw);
         assert.deepEqual(seen, [expected], raw);
       }
-    }
-  });
+    },
+  );
 
-  test('a path that only looks like another host or a full address stays on the app', async () => {
-    for (const raw of ['//127.0.0.1:1/pages/x', 'http://127.0.0.1:1/pages/x']) {
+  eachRow(
+    'a path that only looks like another host or a full address stays on the app',
+    ['//127.0.0.1:1/pages/x', 'http://127.0.0.1:1/pages/x'],
+    (raw) => raw,
+    async (raw) => {
       seen.length = 0;
       const res = await request(server.port, raw);
       assert.ok(res.status === 400 || res.body.includes('<title>app</title>'), raw);
       assert.deepEqual(seen, [], raw);
-    }
-  });
+    },
+  );
 
-  test('normalising keeps what is plain and refuses what is not', () => {
-    const cases: [string, string | null][] = [
+  eachRow<[string, string | null]>(
+    'normalising keeps what is plain and refuses what is not',
+    [
       ['/', '/'],
       ['/a%20file.json', '/a file.json'],
       ['/pages/nba/', '/pages/nba/'],
@@ -359,9 +370,10 @@ describe('forwarding to the sports service', () => {
       ['pages/x', null],
       ['/pages/\u0001', null],
       ['/pages/%7f', null],
-    ];
-    for (const [raw, expected] of cases) assert.equal(normalisePath(raw), expected, raw);
-  });
+    ],
+    ([raw, expected]) => `${raw}: ${expected}`,
+    ([raw, expected]) => assert.equal(normalisePath(raw), expected, raw),
+  );
 });
 
 /** A raw request with headers; the body as bytes, as they came. */
@@ -422,9 +434,10 @@ describe('caching and compression of the web build', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  test('text goes out as brotli where taken, else gzip, else as it is; pictures as they are', async () => {
-    // [Accept-Encoding, path, the coding expected]
-    const cases: [string, string, string | undefined][] = [
+  // [Accept-Encoding, path, the coding expected]
+  eachRow<[string, string, string | undefined]>(
+    'text goes out as brotli where taken, else gzip, else as it is; pictures as they are',
+    [
       ['gzip, deflate, br, zstd', BUNDLE, 'br'],
       ['gzip', BUNDLE, 'gzip'],
       ['br;q=0, gzip', BUNDLE, 'gzip'],
@@ -433,37 +446,43 @@ describe('caching and compression of the web build', () => {
       ['br, gzip', '/assets/nba.c4d2aa19c50f37af5cc3b763224448c0.jpg', undefined],
       // too small to gain
       ['br, gzip', '/metadata.json', undefined],
-    ];
-    for (const [accept, file, coding] of cases) {
+    ],
+    ([accept, file, coding]) => `${file} for "${accept}": ${coding}`,
+    async ([accept, file, coding]) => {
       const res = await fetchRaw(server.port, file, accept ? { 'Accept-Encoding': accept } : {});
       assert.equal(res.status, 200, file);
       assert.equal(res.headers['content-encoding'], coding, `${file} for "${accept}"`);
       assert.equal(Number(res.headers['content-length']), res.body.length, file);
       const original = fs.readFileSync(path.join(dir, file), 'utf8');
       assert.equal(decoded(res.body, coding), original, file);
-    }
+    },
+  );
+
+  test('the bundle is compressed well and its answers vary by Accept-Encoding', async () => {
     const bundle = await fetchRaw(server.port, BUNDLE, { 'Accept-Encoding': 'br' });
     assert.equal(bundle.headers.vary, 'Accept-Encoding');
     assert.ok(bundle.body.length < script.length / 10, 'compressed');
   });
 
-  test('hashed files are cached for good; the page and the rest are revalidated by ETag', async () => {
-    const cases: [string, string][] = [
+  eachRow<[string, string]>(
+    'hashed files are cached for good; the page and the rest are revalidated by ETag',
+    [
       [BUNDLE, 'public, max-age=31536000, immutable'],
       [FONT, 'public, max-age=31536000, immutable'],
       ['/', 'no-cache'],
       ['/odds', 'no-cache'],
       ['/metadata.json', 'no-cache'],
-    ];
-    for (const [file, cache] of cases) {
+    ],
+    ([file, cache]) => `${file}: ${cache}`,
+    async ([file, cache]) => {
       const first = await fetchRaw(server.port, file);
       assert.equal(first.headers['cache-control'], cache, file);
       const etag = String(first.headers.etag);
       const again = await fetchRaw(server.port, file, { 'If-None-Match': `W/${etag}` });
       assert.equal(again.status, 304, file);
       assert.equal(again.body.length, 0, file);
-    }
-  });
+    },
+  );
 
   test("forwarded answers keep the service's caching headers", async () => {
     const res = await fetchRaw(server.port, '/media/logos/NBA-bos.png');
@@ -471,8 +490,9 @@ describe('caching and compression of the web build', () => {
     assert.equal(res.headers.etag, '"p1"');
   });
 
-  test('reading Accept-Encoding', () => {
-    const cases: [string | undefined, string | null][] = [
+  eachRow<[string | undefined, string | null]>(
+    'reading Accept-Encoding',
+    [
       [undefined, null],
       ['identity', null],
       ['gzip', 'gzip'],
@@ -483,7 +503,8 @@ describe('caching and compression of the web build', () => {
       ['*', 'br'],
       ['*;q=0, gzip', 'gzip'],
       ['br;q=oops, gzip', 'gzip'],
-    ];
-    for (const [header, expected] of cases) assert.equal(pickEncoding(header), expected, String(header));
-  });
+    ],
+    ([header, expected]) => `${header}: ${expected}`,
+    ([header, expected]) => assert.equal(pickEncoding(header), expected, String(header)),
+  );
 });

@@ -1,9 +1,9 @@
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { texts } from '../../shared/texts';
-import type { DatePickerModalProps } from './types';
+import type { DatePickerModalProps } from './datePickerModalTypes';
 
-export type { DatePickerModalProps } from './types';
+export type * from './datePickerModalTypes';
 
 /** A modal picker of one calendar day. */
 export default function DatePickerModal({ visible, date, onConfirm, onCancel }: DatePickerModalProps) {

@@ -5,9 +5,9 @@ import { texts } from '../../shared/texts';
 import { colors, fonts, fontSize, radius, space } from '../../theme/theme';
 import DialogBox from '../DialogBox';
 import { useDialogShown } from '../dialogLayer';
-import type { DatePickerModalProps } from './types';
+import type { DatePickerModalProps } from './datePickerModalTypes';
 
-export type { DatePickerModalProps } from './types';
+export type * from './datePickerModalTypes';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

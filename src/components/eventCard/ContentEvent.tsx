@@ -92,7 +92,7 @@ function ContentEvent({ eventDTO: given, isShowWatch, tournament, type, navigati
       </LinearGradient>
       {started ? null : (
         <View style={styles.calendar}>
-          <ButtonCalendar eventDTO={eventDTO} />
+          <ButtonCalendar details={eventDTO} />
         </View>
       )}
     </View>

@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { LinkEntry } from '../../services/sportsData/records';
-import type { EventDetails } from '../../shared/contract';
 
 export type { LinkEntry };
 
@@ -9,7 +8,8 @@ export type { LinkEntry };
 export type CardNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'>;
 
 export type ContentEventProps = {
-  eventDTO: EventDetails;
+  /** the game's details as they came (read through `eventOf`) */
+  eventDTO: unknown;
   isShowWatch: boolean;
   tournament: string;
   /** SCOREBOARD_KIND on the scoreboard; absent elsewhere */

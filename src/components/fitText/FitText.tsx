@@ -5,9 +5,9 @@ import type { FitGroupMember } from './fitGroup';
 import { useFitGroup } from './FitGroup';
 import { isCut, minimumScale, phoneGroupFit, type GroupFit, type PhoneReport } from './fitRules';
 import { fitStyles } from './fitStyles';
-import type { FitTextProps } from './types';
+import type { FitTextProps } from './fitTextTypes';
 
-export type { FitTextProps } from './types';
+export type * from './fitTextTypes';
 
 type Keyed = { key: string; index: number };
 type Shared = GroupFit & { key: string };

@@ -5,9 +5,9 @@ import type { FitGroupMember } from './fitGroup';
 import { useFitGroup } from './FitGroup';
 import { commonFit, pickFit, reachOf, type GroupFit, type Reach } from './fitRules';
 import { fitStyles } from './fitStyles';
-import type { FitTextProps } from './types';
+import type { FitTextProps } from './fitTextTypes';
 
-export type { FitTextProps } from './types';
+export type * from './fitTextTypes';
 
 // Browsers have no shrink-to-fit: each text is measured in one hidden probe
 // element with the drawn text's font, at the width its box has.

@@ -7,7 +7,7 @@ import { ButtonCalendar } from '../../features/calendar';
 import { StarButton, useScoresHidden, selectHideOdds, selectLineFormat } from '../../features/preferences';
 import { routes } from '../../navigation/routes';
 import { eventOf, statusOf, teamName, teamOf, type FeaturedEvent } from '../../services/sportsData/records';
-import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../shared/contract';
+import { FIRST_SIDE, SECOND_SIDE } from '../../shared/contract';
 import { texts } from '../../shared/texts';
 import { selectShowLogos } from '../../store';
 import { useAppSelector } from '../../store/hooks';
@@ -92,7 +92,7 @@ function ContentOdds({ event, navigation }: ContentOddsProps) {
       />
       {started ? null : (
         <View style={styles.calendar}>
-          <ButtonCalendar eventDTO={event.details as EventDetails} />
+          <ButtonCalendar details={event.details} />
         </View>
       )}
       {/* beside the card's own button, not inside it: one control never holds another */}

@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { colors } from '../../theme/theme';
-import type { PageWebViewProps } from './types';
+import type { PageWebViewProps } from './pageWebViewTypes';
 
-export type { PageWebViewProps } from './types';
+export type * from './pageWebViewTypes';
 
 // Every origin, so links inside the page open in this same view.
 const ALL_ORIGINS = ['*'];

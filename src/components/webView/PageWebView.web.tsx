@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../services/log';
 import { colors } from '../../theme/theme';
-import type { PageWebViewProps } from './types';
+import type { PageWebViewProps } from './pageWebViewTypes';
 
-export type { PageWebViewProps } from './types';
+export type * from './pageWebViewTypes';
 
 // Scripts, forms and pop-ups work as on a phone, but never with the app's
 // origin: without allow-same-origin the page runs in an opaque origin of its

@@ -4,10 +4,10 @@ import CoreIcon from '../../components/CoreIcon';
 import Touchable from '../../components/Touchable';
 import { ENTRY_REOPENER, reopenEntry } from '../../services/calendar';
 import { logError } from '../../services/log';
-import type { EventDetails } from '../../shared/contract';
 import { texts } from '../../shared/texts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme/theme';
+import { calendarGameOf, type CalendarGame } from './calendarGame';
 import { selectListCalendar } from './listCalendar';
 import { addToCalendar, calendarEntryOf } from './thunks';
 
@@ -15,7 +15,7 @@ const ICON_SIZE = 26;
 
 const addedLabel = () => (ENTRY_REOPENER === 'app' ? texts.calendar.open : texts.calendar.fileAgain);
 
-function showAgain(event: EventDetails) {
+function showAgain(event: CalendarGame) {
   try {
     void reopenEntry(calendarEntryOf(event));
   } catch (e) {
@@ -23,15 +23,20 @@ function showAgain(event: EventDetails) {
   }
 }
 
-/** Puts a game into the device calendar; once added, opens the calendar at its start. */
-export default function ButtonCalendar({ eventDTO }: { eventDTO: EventDetails }) {
+/**
+ * Puts a game into the device calendar; once added, opens the calendar at its
+ * start. Details without a key draw no button: nothing could mark them added.
+ */
+export default function ButtonCalendar({ details }: { details: unknown }) {
   const listCalendar = useAppSelector(selectListCalendar);
   const dispatch = useAppDispatch();
-  const added = listCalendar.includes(eventDTO?.eventKey);
+  const game = calendarGameOf(details);
+  if (!game) return null;
+  const added = listCalendar.includes(game.eventKey);
 
   const onPress = () => {
-    if (added) showAgain(eventDTO);
-    else void dispatch(addToCalendar(eventDTO));
+    if (added) showAgain(game);
+    else void dispatch(addToCalendar(game));
   };
 
   return (

@@ -11,11 +11,11 @@ import {
 import { log, logError } from '../../services/log';
 import { teamOf } from '../../services/sportsData/records';
 import { loadJson } from '../../services/storage';
-import type { EventDetails } from '../../shared/contract';
 import { parseStart } from '../../shared/dates';
 import { finiteNumberOf, listOf, textOf } from '../../shared/guards';
 import { texts } from '../../shared/texts';
 import type { AppThunk } from '../../store/index';
+import type { CalendarGame } from './calendarGame';
 import {
   selectCalendarRestore,
   selectListCalendar,
@@ -28,7 +28,7 @@ import {
 const GAME_LENGTH_MS = 3 * 60 * 60 * 1000;
 
 /** The calendar entry of a game; throws when the start time names no moment. */
-export function calendarEntryOf(event: EventDetails): NewCalendarEvent {
+export function calendarEntryOf(event: CalendarGame): NewCalendarEvent {
   const start = parseStart(event.startTime)?.toDate();
   if (!start) throw new Error(`unreadable start time: ${textOf(event.startTime, 40)}`);
   // Members come from outside; a missing one reads as empty, never as "undefined".
@@ -51,7 +51,7 @@ export function calendarEntryOf(event: EventDetails): NewCalendarEvent {
  * logged and ends the run; taps are not de-duplicated, each saves its own entry.
  */
 export const addToCalendar =
-  (event: EventDetails): AppThunk<Promise<void>> =>
+  (event: CalendarGame): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     try {
       const entry = calendarEntryOf(event);

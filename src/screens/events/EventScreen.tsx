@@ -3,20 +3,21 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import ContentEvent from '../../components/eventCard/ContentEvent';
 import Footer from '../../components/footer/Footer';
+import { longListTuning } from '../../components/longListTuning';
 import PullArea from '../../components/PullArea';
+import { rowKeyExtractor } from '../../components/rowKeys';
 import ScreenBackground from '../../components/ScreenBackground';
 import { useListTop } from '../../components/useListTop';
 import { useShownEvents } from '../../components/useShownEvents';
 import { NothingKept, selectNothingKept, StoredEventsAge } from '../../features/lastData';
 import { MyTeamsHeading, useFavouritesFirst, useScoreAnnouncements } from '../../features/preferences';
 import type { FeaturedEvent } from '../../services/sportsData/records';
-import type { EventDetails } from '../../shared/contract';
 import { texts } from '../../shared/texts';
 import { selectIsShowWatch, selectTournament } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { reloadEvents } from '../../store/reloadEvents';
 
-const keyByPosition = (_item: FeaturedEvent, index: number) => String(index);
+const idOf = (event: FeaturedEvent) => event.id;
 const detailsOf = (event: FeaturedEvent) => event.details;
 const NONE: readonly FeaturedEvent[] = [];
 
@@ -37,7 +38,7 @@ export default function EventScreen() {
       const card = (
         <ContentEvent
           id={item.id}
-          eventDTO={item.details as EventDetails}
+          eventDTO={item.details}
           isShowWatch={isShowWatch}
           links={item.links}
           tournament={tournament}
@@ -54,6 +55,8 @@ export default function EventScreen() {
     },
     [isShowWatch, tournament, ordered.mine],
   );
+  const items = nothingKept ? NONE : ordered.items;
+  const keyOf = useMemo(() => rowKeyExtractor([items], idOf), [items]);
   const { atTop, onScroll } = useListTop();
 
   return (
@@ -61,11 +64,12 @@ export default function EventScreen() {
       <StoredEventsAge />
       <PullArea onPull={reload} atTop={atTop}>
         <FlatList
+          {...longListTuning}
           role="region"
           aria-label={texts.events.listLabel}
           style={styles.list}
-          data={nothingKept ? NONE : ordered.items}
-          keyExtractor={keyByPosition}
+          data={items}
+          keyExtractor={keyOf}
           renderItem={renderItem}
           ListHeaderComponent={ordered.mine > 0 && !nothingKept ? MyTeamsHeading : null}
           ListEmptyComponent={nothingKept ? <NothingKept text={texts.lastData.noEvents(tournament)} /> : null}

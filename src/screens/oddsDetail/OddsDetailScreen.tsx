@@ -7,7 +7,7 @@ import { useNewestDetails } from '../../components/useNewestDetails';
 import { ButtonCalendar } from '../../features/calendar';
 import { HiddenScore, useScoresHidden, selectHideOdds } from '../../features/preferences';
 import { eventOf, featuredEventOf, statusOf, teamOf } from '../../services/sportsData/records';
-import { FIRST_SIDE, SECOND_SIDE, type EventDetails } from '../../shared/contract';
+import { FIRST_SIDE, SECOND_SIDE } from '../../shared/contract';
 import { texts } from '../../shared/texts';
 import { selectShowLogos } from '../../store';
 import { useAppSelector } from '../../store/hooks';
@@ -59,7 +59,7 @@ export default function OddsDetailScreen({ navigation, route }: Props) {
         />
         {status === '' ? (
           <View style={styles.calendar}>
-            <ButtonCalendar eventDTO={event.details as EventDetails} />
+            <ButtonCalendar details={event.details} />
           </View>
         ) : null}
         {hideOdds ? null : <VotingCard event={event} first={first} second={second} hideShares={hidden} />}

@@ -1,8 +1,9 @@
 import { createStore, setTournament } from '../../store';
 import { reloadEvents } from '../../store/reloadEvents';
+import { deferred } from '../../test-utils/deferred';
 import { eventRecord, game } from '../../test-utils/fixtures';
 import { getEventsFb, reuseUnchanged } from '../featuredEvents';
-import { readDocument } from '../firestore';
+import { readDocument, type DocumentRead } from '../firestore';
 import { log, logError } from '../log';
 
 jest.mock('../firestore', () => ({ readDocument: jest.fn() }));
@@ -100,13 +101,13 @@ describe('events reload', () => {
   it('drops an answer that arrives after the league changed', async () => {
     const store = createStore();
     store.dispatch(setTournament('NBA'));
-    let answer!: (value: unknown) => void;
-    read.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    const held = deferred<DocumentRead>();
+    read.mockImplementationOnce(() => held.promise);
     const nba = store.dispatch(reloadEvents());
     store.dispatch(setTournament('NHL'));
     read.mockResolvedValueOnce({ exists: false, data: undefined });
     await store.dispatch(reloadEvents());
-    answer({ exists: true, data: { one: at('nba-game', '2026-12-30T18:00:00Z') } });
+    held.resolve({ exists: true, data: { one: at('nba-game', '2026-12-30T18:00:00Z') } });
     await nba;
     expect(store.getState().eventsFb.eventsFb).toBeNull();
   });

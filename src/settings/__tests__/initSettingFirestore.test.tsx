@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppStateStatus } from 'react-native';
 
 import { keepLastEvents, loadLastEvents } from '../../features/lastData';
-import { readDocument } from '../../services/firestore';
+import { readDocument, type DocumentRead } from '../../services/firestore';
 import { log } from '../../services/log';
 import { loadPickedLeague, storePickedLeague } from '../../services/pickedLeague';
 import { featuredEventOf } from '../../services/sportsData/records';
 import type { SettingsRecord } from '../../shared/types';
 import { createStore, setTournament, type AppStore } from '../../store';
 import { driveAppState } from '../../test-utils/appState';
+import { deferred } from '../../test-utils/deferred';
 import { eventRecord } from '../../test-utils/fixtures';
 import { act, render } from '../../test-utils/render';
 import { initSettingFirestore, readSettingsAtStart } from '../initSettingFirestore';
@@ -232,14 +233,14 @@ describe('the league a start stands on before the settings', () => {
     expect(online.getState().tournament.tournament).toBe('NHL');
 
     // a league the kept settings list, not the one the start stands on (NBA)
-    let fail!: (error: Error) => void;
-    read.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    const held = deferred<DocumentRead>();
+    read.mockImplementationOnce(() => held.promise);
     const tapped = createStore();
     await mount(tapped);
     act(() => {
       tapped.dispatch(setTournament('NHL'));
     });
-    await act(async () => fail(new Error('offline')));
+    await act(async () => held.reject(new Error('offline')));
     expect(tapped.getState().tournament.tournament).toBe('NHL');
   });
 
@@ -342,13 +343,13 @@ describe('a start that cannot read the settings', () => {
 
     it('is stood on while the read is out; the answer then decides, and a return keeps it', async () => {
       await storePickedLeague('MLB');
-      let answer!: (value: unknown) => void;
-      read.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const held = deferred<DocumentRead>();
+      read.mockImplementationOnce(() => held.promise);
       const store = createStore();
       await mount(store);
       await flush();
       expect(store.getState().tournament.tournament).toBe('MLB');
-      await act(async () => answer({ exists: true, data: doc({ tournaments: ['NBA', 'MLB'] }) }));
+      await act(async () => held.resolve({ exists: true, data: doc({ tournaments: ['NBA', 'MLB'] }) }));
       expect(store.getState().tournament.tournament).toBe('MLB');
 
       jest.setSystemTime(Date.now() + 16 * 60_000);

@@ -12,6 +12,7 @@ import { texts } from '../../../shared/texts';
 import { createStore, setLinkClick, setSettings, setTournament, type AppStore } from '../../../store';
 import { adSettings, renderHooks } from '../../../test-utils/adsStore';
 import { driveAppState } from '../../../test-utils/appState';
+import { deferred } from '../../../test-utils/deferred';
 import { consentStates, fakeAds } from '../../../test-utils/fakeAdsSdk';
 import { act, fireEvent, screen } from '../../../test-utils/render';
 import { adsChangeTab } from '../adsChangeTab';
@@ -46,7 +47,6 @@ function allAdHooks() {
 
 let appState: ReturnType<typeof driveAppState>;
 let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-let trackingAnswer: () => void = () => undefined;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 /** The consent, tracking and start calls in their order, without the ad loads and the launch screen. */
@@ -173,15 +173,12 @@ describe('the consent step at start', () => {
   });
 
   it('starts the SDK only once the tracking ask is answered', async () => {
-    jest
-      .mocked(requestTrackingPermissionsAsync)
-      .mockImplementation(
-        () => new Promise((resolve) => (trackingAnswer = () => resolve({ status: 'denied' } as never))),
-      );
+    const tracking = deferred<Awaited<ReturnType<typeof requestTrackingPermissionsAsync>>>();
+    jest.mocked(requestTrackingPermissionsAsync).mockImplementation(() => tracking.promise);
     await startApp();
     await advance(5000);
     expect(fakeAds.startCalls).toBe(0);
-    await act(async () => trackingAnswer());
+    await act(async () => tracking.resolve({ status: 'denied' } as never));
     expect(fakeAds.startCalls).toBe(1);
   });
 

@@ -11,6 +11,7 @@ import {
 import { logError } from '../../../services/log';
 import type { EventDetails } from '../../../shared/contract';
 import { createStore, type AppStore } from '../../../store';
+import { deferred } from '../../../test-utils/deferred';
 import { game as fixtureGame } from '../../../test-utils/fixtures';
 import { act, fireEvent, render, screen, within } from '../../../test-utils/render';
 import { colors } from '../../../theme/theme';
@@ -43,17 +44,11 @@ const alert = mocked(showAlert);
 const game = (eventKey: string | number, startTime: string | number = '2026-01-05T18:30:00Z'): EventDetails =>
   fixtureGame({ eventKey, startTime });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 async function renderButtons(store: AppStore, ...games: EventDetails[]) {
   render(
     <>
       {games.map((g) => (
-        <ButtonCalendar key={String(g.eventKey)} eventDTO={g} />
+        <ButtonCalendar key={String(g.eventKey)} details={g} />
       ))}
     </>,
     { store },
@@ -239,6 +234,22 @@ describe('calendar button', () => {
     expect(listOf(store)).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Add to calendar' })).toBeOnTheScreen();
+  });
+});
+
+describe('calendar button for details it cannot key', () => {
+  it.each([
+    ['no key', { ...game(401), eventKey: undefined }],
+    ['an empty key', game('')],
+    ['a key that is no number', game(Number.NaN)],
+    ['a key that is a record', { ...game(401), eventKey: { id: 401 } }],
+    ['no record at all', 'game 401'],
+  ])('with %s draws no button and adds nothing', async (_name, details) => {
+    const store = createStore();
+    render(<ButtonCalendar details={details} />, { store });
+    await act(async () => {});
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(listOf(store)).toEqual([]);
   });
 });
 

@@ -9,6 +9,16 @@ import EventScreen from '../EventScreen';
 jest.mock('../../../services/firestore', () => ({ readDocument: jest.fn() }));
 jest.mock('../../../services/log');
 
+// Which cards are really drawn, behind the card's own memo comparison.
+const mockDrawn: string[] = [];
+jest.mock('../../../components/eventCard/ContentEvent', () =>
+  jest
+    .requireActual('../../../../bench/measure')
+    .countDraws(jest.requireActual('../../../components/eventCard/ContentEvent'), (props: { id: unknown }) =>
+      mockDrawn.push(String(props.id)),
+    ),
+);
+
 const read = jest.mocked(readDocument);
 
 const featured = (name: string, links: unknown[] = []) =>
@@ -66,5 +76,26 @@ describe('events tab', () => {
     });
     expect(read).toHaveBeenCalledWith('events', 'nhl');
     expect(screen.getByText('Beta')).toBeTruthy();
+  });
+});
+
+describe('events tab rows on a new answer', () => {
+  const [a, b, c] = ['Alpha', 'Bravo', 'Charlie'].map((name) => featured(name));
+
+  it.each([
+    // keyed by position, every card below the new one would be drawn for another event
+    ['a record added on top: only its card', [featured('Zulu'), a, b, c], ['Zulu']],
+    ['a record dropped: no card', [a, c], []],
+    ['the records reordered: no card', [c, a, b], []],
+  ])('%s', async (_case, next, drawn) => {
+    const store = createStore();
+    store.dispatch(setEventsFb([a, b, c]));
+    const view = render(<EventScreen />, { store, withNavigation: true });
+    mockDrawn.length = 0;
+    await act(async () => {
+      store.dispatch(setEventsFb(next));
+    });
+    view.unmount();
+    expect(mockDrawn).toEqual(drawn);
   });
 });

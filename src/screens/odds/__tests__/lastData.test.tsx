@@ -3,6 +3,7 @@ import { readDocument } from '../../../services/firestore';
 import { featuredEventOf } from '../../../services/sportsData/records';
 import { texts } from '../../../shared/texts';
 import { createStore, setSettingsSettled, setTournament, type AppStore } from '../../../store';
+import { heldReads } from '../../../test-utils/firestoreRead';
 import { eventRecord, game, team } from '../../../test-utils/fixtures';
 import { act, render, screen } from '../../../test-utils/render';
 import OddsScreen from '../OddsScreen';
@@ -36,17 +37,6 @@ const keep = (league: string, names: string[], age: number) =>
     NOW - age,
   );
 
-/** Document reads that wait for the test: `answer` or `fail` the oldest one. */
-function heldReads() {
-  const waiting: { resolve(v: unknown): void; reject(e: unknown): void }[] = [];
-  read.mockImplementation(() => new Promise((resolve, reject) => waiting.push({ resolve, reject })));
-  return {
-    answer: (value: unknown) => act(async () => waiting.shift()!.resolve(value)),
-    fail: () => act(async () => waiting.shift()!.reject(new Error('offline'))),
-    count: () => waiting.length,
-  };
-}
-
 const cards = () =>
   screen
     .queryAllByRole('button', { name: /odds and picks/ })
@@ -69,7 +59,7 @@ afterEach(() => jest.useRealTimers());
 describe('the odds tab on stored data', () => {
   it('opens on the stored list with its age, and the answer replaces it and the line', async () => {
     await keep('NFL', ['Ospreys'], 12 * MIN);
-    const reads = heldReads();
+    const reads = heldReads(read);
     const store = createStore();
     await mount(store);
     expect(cards()).toEqual(['Ospreys Away at Ospreys Home, odds and picks']);
@@ -85,7 +75,7 @@ describe('the odds tab on stored data', () => {
 
   it('says the data is old and offline when the read fails, and keeps the list', async () => {
     await keep('NFL', ['Ospreys'], 3 * 60 * MIN + 5 * MIN);
-    const reads = heldReads();
+    const reads = heldReads(read);
     await mount(createStore());
     await reads.fail();
     expect(cards()).toHaveLength(1);
@@ -95,7 +85,7 @@ describe('the odds tab on stored data', () => {
   it("a league change offline shows that league's copy, or nothing, never another league's", async () => {
     await keep('NFL', ['Ospreys'], 5 * MIN);
     await keep('NBA', ['Gulls', 'Terns'], 40 * MIN);
-    const reads = heldReads();
+    const reads = heldReads(read);
     const store = createStore();
     await mount(store);
     await reads.fail();
@@ -126,7 +116,7 @@ describe('the odds tab on stored data', () => {
 
   it("says so for a league with nothing kept once its read fails, never under another league's cards", async () => {
     const nothing = texts.lastData.noOdds('NHL');
-    const reads = heldReads();
+    const reads = heldReads(read);
     const store = createStore();
     await mount(store);
     await reads.answer(documentOf('NFL', ['Ravens']));

@@ -1,7 +1,8 @@
 import { AppState } from 'react-native';
 
-import { readDocument } from '../../../services/firestore';
+import { readDocument, type DocumentRead } from '../../../services/firestore';
 import { initSettingFirestore } from '../../../settings/initSettingFirestore';
+import { deferred } from '../../../test-utils/deferred';
 import { eventRecord } from '../../../test-utils/fixtures';
 import { act, render } from '../../../test-utils/render';
 import OddsScreen from '../OddsScreen';
@@ -25,17 +26,12 @@ const settingsDocument = {
 
 /** The settings read answers (or fails) only when the test says so. */
 function holdSettings() {
-  let answer: (value: unknown) => void = () => undefined;
-  let fail: (error: Error) => void = () => undefined;
-  const pending = new Promise((resolve, reject) => {
-    answer = resolve;
-    fail = reject;
-  });
+  const held = deferred<DocumentRead>();
   read.mockImplementation(async (collection, id) => {
-    if (collection === 'settings') return pending as ReturnType<typeof readDocument>;
+    if (collection === 'settings') return held.promise;
     return { exists: true, data: { a: eventRecord({ id: `${id}-1` }) } };
   });
-  return { answer, fail };
+  return { answer: (value: DocumentRead) => held.resolve(value), fail: (error: Error) => held.reject(error) };
 }
 
 /** The document ids of the events reads so far, in order. */

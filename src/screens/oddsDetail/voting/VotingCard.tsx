@@ -22,6 +22,7 @@ type Props = {
 };
 
 const { markerFirst, markerSecond } = texts.voting;
+const { spread, moneyLine } = texts.odds;
 
 function barLabel(market: string, counts: MarketCounts): string {
   return texts.voting.shares(market, shareText(counts.left, counts.right), shareText(counts.right, counts.left));
@@ -33,7 +34,7 @@ export default function VotingCard({ event, first, second, hideShares = false }:
   const lineFormat = useAppSelector(selectLineFormat);
 
   // Spread and MoneyLine: the flag puts the marker on the second side, else on the first.
-  const teamMarket = (market: 'Spread' | 'MoneyLine', flag: boolean): [VoteRowSide, VoteRowSide] => {
+  const teamMarket = (market: 'Spread' | 'MoneyLine', name: string, flag: boolean): [VoteRowSide, VoteRowSide] => {
     const lineOf = (line: FeaturedEvent['awaySpread']) =>
       market === 'MoneyLine' ? moneyLineText(line, lineFormat) : lineText(line);
     const leftLine = lineOf(event[`${FIRST_SIDE}${market}`]);
@@ -43,27 +44,31 @@ export default function VotingCard({ event, first, second, hideShares = false }:
         side: FIRST_SIDE,
         text: leftLine,
         marker: flag ? '' : markerFirst,
-        label: texts.voting.buttonLabel(market, teamName(first), leftLine, !flag),
+        label: texts.voting.buttonLabel(name, teamName(first), leftLine, !flag),
       },
       {
         side: SECOND_SIDE,
         text: rightLine,
         marker: flag ? markerSecond : '',
-        label: texts.voting.buttonLabel(market, teamName(second), rightLine, flag),
+        label: texts.voting.buttonLabel(name, teamName(second), rightLine, flag),
       },
     ];
   };
 
   const rows: { market: VoteMarket; label: string; sides: [VoteRowSide, VoteRowSide] }[] = [];
   if (lineIsSet(event[`${FIRST_SIDE}Spread`]))
-    rows.push({ market: 'Spread', label: 'Spread', sides: teamMarket('Spread', event.designatedSpread) });
+    rows.push({ market: 'Spread', label: spread, sides: teamMarket('Spread', spread, event.designatedSpread) });
   if (lineIsSet(event[`${FIRST_SIDE}MoneyLine`]))
-    rows.push({ market: 'MoneyLine', label: 'MoneyLine', sides: teamMarket('MoneyLine', event.designatedMoneyLine) });
+    rows.push({
+      market: 'MoneyLine',
+      label: moneyLine,
+      sides: teamMarket('MoneyLine', moneyLine, event.designatedMoneyLine),
+    });
   if (lineIsSet(event.underOver)) {
     const total = lineText(event.underOver);
     // the one marker sits on the under when the flag is set, else on the over
     const flag = event.designatedUnderOver;
-    const market = texts.voting.totalLabel;
+    const market = texts.odds.overUnder;
     rows.push({
       market: 'underOver',
       label: market,

@@ -2,10 +2,10 @@ import { SectionList } from 'react-native';
 
 import { fetchScoreboard } from '../../../services/sportsData/client';
 import type { ScoreboardResponse } from '../../../shared/contract';
-import { createStore, setTournament } from '../../../store';
+import { setTournament } from '../../../store';
 import { leagueGame } from '../../../test-utils/fixtures';
-import { act, fireEvent, render, screen } from '../../../test-utils/render';
-import ScoreboardScreen from '../ScoreboardScreen';
+import { act, fireEvent, screen } from '../../../test-utils/render';
+import { mountScoreboard } from '../../../test-utils/scoreboard';
 
 jest.mock('../../../services/sportsData/client', () => ({ fetchScoreboard: jest.fn() }));
 jest.mock('../../../services/log');
@@ -41,15 +41,7 @@ async function answer(index: number, response: ScoreboardResponse | null) {
 }
 
 async function show(league: string) {
-  const store = createStore();
-  store.dispatch(setTournament(league));
-  render(<ScoreboardScreen navigation={{ navigate: jest.fn(), dispatch: jest.fn() } as never} />, {
-    store,
-    // the banner footer follows the screen's focus
-    withNavigation: true,
-  });
-  await act(async () => {});
-  return store;
+  return (await mountScoreboard(league)).store;
 }
 
 const addresses = () => pending.map((p) => p.address);

@@ -1,9 +1,8 @@
 import { keepLastScores, loadLastScores } from '../../../features/lastData';
 import { fetchScoreboard, type ScoreboardAnswer } from '../../../services/sportsData/client';
-import { createStore, setTournament } from '../../../store';
 import { leagueGame } from '../../../test-utils/fixtures';
-import { act, fireEvent, render, screen } from '../../../test-utils/render';
-import ScoreboardScreen from '../ScoreboardScreen';
+import { act, fireEvent, screen } from '../../../test-utils/render';
+import { mountScoreboard } from '../../../test-utils/scoreboard';
 
 jest.mock('../../../services/sportsData/client', () => ({ fetchScoreboard: jest.fn() }));
 jest.mock('../../../services/log');
@@ -23,14 +22,7 @@ const ageLine = () => screen.queryByRole('status')?.props.children ?? null;
 const spinner = () => screen.queryByLabelText('Loading games');
 
 async function mount(league = 'NBA') {
-  const store = createStore();
-  store.dispatch(setTournament(league));
-  render(<ScoreboardScreen navigation={{ navigate: jest.fn(), dispatch: jest.fn() } as never} />, {
-    store,
-    withNavigation: true,
-  });
-  await act(async () => {});
-  return store;
+  return (await mountScoreboard(league)).store;
 }
 
 const settle = (index: number, answer: ScoreboardAnswer | null) => act(async () => pending[index].resolve(answer));

@@ -1,9 +1,9 @@
 import { fetchScoreboard } from '../../../services/sportsData/client';
 import type { ScoreboardAnswer } from '../../../services/sportsData/client';
-import { createStore, setTournament } from '../../../store';
+import { setTournament } from '../../../store';
 import { leagueGame } from '../../../test-utils/fixtures';
-import { act, render, screen } from '../../../test-utils/render';
-import ScoreboardScreen from '../ScoreboardScreen';
+import { act, screen } from '../../../test-utils/render';
+import { mountScoreboard } from '../../../test-utils/scoreboard';
 
 jest.mock('../../../services/sportsData/client', () => ({ fetchScoreboard: jest.fn() }));
 jest.mock('../../../services/log');
@@ -64,13 +64,7 @@ describe('scoreboard on a league change', () => {
     ['a day league to a period league', 'NBA', 'NFL', 'Herons'],
     ['a period league to a day league', 'NFL', 'NBA', 'Gulls'],
   ])('never draws one league’s games under another’s code: %s', async (_name, from, to, shown) => {
-    const store = createStore();
-    store.dispatch(setTournament(from));
-    render(<ScoreboardScreen navigation={{ navigate: jest.fn(), dispatch: jest.fn() } as never} />, {
-      store,
-      withNavigation: true,
-    });
-    await act(async () => {});
+    const { store } = await mountScoreboard(from);
     expect(mockFrames).toContain(`card ${from} under ${from}`);
 
     mockFrames.length = 0;
