@@ -111,12 +111,16 @@ describe('alerts per team', () => {
     expect(requests().sort()).toEqual([`-${topic(SPARKS, 'close')}`, `-${topic(SPARKS, 'final')}`].sort());
 
     request.mockClear();
-    act(() => store.dispatch(setFavouriteHidesScores(selectFavourites(store.getState())[0], true)));
+    await act(async () => {
+      await store.dispatch(setFavouriteHidesScores(selectFavourites(store.getState())[0], true));
+    });
     await settle();
     expect(requests().sort()).toEqual([`+${topic(SPARKS, 'start', true)}`, `-${topic(SPARKS, 'start')}`].sort());
 
     request.mockClear();
-    act(() => store.dispatch(removeFavourite(selectFavourites(store.getState())[0])));
+    await act(async () => {
+      await store.dispatch(removeFavourite(selectFavourites(store.getState())[0]));
+    });
     await settle();
     expect(requests()).toEqual([`-${topic(SPARKS, 'start', true)}`]);
     expect(JSON.parse((await stored('alertTopics'))!)).toEqual([]);

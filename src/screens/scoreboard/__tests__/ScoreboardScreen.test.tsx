@@ -2,10 +2,11 @@ import { SectionList } from 'react-native';
 
 import { fetchScoreboard } from '../../../services/sportsData/client';
 import type { ScoreboardResponse } from '../../../shared/contract';
-import { setTournament } from '../../../store';
+import { createStore, setTournament } from '../../../store';
 import { leagueGame } from '../../../test-utils/fixtures';
-import { act, fireEvent, screen } from '../../../test-utils/render';
+import { act, fireEvent, render, screen } from '../../../test-utils/render';
 import { mountScoreboard } from '../../../test-utils/scoreboard';
+import ScoreboardScreen from '../ScoreboardScreen';
 
 jest.mock('../../../services/sportsData/client', () => ({ fetchScoreboard: jest.fn() }));
 jest.mock('../../../services/log');
