@@ -55,7 +55,6 @@ export default function PeriodList<T extends Item>({ items, isSelected, onPick, 
     const index = items.findIndex(isSelected);
     return index >= 0 ? index : null;
   }, [items, isSelected]);
-  const onFirstLayout = useFirstLayoutScroll(scrollTo, firstTarget, PERIOD_FIRST_SCROLL_MS, false);
 
   // Where the entries lie (by key) and how wide the strip is, for scrolls that keep labels whole.
   const spanByKey = useRef(new Map<string, EntrySpan>());
@@ -70,6 +69,27 @@ export default function PeriodList<T extends Item>({ items, isSelected, onPick, 
   }, [lastKey]);
   const [measured, setMeasured] = useState(0);
   useEffect(updateTail, [updateTail, measured]);
+
+  // A scroll to the selected entry made before every entry was measured (or
+  // before the font came and changed their widths) stops short, with a label
+  // cut at the start: make it again as entries are measured, until the fan
+  // moves the strip.
+  const fanMoved = useRef(false);
+  const onSelected = useRef(false);
+  const scrollToSelected = useCallback(
+    (index: number) => {
+      onSelected.current = true;
+      fanMoved.current = false;
+      scrollTo(index, false);
+    },
+    [scrollTo],
+  );
+  useEffect(() => {
+    if (!onSelected.current || fanMoved.current) return;
+    const index = firstTarget();
+    if (index !== null) scrollTo(index, false);
+  }, [measured, tail, firstTarget, scrollTo]);
+  const onFirstLayout = useFirstLayoutScroll(scrollToSelected, firstTarget, PERIOD_FIRST_SCROLL_MS, false);
   const Cell = useMeasuredCell(
     spanByKey,
     useCallback(() => setMeasured((n) => n + 1), []),
@@ -96,11 +116,14 @@ export default function PeriodList<T extends Item>({ items, isSelected, onPick, 
     shownLabels.current = labels;
     const timer = setTimeout(() => {
       const index = latest.current();
-      if (index !== null) scrollTo(index, false);
-      else list.current?.scrollToOffset({ offset: 0, animated: false });
+      if (index !== null) scrollToSelected(index);
+      else {
+        onSelected.current = false;
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+      }
     }, PERIOD_FIRST_SCROLL_MS);
     return () => clearTimeout(timer);
-  }, [labels, scrollTo]);
+  }, [labels, scrollToSelected]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => {
@@ -111,6 +134,7 @@ export default function PeriodList<T extends Item>({ items, isSelected, onPick, 
           accessibleName={label.trim()}
           selected={isSelected(item)}
           onPress={() => {
+            fanMoved.current = true;
             const target = tapScrollTarget(index, lead);
             if (target !== null)
               scrollTo(firstKeepingWhole(target, index, spansOf(), width.current - CONTENT_PADDING), true);
@@ -132,9 +156,14 @@ export default function PeriodList<T extends Item>({ items, isSelected, onPick, 
         keyExtractor={(item) => item.label}
         renderItem={renderItem}
         CellRendererComponent={Cell}
+        // a strip is a season's weeks at most: draw them all, so the first scroll finds its entry measured
+        initialNumToRender={items.length}
         ListFooterComponent={tail > 0 ? <View style={{ width: tail }} /> : null}
         onLayout={onLayout}
         onScrollToIndexFailed={onScrollToIndexFailed}
+        onScrollBeginDrag={() => {
+          fanMoved.current = true;
+        }}
         showsHorizontalScrollIndicator={false}
         role="tablist"
         aria-label={accessibleName}
