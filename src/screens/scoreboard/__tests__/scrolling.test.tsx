@@ -152,7 +152,13 @@ describe('period list scrolling', () => {
 
   it('scrolls to the selected entry again as late entries are measured, until the fan moves the strip', () => {
     render(
-      <PeriodList items={weeks} isSelected={(w) => w === weeks[3]} onPick={jest.fn()} lead={2} accessibleName="Weeks" />,
+      <PeriodList
+        items={weeks}
+        isSelected={(w) => w === weeks[3]}
+        onPick={jest.fn()}
+        lead={2}
+        accessibleName="Weeks"
+      />,
     );
     fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', { nativeEvent: { layout: { width: 320, height: 50 } } });
     act(() => jest.advanceTimersByTime(200));
