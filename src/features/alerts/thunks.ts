@@ -66,14 +66,24 @@ export function chooseAlerts(team: FavouriteTeam, level: AlertLevel): AppThunk<P
   };
 }
 
+let asking: Promise<void> | null = null;
+
 /**
  * Asks for the permission to show notifications unless it is given: when the
  * fan turns an alert or a push topic on, never at start. Never rejects.
  */
 export function askNotifications(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    if (selectNotificationPermission(getState()) === 'granted') return;
-    dispatch(setNotificationPermission(await askNotificationPermission()));
+  return (dispatch, getState) => {
+    if (selectNotificationPermission(getState()) === 'granted') return Promise.resolve();
+    // a second tap while the system asks waits for that answer instead of asking over it
+    asking ??= askNotificationPermission()
+      .then((answer) => {
+        dispatch(setNotificationPermission(answer));
+      })
+      .finally(() => {
+        asking = null;
+      });
+    return asking;
   };
 }
 

@@ -221,6 +221,19 @@ describe('the notification permission', () => {
     },
   );
 
+  it('is asked once while the system asks, however many alerts are turned on meanwhile', async () => {
+    let answer: (permission: string) => void = () => undefined;
+    ask.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await start();
+    await choose(SPARKS.name, 'start');
+    await choose(PILOTS.name, 'all');
+    expect(ask).toHaveBeenCalledTimes(1);
+    await act(async () => answer('denied'));
+    await settle();
+    expect(screen.getByText(t.alertsDenied)).toBeTruthy();
+    expect(radio(PILOTS.name, 'all')).toBeChecked();
+  });
+
   it('is looked at again on the return from the system settings: the notice goes once it is allowed', async () => {
     const app = driveAppState();
     ask.mockImplementation(async () => 'blocked');
