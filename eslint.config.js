@@ -122,7 +122,7 @@ const WRAPPERS = [
   },
   {
     wrapper: 'src/services/announce.ts',
-    files: ['src/services/announce.ts', 'src/services/announce.web.ts'],
+    files: ['src/services/announce.ts', 'src/services/announce.web.ts', 'src/services/reduceMotion.ts'],
     names: { 'react-native': ['AccessibilityInfo'] },
   },
   {
@@ -379,6 +379,15 @@ const sharedRules = [
 // the shared core: each loads nothing of React Native or the config.
 const E2E_ALSO = ['./test-utils/fixtures.ts', './features/preferences/lineFormat.ts'];
 const BENCH_ALSO = ['./test-utils/fixtures.ts'];
+// a later block's rule replaces an earlier one's, so the notifier's own
+// files repeat the zone its tests get: it is written once here
+const NOTIFIER_APP_ZONE = {
+  target: './notifier',
+  from: './src',
+  except: ['./shared'],
+  message: 'notifier/ imports only src/shared/ of the app (see CONTRIBUTING.md)',
+};
+const NOTIFIER_TOOLS_MESSAGE = 'notifier/ runs without the local service and the scripts (see CONTRIBUTING.md)';
 const nodeToolRules = [
   {
     // their tests too: they run in Node, where an app module fails at load
@@ -415,26 +424,12 @@ const nodeToolRules = [
     },
   },
   {
-    // the notifier runs alone: of ours it reads the shared core, and the
-    // command line reader of the Node tools
+    // the notifier runs alone: of ours it reads the shared core, its tests too
     files: ['notifier/**/*.{js,ts,tsx}'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './notifier',
-              from: './src',
-              except: ['./shared'],
-              message: 'notifier/ imports only src/shared/ of the app (see CONTRIBUTING.md)',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [NOTIFIER_APP_ZONE] }] },
   },
   {
+    // and, outside its tests, the command line reader of the Node tools alone
     files: ['notifier/**/*.{js,ts,tsx}'],
     ignores: TESTS,
     rules: {
@@ -442,23 +437,14 @@ const nodeToolRules = [
         'error',
         {
           zones: [
-            {
-              target: './notifier',
-              from: './src',
-              except: ['./shared'],
-              message: 'notifier/ imports only src/shared/ of the app (see CONTRIBUTING.md)',
-            },
+            NOTIFIER_APP_ZONE,
             {
               target: './notifier',
               from: './server',
               except: ['./commandLine.ts'],
-              message: 'notifier/ runs without the local service and the scripts (see CONTRIBUTING.md)',
+              message: NOTIFIER_TOOLS_MESSAGE,
             },
-            {
-              target: './notifier',
-              from: './scripts',
-              message: 'notifier/ runs without the local service and the scripts (see CONTRIBUTING.md)',
-            },
+            { target: './notifier', from: './scripts', message: NOTIFIER_TOOLS_MESSAGE },
           ],
         },
       ],

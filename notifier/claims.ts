@@ -5,7 +5,9 @@ import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestor
 // sending, a copy creates alerts/<id>, and a create fails when the document
 // exists. A claim whose send failed is released with the time of its next
 // try, and the first copy to find it due takes it back in a transaction.
-// Claims carry an expiry two days on, for Firestore's TTL policy to clear.
+// Claims carry an expiry two days on, for Firestore's TTL policy to clear;
+// as that policy deletes only some time after, a claim past its expiry is
+// taken as none.
 
 export type FirebaseApp = App;
 
@@ -41,6 +43,11 @@ function withinDeadline<T>(work: Promise<T>, ms: number, what: string): Promise<
   return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
 }
 
+/** A claim without a readable expiry is held as written, so it never ends by a misread. */
+function isExpired(expireAt: unknown, now: Date): boolean {
+  return expireAt instanceof Timestamp && expireAt.toMillis() <= now.getTime();
+}
+
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 }
@@ -70,8 +77,12 @@ export function firestoreClaims(db: Firestore, deadlineMs = DEFAULT_DEADLINE_MS)
           async (transaction) => {
             const snapshot = await transaction.get(ref(id));
             const data = snapshot.data();
-            // gone since the create failed: expired, so long over
-            if (!data || data.state === 'sent' || data.state === 'failed') return 'settled' as const;
+            // gone since the create failed, or past its expiry: a game of today that reuses an old id
+            if (!data || isExpired(data.expireAt, now)) {
+              transaction.set(ref(id), fresh);
+              return { attempts: 0, done: [] };
+            }
+            if (data.state === 'sent' || data.state === 'failed') return 'settled' as const;
             if (data.state !== 'released') return 'busy' as const;
             const retryAt = data.retryAt instanceof Timestamp ? data.retryAt.toMillis() : 0;
             if (retryAt > now.getTime()) return 'busy' as const;

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { Timestamp } from 'firebase-admin/firestore';
 import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -206,6 +207,33 @@ describe('notifier against the emulator and the local sports service', { skip },
     await fresh.pass();
     assert.equal(looks.length, 2 * first.moments);
     assert.equal(new Set(sender.sent.map(keyOf)).size, sender.sent.length);
+  });
+
+  test('a claim past its expiry is taken as none; one still in force keeps its alert from going again', async () => {
+    const { league, game, day } = closeGame();
+    const sports = await service(day);
+    const clock = day.hour(20).toDate();
+    const firebase = openFirebase({ projectId: emulator.projectId, emulatorHost: `${emulator.host}:${emulator.port}` });
+    opened.push(firebase);
+    // Firestore's TTL deletes only some time after the expiry: these two are still there
+    const claim = (kind: string, expiresInMs: number) =>
+      firebase.db
+        .collection(ALERTS_COLLECTION)
+        .doc(`${league}-${game.eventId}-${kind}`)
+        .set({ state: 'sent', done: [], attempts: 1, expireAt: Timestamp.fromMillis(clock.getTime() + expiresInMs) });
+    await claim('start', -1000);
+    await claim('close', 60 * 60_000);
+
+    const sender = recordingSender();
+    await notifier(sports.domainApi, { send: sender.send, now: () => clock }).pass();
+    const ours = sender.sent.filter((m) => m.data.eventId === game.eventId);
+    assert.deepEqual([...new Set(ours.map(kindOf))], ['start']);
+    assert.equal(ours.length, 4);
+    const renewed = await readDocument(emulator, ALERTS_COLLECTION, `${league}-${game.eventId}-start`, {
+      asOwner: true,
+    });
+    assert.equal(renewed?.state, 'sent');
+    assert.equal(new Date(String(renewed?.expireAt)).getTime(), clock.getTime() + CLAIM_LIFETIME_MS);
   });
 
   test('a failed send is released, retried by any copy after its backoff and sent once', async () => {

@@ -339,6 +339,12 @@ const cases: Case[] = [
     rule: null,
   },
   {
+    file: 'notifier/__tests__/x.test.ts',
+    code: "import { log } from '../../src/services/log';",
+    rule: 'import/no-restricted-paths',
+    names: 'imports only src/shared/',
+  },
+  {
     file: 'src/settings/initX.ts',
     code: "import { useEffect } from 'react';\nexport function initX() { useEffect(() => {}, []); }",
     rule: 'react-hooks/rules-of-hooks',

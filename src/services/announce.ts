@@ -10,16 +10,4 @@ export function subscribeAnnouncements(_listener: (text: string) => void): () =>
   return () => undefined;
 }
 
-/** Follows the system's reduce-motion choice: told at once when known, then on each change. */
-export function watchReduceMotion(listener: (reduce: boolean) => void): () => void {
-  let live = true;
-  AccessibilityInfo.isReduceMotionEnabled().then(
-    (reduce) => live && listener(reduce),
-    () => undefined,
-  );
-  const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', listener);
-  return () => {
-    live = false;
-    subscription.remove();
-  };
-}
+export { watchReduceMotion } from './reduceMotion';

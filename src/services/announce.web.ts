@@ -1,7 +1,5 @@
 // A browser has no announcement call: the text goes to a live region, which
 // AnnouncerHost draws and screen readers read out as it changes.
-import { AccessibilityInfo } from 'react-native';
-
 type Listener = (text: string) => void;
 
 const listeners = new Set<Listener>();
@@ -19,16 +17,4 @@ export function subscribeAnnouncements(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Follows the page's prefers-reduced-motion: told at once when known, then on each change. */
-export function watchReduceMotion(listener: (reduce: boolean) => void): () => void {
-  let live = true;
-  AccessibilityInfo.isReduceMotionEnabled().then(
-    (reduce) => live && listener(reduce),
-    () => undefined,
-  );
-  const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', listener);
-  return () => {
-    live = false;
-    subscription.remove();
-  };
-}
+export { watchReduceMotion } from './reduceMotion';

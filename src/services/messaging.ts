@@ -47,19 +47,6 @@ export function unsubscribeTopic(topic: string): void {
   fireAndLog(`unsubscribe ${topic}`, () => unsubscribeFromTopic(messaging(), topic));
 }
 
-/** Asks once for the permission to show notifications; the answer is not used. */
-export function requestNotificationPermission(): void {
-  if (Platform.OS === 'android') {
-    if (typeof Platform.Version === 'number' && Platform.Version >= ANDROID_POST_NOTIFICATIONS_API) {
-      fireAndLog('notification permission', () =>
-        PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
-      );
-    }
-    return;
-  }
-  fireAndLog('notification permission', () => requestPermission(messaging(), { announcement: true }));
-}
-
 /**
  * One topic request that reports how it ended: true once FCM took it, false
  * when it failed or gave no answer in time (offline it may never answer).
@@ -74,6 +61,11 @@ export async function setTopicSubscribed(topic: string, on: boolean): Promise<bo
     logError(`${on ? 'subscribe' : 'unsubscribe'} ${topic}`, error);
     return false;
   }
+}
+
+/** Android asks for the permission from API 33; before it, notifications are allowed. */
+function androidAsks(): boolean {
+  return typeof Platform.Version === 'number' && Platform.Version >= ANDROID_POST_NOTIFICATIONS_API;
 }
 
 function permissionOfStatus(status: number, asked: boolean): NotificationPermission {
@@ -96,7 +88,7 @@ function permissionOfStatus(status: number, asked: boolean): NotificationPermiss
 export async function askNotificationPermission(): Promise<NotificationPermission> {
   try {
     if (Platform.OS === 'android') {
-      if (typeof Platform.Version !== 'number' || Platform.Version < ANDROID_POST_NOTIFICATIONS_API) return 'granted';
+      if (!androidAsks()) return 'granted';
       const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
       if (await PermissionsAndroid.check(permission)) return 'granted';
       const answer = await PermissionsAndroid.request(permission);
@@ -109,6 +101,25 @@ export async function askNotificationPermission(): Promise<NotificationPermissio
   } catch (error) {
     logError('notification permission', error);
     return 'denied';
+  }
+}
+
+/**
+ * The permission as it stands, never asking: 'granted', 'blocked' where the
+ * system will not ask again, 'denied' where it is not given and may be asked
+ * for (Android cannot tell whether it ever was), 'unknown' where it was never
+ * asked or could not be read. Never rejects.
+ */
+export async function checkNotificationPermission(): Promise<NotificationPermission> {
+  try {
+    if (Platform.OS === 'android') {
+      if (!androidAsks()) return 'granted';
+      return (await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS)) ? 'granted' : 'denied';
+    }
+    return permissionOfStatus(await hasPermission(messaging()), false);
+  } catch (error) {
+    logError('notification permission check', error);
+    return 'unknown';
   }
 }
 

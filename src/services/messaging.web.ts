@@ -15,16 +15,16 @@ export function unsubscribeTopic(topic: string): void {
   log('push topics are phone-only; not unsubscribing', topic);
 }
 
-export function requestNotificationPermission(): void {
-  log('push notifications are phone-only; no permission asked');
-}
-
 export async function setTopicSubscribed(topic: string, on: boolean): Promise<boolean> {
   log('push topics are phone-only; no request', topic, on);
   return false;
 }
 
 export async function askNotificationPermission(): Promise<NotificationPermission> {
+  return 'unavailable';
+}
+
+export async function checkNotificationPermission(): Promise<NotificationPermission> {
   return 'unavailable';
 }
 

@@ -1,5 +1,6 @@
 // Which alert topics a device should hear, from the favourites and the levels
 // chosen for them. Plain functions.
+import type { NotificationPermission } from '../../services/messagingTypes';
 import { alertTopic, type AlertKind } from '../../shared/alerts';
 import { isRecord } from '../../shared/guards';
 import type { FavouriteTeam } from '../preferences';
@@ -74,4 +75,24 @@ export function topicChanges(
     subscribe: wanted.filter((topic) => !have.has(topic)),
     unsubscribe: confirmed.filter((topic) => !want.has(topic)),
   };
+}
+
+/**
+ * The permission after a look that asked nothing: what the system says where
+ * it says it plainly. A "not given" with nothing asked this run counts only
+ * while an alert is on, so a fan who wants none is told nothing; one that
+ * was granted and is gone now was taken back in the system settings.
+ */
+export function permissionAfterCheck(
+  current: NotificationPermission,
+  checked: NotificationPermission,
+  alertsOn: boolean,
+): NotificationPermission {
+  if (checked === 'granted' || checked === 'unavailable') return checked;
+  // the system could not tell: what we knew stands
+  if (checked === 'unknown') return current;
+  if (current === 'unknown') return alertsOn ? checked : 'unknown';
+  // a refusal told this run is not softened by a look that cannot tell its kind
+  if (current === 'blocked') return 'blocked';
+  return checked;
 }

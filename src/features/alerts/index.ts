@@ -4,7 +4,8 @@
 //   reducer      alerts (./alerts.ts, read by store/index.ts)
 //   start-up     initAlerts
 //   components   AlertChoice (a favourite's level, on the info tab), AlertPermissionNotice
-//   thunks       chooseAlerts, syncAlerts, openAlert, loadAlerts
+//   thunks       chooseAlerts, syncAlerts, openAlert, loadAlerts, askNotifications (the
+//                permission, asked when an alert or a push topic is turned on), checkNotifications
 //   rules        ALERT_LEVELS, levelOf, wantedTopics, type AlertLevel, type AlertChoices
 //
 // Stored under alertChoices (a value that cannot be read is kept and never
@@ -17,4 +18,4 @@ export { default as AlertPermissionNotice } from './AlertPermissionNotice';
 export { ALERT_LEVELS, levelOf, wantedTopics, type AlertChoices, type AlertLevel } from './alertRules';
 export { selectAlertChoices, selectNotificationPermission } from './alerts';
 export { initAlerts } from './initAlerts';
-export { chooseAlerts, loadAlerts, openAlert, syncAlerts } from './thunks';
+export { askNotifications, checkNotifications, chooseAlerts, loadAlerts, openAlert, syncAlerts } from './thunks';

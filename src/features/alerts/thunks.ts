@@ -1,14 +1,23 @@
 // The alert choices: read once at start, each change stored at once, and the
 // device's topics brought in line after every change.
 import { log, logError } from '../../services/log';
-import { askNotificationPermission, setTopicSubscribed } from '../../services/messaging';
+import { askNotificationPermission, checkNotificationPermission, setTopicSubscribed } from '../../services/messaging';
 import { loadJson, storeJson } from '../../services/storage';
 import { withTimeout } from '../../services/timeout';
 import { alertTapOf, type AlertTap } from '../../shared/alerts';
 import { textOf } from '../../shared/guards';
-import { selectEventsFb, selectTournament, setTournament, type AppThunk } from '../../store/index';
+import { selectEventsFb, selectTournament, type AppThunk } from '../../store/index';
+import { pickLeague } from '../../store/pickLeague';
 import { selectFavourites, selectPreferencesLoaded, type FavouriteTeam } from '../preferences';
-import { alertChoicesOf, choiceKeyOf, topicChanges, topicListOf, wantedTopics, type AlertLevel } from './alertRules';
+import {
+  alertChoicesOf,
+  choiceKeyOf,
+  permissionAfterCheck,
+  topicChanges,
+  topicListOf,
+  wantedTopics,
+  type AlertLevel,
+} from './alertRules';
 import {
   selectAlertChoices,
   selectAlertsLoaded,
@@ -53,9 +62,43 @@ export function chooseAlerts(team: FavouriteTeam, level: AlertLevel): AppThunk<P
     dispatch(setAlertChoices(next));
     if (selectAlertsStorable(state)) void storeJson('alertChoices', next);
     else log('alert choices: the stored value could not be read, so this change is not stored');
-    if (level !== 'off' && selectNotificationPermission(state) !== 'granted') {
-      dispatch(setNotificationPermission(await askNotificationPermission()));
-    }
+    if (level !== 'off') await dispatch(askNotifications());
+  };
+}
+
+let asking: Promise<void> | null = null;
+
+/**
+ * Asks for the permission to show notifications unless it is given: when the
+ * fan turns an alert or a push topic on, never at start. Never rejects.
+ */
+export function askNotifications(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    if (selectNotificationPermission(getState()) === 'granted') return Promise.resolve();
+    // a second tap while the system asks waits for that answer instead of asking over it
+    asking ??= askNotificationPermission()
+      .then((answer) => {
+        dispatch(setNotificationPermission(answer));
+      })
+      .finally(() => {
+        asking = null;
+      });
+    return asking;
+  };
+}
+
+/**
+ * Looks at the permission without asking, at start and on each return to
+ * the app (from the system settings, say), so that a permission given there
+ * takes the refusal notice away. Never rejects.
+ */
+export function checkNotifications(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const checked = await checkNotificationPermission();
+    const state = getState();
+    const alertsOn = wantedTopics(selectFavourites(state), selectAlertChoices(state)).length > 0;
+    const next = permissionAfterCheck(selectNotificationPermission(state), checked, alertsOn);
+    if (next !== selectNotificationPermission(state)) dispatch(setNotificationPermission(next));
   };
 }
 
@@ -115,7 +158,8 @@ export function openAlert(data: unknown): AppThunk<Promise<void>> {
       return;
     }
     const sameLeague = selectTournament(getState()) === tap.league;
-    if (!sameLeague) dispatch(setTournament(tap.league));
+    // as a pick in the league strip would, so the league is kept for the next start
+    if (!sameLeague) dispatch(pickLeague(tap.league));
     // the list in the store is the selected league's
     let featured = sameLeague
       ? (selectEventsFb(getState()) ?? []).find((event) => sameKey(event.details, tap.eventId))

@@ -7,7 +7,8 @@
 //
 // Topic choices and known topics are stored under their storage schema keys.
 // Topic requests are never awaited (they can hang offline); the sync and the
-// dialog take turns at the stored choices (inTopicTurn).
+// dialog take turns at the stored choices (inTopicTurn). No permission is
+// asked at start; an apply that leaves a topic on asks it (features/alerts).
 
 export { initNotification } from './initNotification';
 export { default as TopicsDialog } from './TopicsDialog';

@@ -1,20 +1,16 @@
 import { useEffect } from 'react';
 
-import { requestNotificationPermission } from '../../services/messaging';
 import { selectSettings } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { remoteTopicsOf, syncTopics, TOPIC_SYNC_DELAY_MS } from './topicSync';
 
 /**
- * Asks for the notification permission at start and, a while after every
- * settings read, brings the push topics in line with the remote list.
+ * A while after every settings read, brings the push topics in line with the
+ * remote list. It asks no permission: that is asked when the fan turns an
+ * alert or a topic on, never at start.
  */
 function useNotification(): void {
   const settings = useAppSelector(selectSettings);
-
-  useEffect(() => {
-    requestNotificationPermission();
-  }, []);
 
   useEffect(() => {
     const topics = settings ? remoteTopicsOf(settings.notificationTopics) : undefined;

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { log } from '../../services/log';
 import { subscribeTopic, unsubscribeTopic } from '../../services/messaging';
 import { loadJson } from '../../services/storage';
+import { useAppDispatch } from '../../store/hooks';
+import { askNotifications } from '../alerts';
 import { shownTopicChoices, topicsAfterApply } from './topicRules';
 import { inTopicTurn, onTopicChoicesStored, storeTopicChoices, topicChoicesOf, type TopicChoices } from './topicSync';
 
@@ -11,8 +13,11 @@ import { inTopicTurn, onTopicChoicesStored, storeTopicChoices, topicChoicesOf, t
  * and followed while it is open (the topic sync may store them at any time);
  * the dialog keeps only the topics the user touched, and apply writes those
  * on top of what is stored at that moment, so nothing the sync stored is lost.
+ * An apply that leaves a topic on asks for the notification permission where
+ * it is not given: the fan has just chosen to hear them.
  */
 export function useTopicsDialog() {
+  const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(false);
   // what is stored, as last read or stored; undefined until a read succeeds
   const [stored, setStored] = useState<TopicChoices | null | undefined>(undefined);
@@ -67,6 +72,8 @@ export function useTopicsDialog() {
       }
       if (result.store) await storeTopicChoices(result.store);
       else log('push topics: nothing is stored, so nothing is written');
+      // not awaited: the system's question must not hold the next sync's turn
+      if (result.store && Object.values(result.store).some(Boolean)) void dispatch(askNotifications());
     });
   };
 

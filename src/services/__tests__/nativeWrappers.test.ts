@@ -1,17 +1,20 @@
-import { getMessaging, requestPermission, subscribeToTopic } from '@react-native-firebase/messaging';
+import { getMessaging, hasPermission, requestPermission, subscribeToTopic } from '@react-native-firebase/messaging';
 import * as StoreReview from 'expo-store-review';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { ratingSettings, sendRatingRequest, STORE_WEB_PREFIX } from '../../features/rating';
 import { openAddress } from '../linking';
 import { logError } from '../log';
-import { requestNotificationPermission, subscribeTopic } from '../messaging';
+import { askNotificationPermission, checkNotificationPermission, subscribeTopic } from '../messaging';
 import { requestStoreRating } from '../storeReview';
 
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn() }));
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
 jest.mock('@react-native-firebase/messaging', () => ({
+  // the values of the library's AuthorizationStatus
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
   getMessaging: jest.fn(() => ({})),
+  hasPermission: jest.fn(async () => -1),
   requestPermission: jest.fn(async () => 1),
   subscribeToTopic: jest.fn(async () => undefined),
   unsubscribeFromTopic: jest.fn(async () => undefined),
@@ -92,20 +95,54 @@ describe('store rating request', () => {
 });
 
 describe('messaging', () => {
+  // status: what the system holds before; answer: what the user says when asked
   it.each([
-    ['android', 33, 'runtime'],
-    ['android', 32, 'none'],
-    ['ios', '17.0', 'messaging'],
-  ] as const)('on %s %p the permission asked is: %s', (os, version, asked) => {
-    onPlatform(os, version);
-    const runtime = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-    requestNotificationPermission();
-    expect(runtime.mock.calls).toEqual(
-      asked === 'runtime' ? [[PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS]] : [],
-    );
-    expect((requestPermission as jest.Mock).mock.calls).toEqual(
-      asked === 'messaging' ? [[expect.anything(), { announcement: true }]] : [],
-    );
+    { os: 'android', version: 34, before: false, answer: 'granted', checked: 'denied', asked: 'granted' },
+    { os: 'android', version: 34, before: false, answer: 'denied', checked: 'denied', asked: 'denied' },
+    { os: 'android', version: 34, before: false, answer: 'never_ask_again', checked: 'denied', asked: 'blocked' },
+    { os: 'android', version: 34, before: true, answer: 'denied', checked: 'granted', asked: 'granted' },
+    { os: 'android', version: 32, before: false, answer: 'denied', checked: 'granted', asked: 'granted' },
+    { os: 'ios', version: '17.0', before: -1, answer: 1, checked: 'unknown', asked: 'granted' },
+    { os: 'ios', version: '17.0', before: -1, answer: 0, checked: 'unknown', asked: 'blocked' },
+    { os: 'ios', version: '17.0', before: 0, answer: 1, checked: 'blocked', asked: 'blocked' },
+    { os: 'ios', version: '17.0', before: 2, answer: 0, checked: 'granted', asked: 'granted' },
+  ] as const)(
+    'on $os $version, held $before and answered $answer: checked $checked, asked $asked',
+    async ({ os, version, before, answer, checked, asked }) => {
+      onPlatform(os, version);
+      const runtimeCheck = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(before === true);
+      const runtime = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
+      (hasPermission as jest.Mock).mockResolvedValue(before);
+      (requestPermission as jest.Mock).mockResolvedValue(answer);
+
+      // a check never asks
+      expect(await checkNotificationPermission()).toBe(checked);
+      expect(runtime).not.toHaveBeenCalled();
+      expect(requestPermission).not.toHaveBeenCalled();
+
+      expect(await askNotificationPermission()).toBe(asked);
+      const shouldAsk = os === 'android' ? version >= 33 && before !== true : before === -1;
+      const asks = os === 'android' ? runtime.mock.calls : (requestPermission as jest.Mock).mock.calls;
+      expect(asks).toEqual(
+        !shouldAsk
+          ? []
+          : os === 'android'
+            ? [[PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS]]
+            : [[expect.anything(), { announcement: true }]],
+      );
+      if (os === 'ios') expect(runtimeCheck).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a permission ask or check that fails is logged and read as not given', async () => {
+    onPlatform('ios');
+    (hasPermission as jest.Mock).mockRejectedValue(new Error('no native module'));
+    expect(await checkNotificationPermission()).toBe('unknown');
+    expect(await askNotificationPermission()).toBe('denied');
+    expect((logError as jest.Mock).mock.calls.map((c) => c[0])).toEqual([
+      'notification permission check',
+      'notification permission',
+    ]);
   });
 
   it('a topic request that fails or throws is logged, never thrown', async () => {

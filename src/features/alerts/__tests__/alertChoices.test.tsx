@@ -2,11 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { View } from 'react-native';
 
 import { openSystemSettings } from '../../../services/linking';
-import { askNotificationPermission, setTopicSubscribed } from '../../../services/messaging';
+import {
+  askNotificationPermission,
+  checkNotificationPermission,
+  setTopicSubscribed,
+} from '../../../services/messaging';
 import { STORAGE_KEYS } from '../../../services/storageSchema';
 import { alertTopic } from '../../../shared/alerts';
 import { texts } from '../../../shared/texts';
 import { createStore, type AppStore } from '../../../store';
+import { driveAppState } from '../../../test-utils/appState';
 import { act, fireEvent, render, screen } from '../../../test-utils/render';
 import { loadPreferences, removeFavourite, selectFavourites, setFavouriteHidesScores } from '../../preferences';
 import { AlertChoice, AlertPermissionNotice } from '../index';
@@ -22,6 +27,7 @@ jest.mock('../../../services/linking', () => ({
 const t = texts.info;
 const request = setTopicSubscribed as jest.Mock;
 const ask = askNotificationPermission as jest.Mock;
+const check = checkNotificationPermission as jest.Mock;
 
 const SPARKS = { league: 'NBA', key: 'Ironvale Sparks', name: 'Ironvale Sparks' };
 const PILOTS = { league: 'NHL', key: 'Harbor Pilots', name: 'Harbor Pilots', hideScores: true };
@@ -66,6 +72,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   request.mockImplementation(async () => true);
   ask.mockImplementation(async () => 'granted');
+  check.mockImplementation(async () => 'unknown');
   await AsyncStorage.clear();
   await AsyncStorage.setItem(STORAGE_KEYS.favouriteTeams, JSON.stringify([SPARKS, PILOTS]));
 });
@@ -213,4 +220,65 @@ describe('the notification permission', () => {
       expect(screen.queryByText(t.alertsDenied) ?? screen.queryByText(t.alertsBlocked)).toBeNull();
     },
   );
+
+  it('is asked once while the system asks, however many alerts are turned on meanwhile', async () => {
+    let answer: (permission: string) => void = () => undefined;
+    ask.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await start();
+    await choose(SPARKS.name, 'start');
+    await choose(PILOTS.name, 'all');
+    expect(ask).toHaveBeenCalledTimes(1);
+    await act(async () => answer('denied'));
+    await settle();
+    expect(screen.getByText(t.alertsDenied)).toBeTruthy();
+    expect(radio(PILOTS.name, 'all')).toBeChecked();
+  });
+
+  it('is looked at again on the return from the system settings: the notice goes once it is allowed', async () => {
+    const app = driveAppState();
+    ask.mockImplementation(async () => 'blocked');
+    check.mockImplementation(async () => 'blocked');
+    await start();
+    await choose(SPARKS.name, 'start');
+    fireEvent.press(screen.getByRole('button', { name: t.alertsOpenSettings }));
+
+    // back without allowing them: the notice stays
+    await act(async () => app.returnToApp());
+    await settle();
+    expect(screen.getByText(t.alertsBlocked)).toBeTruthy();
+
+    check.mockImplementation(async () => 'granted');
+    await act(async () => app.returnToApp());
+    await settle();
+    expect(screen.queryByText(t.alertsBlocked)).toBeNull();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(radio(SPARKS.name, 'start')).toBeChecked();
+  });
+
+  it.each([
+    ['refused for good before, with an alert on', 'blocked', { 'NBA|Ironvale Sparks': 'start' }, t.alertsBlocked],
+    ['not given, with an alert on', 'denied', { 'NBA|Ironvale Sparks': 'start' }, t.alertsDenied],
+    ['refused for good before, with no alert on', 'blocked', {}, null],
+    ['given', 'granted', { 'NBA|Ironvale Sparks': 'start' }, null],
+  ])('at start, %s: said or not, without asking', async (_what, held, choices, notice) => {
+    await AsyncStorage.setItem(STORAGE_KEYS.alertChoices, JSON.stringify(choices));
+    check.mockImplementation(async () => held);
+    await start();
+    expect(ask).not.toHaveBeenCalled();
+    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    else expect(screen.queryByText(t.alertsDenied) ?? screen.queryByText(t.alertsBlocked)).toBeNull();
+  });
+
+  it('taken back in the system settings while the app was away is said on the return', async () => {
+    const app = driveAppState();
+    check.mockImplementation(async () => 'granted');
+    await start();
+    await choose(SPARKS.name, 'start');
+    expect(ask).not.toHaveBeenCalled();
+
+    check.mockImplementation(async () => 'denied');
+    await act(async () => app.returnToApp());
+    await settle();
+    expect(screen.getByText(t.alertsDenied)).toBeTruthy();
+  });
 });

@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { requestNotificationPermission, subscribeTopic, unsubscribeTopic } from '../../../services/messaging';
+import {
+  askNotificationPermission,
+  checkNotificationPermission,
+  subscribeTopic,
+  unsubscribeTopic,
+} from '../../../services/messaging';
 import { createStore, setSettings } from '../../../store';
 import { act, render } from '../../../test-utils/render';
 import { initNotification } from '../initNotification';
@@ -161,9 +166,8 @@ describe('initNotification', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
-  it('asks for permission and synchronises the topics 5 seconds after the settings arrive', async () => {
+  it('synchronises the topics 5 seconds after the settings arrive, asking no permission', async () => {
     mount({ notificationTopics: ['A', 'B'] });
-    expect(requestNotificationPermission).toHaveBeenCalledTimes(1);
     await act(async () => {
       jest.advanceTimersByTime(4999);
     });
@@ -173,12 +177,14 @@ describe('initNotification', () => {
     });
     await act(async () => {});
     expect(calls().subscribed).toEqual(['A', 'B']);
+    // never at start: only when the fan turns an alert or a topic on
+    expect(askNotificationPermission).not.toHaveBeenCalled();
+    expect(checkNotificationPermission).not.toHaveBeenCalled();
   });
 
   it('without a topic list starts no timer and touches no storage', async () => {
     (AsyncStorage.getItem as jest.Mock).mockClear();
     mount({ ratingEnabled: true });
-    expect(requestNotificationPermission).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
     await act(async () => {
       jest.runAllTimers();

@@ -5,7 +5,7 @@ import { setAppRated } from '../../../features/rating';
 import { syncTopics } from '../../../features/topics';
 import { showAlert } from '../../../services/alert';
 import { openAddress, openSystemSettings, systemCanOpen } from '../../../services/linking';
-import { subscribeTopic, unsubscribeTopic } from '../../../services/messaging';
+import { askNotificationPermission, subscribeTopic, unsubscribeTopic } from '../../../services/messaging';
 import { shareText } from '../../../services/share';
 import { listCaps } from '../../../shared/listCaps';
 import { texts } from '../../../shared/texts';
@@ -111,6 +111,25 @@ describe('InfoScreen', () => {
       expect(checkbox('A')).toBeChecked();
       expect(subscribeTopic).not.toHaveBeenCalled();
       expect(await storedChoices()).toEqual({ A: true, B: false });
+    });
+
+    it('asks for the permission on an apply that leaves a topic on, never on opening nor for none on', async () => {
+      const ask = askNotificationPermission as jest.Mock;
+      ask.mockResolvedValueOnce('blocked');
+      await show(null);
+      await press(t.topics);
+      expect(ask).not.toHaveBeenCalled();
+      fireEvent.press(checkbox('A'));
+      await press(t.topicsApply);
+      expect(ask).not.toHaveBeenCalled();
+
+      await press(t.topics);
+      fireEvent.press(checkbox('B'));
+      await press(t.topicsApply);
+      expect(ask).toHaveBeenCalledTimes(1);
+      // said plainly, with the way to the settings
+      expect(screen.getByText(t.alertsBlocked)).toBeTruthy();
+      expect(screen.getByRole('button', { name: t.alertsOpenSettings })).toBeTruthy();
     });
 
     it('apply without a change sends no request but stores the choices', async () => {
