@@ -7,8 +7,9 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Download, Page, Request } from 'playwright-core';
 
 import { demoSettings } from '../scripts/demo/settings';
-import type { EventDetails, PeriodRecord, ScoreboardResponse } from '../src/shared/contract';
-import { teamNameChoices } from '../src/shared/recordReaders';
+import { featuredEvents } from '../server/featured';
+import type { EventDetails, LeagueCode, PeriodRecord, ScoreboardResponse } from '../src/shared/contract';
+import { teamName, teamNameChoices } from '../src/shared/recordReaders';
 import { texts } from '../src/shared/texts';
 import {
   backendSkipReason,
@@ -66,6 +67,8 @@ function watchApi(
 }
 
 const ANSWER_WAIT_MS = 10_000;
+/** How often the scoreboard reads a day with a game in play again. */
+const LIVE_POLL_MS = 20_000;
 
 /**
  * Runs `act` and answers the JSON the service gave for `url`; names what was
@@ -145,6 +148,60 @@ async function expectGamesByDay(page: Page, events: EventDetails[]): Promise<voi
       }
     }
   });
+}
+
+/**
+ * The text of the smallest part of the page that shows both teams of the
+ * game and its status, and no other game's team: the game's card or header.
+ * With `under`, only the page around that heading counts. Undefined when no
+ * such part shows that status.
+ */
+function readingShown(
+  page: Page,
+  game: EventDetails,
+  others: readonly string[],
+  under?: string,
+): Promise<string | undefined> {
+  return page.evaluate(
+    // no named functions in here: the test runner's transform would wrap them in helpers the page lacks
+    ({ away, home, status, others, under }) => {
+      // the parts of the page in front that show the status on a line of its own; a tab or
+      // page not in front stays drawn beneath, hidden from assistive technology
+      const showing = new Set(
+        Array.from(document.querySelectorAll<HTMLElement>('div, [role="heading"], h1, h2, h3, h4, h5, h6')).filter(
+          (node) =>
+            !node.closest('[aria-hidden="true"]') &&
+            node.innerText
+              .split('\n')
+              .map((line) => line.trim())
+              .includes(status),
+        ),
+      );
+      let root: HTMLElement | undefined = document.body;
+      if (under !== undefined) {
+        const headings = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6'));
+        root = headings.find((node) => node.innerText.trim() === under);
+        while (root && !showing.has(root)) root = root.parentElement ?? undefined;
+        if (!root) return undefined;
+      }
+      let best: string | undefined;
+      for (const node of Array.from(root.querySelectorAll<HTMLElement>('div'))) {
+        const text = node.innerText;
+        if (!text || (best !== undefined && text.length >= best.length) || !showing.has(node)) continue;
+        if (!away.some((name) => text.includes(name)) || !home.some((name) => text.includes(name))) continue;
+        if (others.some((name) => text.includes(name))) continue;
+        best = text;
+      }
+      return best;
+    },
+    {
+      away: teamNameChoices(game.away),
+      home: teamNameChoices(game.home),
+      status: game.status ?? '',
+      others: [...others],
+      under,
+    },
+  );
 }
 
 const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) });
@@ -252,7 +309,7 @@ describe('scoreboard tab in the browser', { skip }, () => {
     });
   });
 
-  test('live: with a game in play the shown day is read again every 20 s with its ETag, gets 304 when unchanged, and not while the page is hidden', async () => {
+  test('live: with a game in play the shown day is read again every 20 s with its ETag, gets 304 when unchanged, and not while the page is hidden or another tab is in front', async () => {
     await onScores(
       'scores-live',
       async ({ page, domainApi }, first) => {
@@ -298,6 +355,107 @@ describe('scoreboard tab in the browser', { skip }, () => {
         assert.equal(reads.length, hiddenAt, 'nothing while hidden');
         await setHidden(false);
         await eventually(async () => assert.equal(reads.length, hiddenAt + 1, 'read once on showing again'));
+
+        // nor while another tab is in front; back on the scores, a day read long ago is read at once
+        await tabButton(page, texts.tabs.odds).click();
+        await settle(page);
+        const awayAt = reads.length;
+        await page.clock.runFor(60_000);
+        await settle(page);
+        assert.equal(reads.length, awayAt, 'nothing while the odds are in front');
+        await tabButton(page, texts.tabs.scores).click();
+        await eventually(async () => assert.equal(reads.length, awayAt + 1, 'read once back on the scores'));
+      },
+      (context) => context.clock.install(),
+    );
+  });
+
+  test('live: a day without a game in play or about to start is not read again', async () => {
+    await onScores(
+      'scores-live-quiet',
+      async ({ page, api, domainApi }) => {
+        const yesterday = todayThere().subtract(1, 'day');
+        const url = `${domainApi}/scoreboard/${FIRST_LEAGUE}?date=${requestDay(yesterday)}`;
+        const answer = await answerOf(page, api, url, () =>
+          page.getByRole('tab', { name: dayTabName(yesterday) }).click(),
+        );
+        const states = new Set((answer.events ?? []).map((event) => event.state));
+        assert.deepEqual([...states], ['final'], 'yesterday is over');
+        await eventually(async () => assert.equal(await spinner(page).count(), 0, 'spinner gone'));
+        await settle(page);
+        const mark = api.mark();
+        for (let i = 0; i < 3; i++) {
+          await page.clock.runFor(30_000);
+          await settle(page, 100);
+        }
+        assert.deepEqual(
+          api.since(mark).filter((address) => address.includes('/scoreboard')),
+          [],
+          'no scoreboard read in 90 s',
+        );
+      },
+      (context) => context.clock.install(),
+    );
+  });
+
+  test('live: a score a poll brings shows the same on the scoreboard, the odds card and the detail header', async () => {
+    await onScores(
+      'scores-live-everywhere',
+      async ({ page, domainApi }, first) => {
+        const featured = new Map(
+          featuredEvents(FIRST_LEAGUE as LeagueCode, dayjs()).map((event) => [String(event.id), event]),
+        );
+        const url = `${domainApi}/scoreboard/${FIRST_LEAGUE}`;
+        const readingOf = (event: EventDetails) => `${event.status} ${event.away.score}-${event.home.score}`;
+        let seen = new Map((first.events ?? []).map((event) => [String(event.eventKey), readingOf(event)]));
+        // the service's games move by its own clock, a few seconds of play each minute: poll
+        // by the page's clock until an answer brings a featured game a new reading
+        let moved: EventDetails | undefined;
+        for (let round = 0; round < 30 && !moved; round++) {
+          const answered = page.waitForResponse((res) => res.url() === url && res.request().method() === 'GET', {
+            timeout: ANSWER_WAIT_MS,
+          });
+          await page.clock.runFor(LIVE_POLL_MS);
+          const response = await answered;
+          if (response.status() === 200) {
+            const events = ((await response.json()) as ScoreboardResponse).events ?? [];
+            moved = events.find(
+              (event) =>
+                event.state === 'inPlay' &&
+                featured.has(String(event.eventKey)) &&
+                seen.get(String(event.eventKey)) !== readingOf(event),
+            );
+            seen = new Map(events.map((event) => [String(event.eventKey), readingOf(event)]));
+          }
+          if (!moved) await page.waitForTimeout(4_000);
+        }
+        assert.ok(moved, 'a featured game in play moved on within two minutes');
+        const game = moved;
+        const record = featured.get(String(game.eventKey))!;
+        assert.notEqual(
+          readingOf(record.details as EventDetails),
+          readingOf(game),
+          'the document has an older reading',
+        );
+        const others = [...featured.values()]
+          .filter((event) => event !== record)
+          .flatMap((event) => [event.details.away.displayName, event.details.home.displayName])
+          .filter((name) => name !== game.away.displayName && name !== game.home.displayName);
+        const expectShown = (where: string, under?: string) =>
+          eventually(async () => {
+            const text = await readingShown(page, game, others, under);
+            assert.ok(text, `${where}: the game's card with ${game.status}`);
+            const lines = text.split('\n').map((line) => line.trim());
+            for (const score of [game.away.score, game.home.score])
+              assert.ok(lines.includes(String(score)), `${where}: score ${score} in ${JSON.stringify(lines)}`);
+          });
+
+        await expectShown('scoreboard');
+        await tabButton(page, texts.tabs.odds).click();
+        await expectShown('odds card');
+        const label = texts.odds.cardLabel(teamName(record.details.away), teamName(record.details.home));
+        await page.getByRole('button', { name: label, exact: true }).click();
+        await expectShown('detail header', texts.voting.title);
       },
       (context) => context.clock.install(),
     );

@@ -1,3 +1,4 @@
+import type { Dayjs } from 'dayjs';
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,12 +11,14 @@ import {
   scoreboardDayAddress,
   scoreboardPeriodAddress,
   type EventDetails,
+  type LeagueCode,
   type ScoreboardResponse,
 } from '../../src/shared/contract';
-import { progressOf } from '../../src/shared/readings';
+import { compareReadings, progressOf } from '../../src/shared/readings';
 import { startSportsServer, type SportsServer } from '../app';
-import { findSlot, gameIn, parseDay } from '../schedule';
-import { leagueScoreboard } from '../scoreboard';
+import { findSlot, gameFor, gameIn, parseDay } from '../schedule';
+import { eventDetails, leagueScoreboard } from '../scoreboard';
+import { eachRow } from '../testRows';
 
 // Scoreboards as pollers see them: tagged answers, and games in play that
 // move on while they watch.
@@ -44,7 +47,12 @@ after(async () => {
 });
 
 const inPlay = (resp: ScoreboardResponse): EventDetails[] => (resp.events ?? []).filter((e) => e.state === 'inPlay');
-const reading = (e: EventDetails) => `${e.status} ${e.away.score}-${e.home.score}`;
+/** What a fan sees of a game: its status, score and line scores (MLB: hits and errors). */
+const reading = (e: EventDetails) =>
+  `${e.status} ${e.away.score}-${e.home.score} ${JSON.stringify([e.away.lineScores, e.home.lineScores])}`;
+/** The readings of a league's games in play at a moment, by event key. */
+const readingsAt = (league: LeagueCode, day: Dayjs, moment: Dayjs): Map<string, string> =>
+  new Map(inPlay(leagueScoreboard(league, day, moment)).map((e) => [String(e.eventKey), reading(e)]));
 
 describe('scoreboard answers are tagged', () => {
   const forms = (): [string, string][] => [
@@ -129,9 +137,10 @@ describe('games in play', () => {
         for (const minute of [0, 59]) {
           const moment = day.hour(hour).minute(minute);
           const moving = LEAGUES.flatMap((league) => {
-            const now = inPlay(leagueScoreboard(league, day, moment));
-            const next = inPlay(leagueScoreboard(league, day, moment.add(1, 'minute')));
-            return now.filter((e, i) => next[i]?.eventKey === e.eventKey && reading(next[i]) !== reading(e));
+            const next = readingsAt(league, day, moment.add(1, 'minute'));
+            return [...readingsAt(league, day, moment)].filter(
+              ([key, seen]) => next.has(key) && next.get(key) !== seen,
+            );
           });
           assert.ok(moving.length > 0, `${day.format('YYYYMMDD')} ${hour}:${minute}`);
         }
@@ -139,42 +148,22 @@ describe('games in play', () => {
     }
   });
 
-  it('games with a clock change their reading every minute of the day', () => {
-    for (const league of ['NBA', 'NHL', 'NCAAF'] as const) {
-      let previous: EventDetails[] = [];
-      for (let minute = 0; minute < 24 * 60; minute += 1) {
-        const now = inPlay(leagueScoreboard(league, today, today.add(minute, 'minute')));
-        assert.ok(now.length > 0, `${league} has a game in play`);
-        now.forEach((e, i) => {
-          if (previous[i]) assert.notEqual(reading(e), reading(previous[i]), `${league} ${e.eventKey} at ${minute}`);
-        });
-        previous = now;
+  it('the score of each game in play adds up from its innings or periods', () => {
+    for (const league of LEAGUES) {
+      for (let minute = 0; minute < 24 * 60; minute += 7) {
+        const moment = today.add(minute, 'minute');
+        for (const e of inPlay(leagueScoreboard(league, today, moment))) {
+          const game = gameFor(findSlot(String(e.eventKey))!, TODAY, moment);
+          for (const side of ['away', 'home'] as const) {
+            const parts = league === 'MLB' ? game.innings![side].map((i) => i.runs) : game.lines[side];
+            assert.equal(
+              parts.reduce((a, b) => a + b, 0),
+              e[side].score,
+              `${league} ${e.eventKey} ${side} at ${moment.format('HH:mm')}`,
+            );
+          }
+        }
       }
-    }
-  });
-
-  it("a game's score only grows from its start to its end, and its reading runs forward", () => {
-    for (const key of ['nba-20261230-02', 'nhl-20261230-03', 'mlb-20261230-02', 'ncaaf-2026-3-1-10']) {
-      const slot = findSlot(key)!;
-      const readings = [
-        gameIn(slot, 'scheduled'),
-        ...[0, 0.25, 0.5, 0.75, 0.999].map((progress) => gameIn(slot, 'live', progress)),
-        gameIn(slot, 'final'),
-      ];
-      const totals = readings.map((g) => g.score.away + g.score.home);
-      assert.equal(totals[0], 0, key);
-      for (let i = 1; i < readings.length; i++) {
-        for (const side of ['away', 'home'] as const)
-          assert.ok(readings[i].score[side] >= readings[i - 1].score[side], `${key} ${side} at ${i}`);
-      }
-      assert.ok(totals[totals.length - 1] > totals[1], `${key}: scores over the game`);
-      const live = readings.slice(1, -1).map((g) => g.progress!);
-      for (let i = 1; i < live.length; i++) {
-        const [a, b] = [live[i - 1], live[i]];
-        const forward = slot.league === 'MLB' ? b.clock > a.clock : b.clock < a.clock;
-        assert.ok(b.period > a.period || (b.period === a.period && forward), `${key} at ${i}`);
-      }
-      assert.equal(readings.at(-1)!.status?.startsWith('Final'), true);
     }
   });
 
@@ -196,3 +185,66 @@ describe('games in play', () => {
     }
   });
 });
+
+// a day of each league with games on it: the NFL plays on a Sunday
+const PLAY_DAYS: [LeagueCode, string][] = [
+  ['NBA', TODAY],
+  ['NHL', TODAY],
+  ['MLB', TODAY],
+  ['NCAAF', TODAY],
+  ['NFL', '20270103'],
+];
+
+eachRow(
+  'every game in play changes what a fan sees at least once a minute',
+  PLAY_DAYS,
+  ([league, day]) => `${league} on ${day}`,
+  ([league, dayText]) => {
+    const day = parseDay(dayText)!;
+    let previous = new Map<string, string>();
+    let minutesInPlay = 0;
+    for (let minute = 0; minute < 24 * 60; minute++) {
+      const now = readingsAt(league, day, day.add(minute, 'minute'));
+      if (now.size > 0) minutesInPlay++;
+      for (const [key, seen] of now) {
+        if (previous.has(key)) assert.notEqual(seen, previous.get(key), `${key} at minute ${minute}: ${seen}`);
+      }
+      previous = now;
+    }
+    // baseball is in play only from each first pitch to the last out
+    assert.ok(minutesInPlay >= (league === 'MLB' ? 60 : 24 * 60), `${league}: ${minutesInPlay} minutes in play`);
+  },
+);
+
+eachRow(
+  "a game's score grows over its phases, and its reading runs forward",
+  ['nba-20261230-02', 'nhl-20261230-03', 'mlb-20261230-02', 'ncaaf-2026-3-1-10', 'nfl-2026-2-17-10'],
+  (key) => key,
+  (key) => {
+    const slot = findSlot(key);
+    assert.ok(slot, key);
+    const samples = Array.from({ length: 101 }, (_, i) => Math.min(i / 100, 0.9999));
+    const live = samples.map((progress) => gameIn(slot, 'live', progress));
+    const readings = [gameIn(slot, 'scheduled'), ...live, gameIn(slot, 'final')];
+    assert.equal(readings[0].status, undefined);
+    assert.deepEqual(readings[0].score, { away: 0, home: 0 });
+    for (let i = 1; i < readings.length; i++) {
+      for (const side of ['away', 'home'] as const)
+        assert.ok(readings[i].score[side] >= readings[i - 1].score[side], `${side} at ${i}`);
+    }
+    const totals = new Set(live.map((g) => g.score.away + g.score.home));
+    assert.ok(totals.size >= 3, `the score changes while in play: ${[...totals].join(', ')}`);
+    const final = readings.at(-1)!;
+    assert.ok(final.status?.startsWith('Final'), final.status);
+    assert.notEqual(final.score.away, final.score.home, 'a final has a winner');
+    for (let i = 1; i < live.length; i++) {
+      const [a, b] = [live[i - 1].progress!, live[i].progress!];
+      assert.ok(
+        compareReadings(slot.league, eventDetails(live[i]), eventDetails(live[i - 1])) >= 0,
+        `${live[i].status} after ${live[i - 1].status}`,
+      );
+      const forward = slot.league === 'MLB' ? b.clock >= a.clock : b.clock <= a.clock;
+      assert.ok(b.period > a.period || (b.period === a.period && forward), `at ${i}`);
+    }
+  },
+);

@@ -30,7 +30,7 @@ import {
 } from '../../src/shared/contract';
 import { startSportsServer, type SportsServer } from '../app';
 import { DEFAULT_VOTE_LIMIT } from '../rateLimit';
-import { parseDay } from '../schedule';
+import { daySlots, parseDay } from '../schedule';
 import { eachRow } from '../testRows';
 import { isKnownVoteId } from '../voteIds';
 
@@ -134,7 +134,7 @@ function checkEvents(league: string, events: EventDetails[] | undefined) {
         NFL: /^Q[1-4] \d+:\d\d$/,
         NCAAF: /^Q[1-4] \d+:\d\d$/,
         NHL: /^[123](st|nd|rd) \d\d:\d\d$/,
-        MLB: /^(Top|Mid|Bot|End) \d+(st|nd|rd|th)$/,
+        MLB: /^((Top|Bot) \d+(st|nd|rd|th)(, [12] Outs?)?|(Mid|End) \d+(st|nd|rd|th))$/,
       }[league]!;
       assert.match(e.status!, pattern, where);
       if (league !== 'MLB') assert.ok(columns >= 1 && columns <= (league === 'NHL' ? 3 : 4), where);
@@ -183,16 +183,38 @@ describe('addresses', () => {
 });
 
 describe('league form', () => {
-  for (const league of ['NBA', 'NHL', 'MLB']) {
-    it(`${league}: today's games, some over, some under way, some to come`, async () => {
-      const resp = await scoreboard(scoreboardAddress(service.domainApi, league));
-      assert.equal(resp.noPeriods, true);
-      assert.equal(resp.groups, undefined);
-      const phases = checkEvents(league, resp.events);
-      assert.ok(phases.final > 0 && phases.live > 0 && phases.scheduled > 0, JSON.stringify(phases));
-      assert.deepEqual(new Set(resp.events!.map(localDay)), new Set([TODAY]));
+  const dayForm = (league: string, resp: ScoreboardResponse) => {
+    assert.equal(resp.noPeriods, true);
+    assert.equal(resp.groups, undefined);
+    const phases = checkEvents(league, resp.events);
+    assert.ok(phases.final > 0 && phases.live > 0 && phases.scheduled > 0, JSON.stringify(phases));
+    assert.deepEqual(new Set(resp.events!.map(localDay)), new Set([TODAY]));
+  };
+
+  for (const league of ['NBA', 'NHL']) {
+    it(`${league}: today's games, some over, some under way, some to come, at any hour`, async () => {
+      dayForm(league, await scoreboard(scoreboardAddress(service.domainApi, league)));
     });
   }
+
+  it("MLB: once the day's first games are over, some under way and some to come", async () => {
+    // baseball plays from its first pitch: an evening start a little after the first games are done
+    const starts = daySlots(`MLB:${TODAY}`).map((s) => s.start);
+    const evening = starts.find((start) => start.diff(starts[0], 'hour', true) >= 3);
+    assert.ok(evening && starts.some((start) => start.isAfter(evening)), 'an evening game with one after it');
+    const at = evening.add(5, 'minute').toDate();
+    const evenings = await startSportsServer({
+      port: 0,
+      dbFile: join(dir, 'mlb.sqlite'),
+      today: TODAY,
+      clock: () => at,
+    });
+    try {
+      dayForm('MLB', await scoreboard(scoreboardAddress(evenings.domainApi, 'MLB')));
+    } finally {
+      await evenings.close();
+    }
+  });
 
   it('NFL: the current week, with the season parts and their periods', async () => {
     const resp = await scoreboard(scoreboardAddress(service.domainApi, 'NFL'));

@@ -3,11 +3,12 @@ import type { Dayjs } from 'dayjs';
 import type { LeagueCode } from '../../src/shared/contract';
 import { rng } from '../random';
 import { dayKey } from './days';
+import { baseballPlay, momentAt } from './sports/baseballPlay';
 import { simulate } from './sports/simulate';
-import type { Game, Inning, Phase, Play, Side, Slot } from './types';
+import type { Game, Inning, Phase, Play, Result, Side, Slot } from './types';
 
-const REGULATION: Record<LeagueCode, number> = { NFL: 4, NCAAF: 4, NBA: 4, NHL: 3, MLB: 9 };
-const PERIOD_MINUTES: Record<LeagueCode, number> = { NFL: 15, NCAAF: 15, NBA: 12, NHL: 20, MLB: 0 };
+const REGULATION: Record<Exclude<LeagueCode, 'MLB'>, number> = { NFL: 4, NCAAF: 4, NBA: 4, NHL: 3 };
+const PERIOD_MINUTES: Record<Exclude<LeagueCode, 'MLB'>, number> = { NFL: 15, NCAAF: 15, NBA: 12, NHL: 20 };
 
 function ordinal(n: number): string {
   const suffix =
@@ -45,9 +46,11 @@ function finish(
   return { ...slot, phase, status, lines, plays, innings, score, leader };
 }
 
-// A game in play plays on through its day: at midnight it stands early in
-// regulation, by the next midnight near its end, so the clock moves a few
-// seconds every minute and the score follows the plays as they come.
+// A game in play with a clock plays on through its day: at midnight it
+// stands early in regulation, by the next midnight near its end, so the clock
+// moves a few seconds every minute and the score follows the plays as they
+// come. A baseball game has no clock to move: it is played at the bat from
+// its first pitch (see baseballPlay), and is in play only while that lasts.
 const LIVE_FROM = 0.02;
 const LIVE_SPAN = 0.9;
 const LIVE_LEAD = 0.07;
@@ -63,7 +66,8 @@ export function dayProgress(now: Dayjs | undefined): number {
 
 /**
  * The game as it stands in the given phase; a game in play stands where it
- * is `progress` (see `dayProgress`) into its day.
+ * is `progress` (see `dayProgress`) into its day, a baseball game `progress`
+ * through its own play.
  */
 export function gameIn(slot: Slot, phase: Phase, progress = 0): Game {
   if (phase === 'scheduled') return finish(slot, phase, undefined, [], 0);
@@ -78,23 +82,12 @@ export function gameIn(slot: Slot, phase: Phase, progress = 0): Game {
       result.innings,
     );
   }
+  if (slot.league === 'MLB' && result.innings) return baseballIn(slot, result, progress);
+  if (slot.league === 'MLB') throw new Error(`no innings for ${slot.eventKey}`);
   // how far through regulation, from a seeded lead so that the day's games stand apart
   const r = rng(`live-${slot.eventKey}`);
   const through = LIVE_FROM + r.next() * LIVE_LEAD + LIVE_SPAN * Math.min(Math.max(progress, 0), 1);
   const regulation = REGULATION[slot.league];
-  if (slot.league === 'MLB' && result.innings) {
-    const steps = Math.min(regulation, result.periods) * HALVES.length;
-    const step = Math.min(steps - 1, Math.floor(through * steps));
-    const inning = Math.floor(step / HALVES.length);
-    const halfIndex = step % HALVES.length;
-    const half = HALVES[halfIndex];
-    const awayDone = half === 'Top' ? inning : inning + 1;
-    const homeDone = half === 'End' ? inning + 1 : inning;
-    const innings = { away: result.innings.away.slice(0, awayDone), home: result.innings.home.slice(0, homeDone) };
-    const plays = result.plays.filter((p) => p.period < (p.side === 'away' ? awayDone : homeDone));
-    const game = finish(slot, 'live', `${half} ${ordinal(inning + 1)}`, plays, awayDone, innings);
-    return { ...game, progress: { period: inning + 1, clock: halfIndex } };
-  }
   const scaled = Math.min(through * regulation, regulation - 1e-9);
   const period = Math.floor(scaled);
   const moment = scaled - period;
@@ -104,6 +97,25 @@ export function gameIn(slot: Slot, phase: Phase, progress = 0): Game {
   const status =
     slot.league === 'NHL' ? `${ordinal(period + 1)} ${clock(left, true)}` : `Q${period + 1} ${clock(left, false)}`;
   return { ...finish(slot, 'live', status, plays, period + 1), progress: { period: period + 1, clock: left } };
+}
+
+function baseballIn(slot: Slot, result: Result, progress: number): Game {
+  const innings = result.innings!;
+  const { inning, half, outs, hits, runs } = momentAt(baseballPlay(slot, result), progress);
+  // the innings each side has batted through, and the half under way
+  const done: Record<Side, number> = { away: half === 0 ? inning : inning + 1, home: half === 3 ? inning + 1 : inning };
+  const batting: Side | null = half === 0 ? 'away' : half === 2 ? 'home' : null;
+  const sofar = (side: Side): Inning[] => [
+    ...innings[side].slice(0, done[side]),
+    ...(side === batting ? [{ runs, hits, errors: 0 }] : []),
+  ];
+  const plays = result.plays.filter(
+    (p) => p.period < done[p.side] || (p.side === batting && p.period === inning && runs > 0),
+  );
+  const outText = batting && outs > 0 ? `, ${outs} Out${outs > 1 ? 's' : ''}` : '';
+  const status = `${HALVES[half]} ${ordinal(inning + 1)}${outText}`;
+  const game = finish(slot, 'live', status, plays, inning + 1, { away: sofar('away'), home: sofar('home') });
+  return { ...game, progress: { period: inning + 1, clock: half } };
 }
 
 /** MLB hits and errors per side, from the innings played so far. */
@@ -133,11 +145,34 @@ export function phaseOf(day: string, today: string, index: number, count: number
 }
 
 /**
+ * Where a game of the day stands at `now` (the start of its day without
+ * it): its phase and how far it is. A game of today with a clock takes its
+ * phase from its place in the day (`phaseOf`); a baseball game of today is
+ * under way from its first pitch until its play is over.
+ */
+export function standingOf(
+  slot: Slot,
+  today: string,
+  index: number,
+  count: number,
+  now?: Dayjs,
+): { phase: Phase; progress: number } {
+  const day = dayKey(slot.start);
+  if (slot.league !== 'MLB' || day !== today) {
+    return { phase: phaseOf(day, today, index, count), progress: dayProgress(now) };
+  }
+  const seconds = baseballPlay(slot, simulate(slot)).seconds;
+  const elapsed = (now ?? slot.start.startOf('day')).diff(slot.start, 'millisecond') / 1000;
+  if (elapsed < 0) return { phase: 'scheduled', progress: 0 };
+  if (elapsed >= seconds) return { phase: 'final', progress: 0 };
+  return { phase: 'live', progress: elapsed / seconds };
+}
+
+/**
  * The games of a list of slots, each in its phase relative to today; those
  * in play stand as at `now` (the start of their day without it).
  */
 export function gamesOf(slots: Slot[], today: string, now?: Dayjs): Game[] {
-  const progress = dayProgress(now);
   const byDay = new Map<string, Slot[]>();
   for (const slot of slots) {
     const key = dayKey(slot.start);
@@ -146,6 +181,7 @@ export function gamesOf(slots: Slot[], today: string, now?: Dayjs): Game[] {
   return slots.map((slot) => {
     const key = dayKey(slot.start);
     const sameDay = byDay.get(key)!;
-    return gameIn(slot, phaseOf(key, today, sameDay.indexOf(slot), sameDay.length), progress);
+    const { phase, progress } = standingOf(slot, today, sameDay.indexOf(slot), sameDay.length, now);
+    return gameIn(slot, phase, progress);
   });
 }

@@ -4,7 +4,7 @@
 
 export { daySlots, dayGames, type DayLeague } from './dayLeagues';
 export { dayKey, parseDay } from './days';
-export { dayProgress, gameIn, gamesOf, hitsAndErrors, phaseOf } from './game';
+export { dayProgress, gameIn, gamesOf, hitsAndErrors, phaseOf, standingOf } from './game';
 export { findSlot, gameFor } from './lookup';
 export { ncaafRanking, periodGames, periodSlots } from './periodSlots';
 export {

@@ -2,7 +2,7 @@ import type { Dayjs } from 'dayjs';
 
 import { daySlots, type DayLeague } from './dayLeagues';
 import { dayKey, parseDay } from './days';
-import { dayProgress, gameIn, phaseOf } from './game';
+import { gameIn, standingOf } from './game';
 import { periodSlots } from './periodSlots';
 import { findPeriod, type PeriodLeague } from './seasons';
 import type { Game, Slot } from './types';
@@ -36,6 +36,6 @@ export function gameFor(slot: Slot, today: string, now?: Dayjs): Game {
           (s) => dayKey(s.start) === dayKey(slot.start),
         )
       : daySlots(`${slot.league}:${dayKey(slot.start)}`);
-  const key = dayKey(slot.start);
-  return gameIn(slot, phaseOf(key, today, sameDay.indexOf(slot), sameDay.length), dayProgress(now));
+  const { phase, progress } = standingOf(slot, today, sameDay.indexOf(slot), sameDay.length, now);
+  return gameIn(slot, phase, progress);
 }
