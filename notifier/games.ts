@@ -105,9 +105,9 @@ function lastMinutes(lastPeriod: number, minutes: number) {
   };
 }
 
-/** "Top 9th", "Bot 11th": the ninth inning and any extra one. */
+/** "Top 9th", "Bot 11th, 2 Outs": the ninth inning and any extra one. */
 function lateInnings(status: string): boolean {
-  const m = /^(?:Top|Mid|Bot|End)\s+(\d{1,2})(?:st|nd|rd|th)$/.exec(status.trim());
+  const m = /^(?:Top|Mid|Bot|End)\s+(\d{1,2})(?:st|nd|rd|th)(?:,\s*\d\s+Outs?)?$/.exec(status.trim());
   return m !== null && Number(m[1]) >= 9;
 }
 

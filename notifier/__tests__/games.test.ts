@@ -30,6 +30,8 @@ describe('close at the end', () => {
     ['NHL', '2nd 01:00', 2, 2, false],
     ['MLB', 'Bot 9th', 4, 5, true],
     ['MLB', 'Top 11th', 4, 4, true],
+    ['MLB', 'Bot 9th, 2 Outs', 3, 4, true],
+    ['MLB', 'Top 8th, 1 Out', 3, 4, false],
     ['MLB', 'Mid 7th', 4, 5, false],
     ['MLB', 'Top 9th', 1, 5, false],
     ['NBA', 'Halftime', 50, 50, false],
