@@ -6,6 +6,7 @@ import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
 import { openPrivacyOptions, selectPrivacyOptionsRequired } from '../../features/ads';
 import { showRating } from '../../features/rating';
+import { StreamDelayChoices } from '../../features/streamDelay';
 import { TopicsDialog, useTopicsDialog } from '../../features/topics';
 import { HAS_SYSTEM_SETTINGS, openSystemSettings } from '../../services/linking';
 import { logError } from '../../services/log';
@@ -80,6 +81,13 @@ export default function InfoScreen() {
             {texts.info.oddsHeading}
           </Text>
           <OddsBox />
+
+          <Text style={[styles.heading, styles.second]} role="heading">
+            {texts.info.streamHeading}
+          </Text>
+          <InfoBox>
+            <StreamDelayChoices />
+          </InfoBox>
 
           <Text style={[styles.heading, styles.second]} role="heading">
             {texts.info.linksHeading}

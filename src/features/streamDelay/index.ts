@@ -1,0 +1,18 @@
+// How far the fan's stream runs behind the live game: every score, status,
+// winner mark and score announcement waits that long after the app learned it.
+// Entry points:
+//   reducer      streamDelay (./streamDelay.ts, read by store/index.ts)
+//   start-up     initStreamDelay (reads the stored delay; releases held readings when due)
+//   components   StreamDelayChoices (the info tab's steps and "Score just changed on my stream")
+//   thunks       loadStreamDelay, chooseStreamDelay, matchMyStream
+//   rules        DELAY_STEPS, storedDelayOf, stepFrom, delaySince
+//
+// Stored under streamDelay (whole seconds); a stored value that does not read
+// is logged and kept until the fan sets a delay. The held readings themselves
+// are the readings slice's (store/readings.ts): they last for the run only.
+
+export { DELAY_STEPS, delaySince, stepFrom, storedDelayOf } from './delayRules';
+export { initStreamDelay } from './initStreamDelay';
+export { selectStreamDelayLoaded } from './streamDelay';
+export { default as StreamDelayChoices } from './StreamDelayChoices';
+export { chooseStreamDelay, loadStreamDelay, matchMyStream, type StreamMatch } from './thunks';
