@@ -1,23 +1,11 @@
-import dayjs from 'dayjs';
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { SeedDocument } from '../scripts/backend/seed';
-import { demoEventDocuments } from '../scripts/demo/events';
 import { demoSettings } from '../scripts/demo/settings';
-import { featuredEvents, type DemoFeatured } from '../server/featured';
-import { eventsDocumentId } from '../src/shared/eventsDocument';
 import { texts } from '../src/shared/texts';
-import {
-  backendSkipReason,
-  checkA11y,
-  eventually,
-  settle,
-  stackAndBrowserForSuite,
-  withPhonePage,
-  type E2eStack,
-} from './harness';
+import { backendSkipReason, checkA11y, eventually, settle, stackAndBrowserForSuite, withPhonePage } from './harness';
+import { demoEventsOf, documentsWithLiveGame } from './liveGame';
 
 const LEAGUE = demoSettings().tournaments?.[0] ?? 'NBA';
 const POLL_MS = 35_000;
@@ -28,28 +16,6 @@ const nameOf = (team: { league: string; displayName: string; altName: string }) 
 const tabButton = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) });
 const liveRegion = (page: Page) => page.locator('[aria-live="polite"][role="status"]');
 const spoken = async (page: Page) => ((await liveRegion(page).textContent()) ?? '').trim();
-
-/** The league's earliest featured event as seeded today. */
-function chosenEvent(): DemoFeatured {
-  return featuredEvents(LEAGUE as never, dayjs()).sort((a, b) => Date.parse(a.startTime) - Date.parse(b.startTime))[0];
-}
-
-/** The demo documents with the chosen event made a live game with these scores, whatever the hour. */
-function documentsWith(stack: E2eStack, id: string, awayScore: number, homeScore: number, status: string) {
-  const documents: SeedDocument[] = demoEventDocuments({ pageBase: `${stack.sports.url}/pages` });
-  const league = documents.find((doc) => doc.id === eventsDocumentId(LEAGUE as never))!;
-  for (const record of Object.values(league.data) as Record<string, unknown>[]) {
-    if (record.id !== id) continue;
-    const details = record.details as Record<string, Record<string, unknown>>;
-    record.details = {
-      ...details,
-      status,
-      away: { ...details.away, score: awayScore, winner: awayScore > homeScore },
-      home: { ...details.home, score: homeScore, winner: homeScore > awayScore },
-    };
-  }
-  return documents;
-}
 
 async function openTab(page: Page, label: string) {
   await tabButton(page, label).click();
@@ -64,13 +30,13 @@ describe('a stream that runs behind, in the browser', { skip }, () => {
 
   test('with a 60 s delay a changed score shows 60 s after the app learned it, and is said then', async () => {
     const { stack, browser } = running();
-    const chosen = chosenEvent();
+    const chosen = demoEventsOf(LEAGUE)[0];
     const away = nameOf(chosen.details.away);
     const home = nameOf(chosen.details.home);
     const card = (page: Page) => page.getByRole('button', { name: new RegExp(`^${away} at ${home}, odds and picks$`) });
     // the card's drawing, which its button lies over
     const drawn = async (page: Page) => (await card(page).first().locator('xpath=..').innerText()).replace(/\s+/g, ' ');
-    await stack.reseed(demoSettings(), documentsWith(stack, chosen.id, 70, 71, 'Q3 6:10'));
+    await stack.reseed(demoSettings(), documentsWithLiveGame(stack, LEAGUE, chosen.id, 70, 71, 'Q3 6:10'));
     await withPhonePage(
       browser,
       'stream-delay',
@@ -93,7 +59,7 @@ describe('a stream that runs behind, in the browser', { skip }, () => {
         assert.match(await drawn(page), /70.*Q3 6:10.*71/);
 
         // the next odds read brings the change: the app has it, the page holds it
-        await stack.reseed(demoSettings(), documentsWith(stack, chosen.id, 72, 71, 'Q3 5:40'));
+        await stack.reseed(demoSettings(), documentsWithLiveGame(stack, LEAGUE, chosen.id, 72, 71, 'Q3 5:40'));
         const read = page.waitForResponse(
           (response) =>
             response.url().includes(`:${stack.firestore.port}/`) && response.url().includes('/documents/events/'),

@@ -3,7 +3,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import OddsDetailScreen from '../../screens/oddsDetail/OddsDetailScreen';
 import { featuredEventOf } from '../../services/sportsData/records';
 import { createStore, noteReadings, releaseReadings, setReadingsDelay } from '../../store';
-import { eventRecord, game, team } from '../../test-utils/fixtures';
+import { eventRecord, liveReading, team } from '../../test-utils/fixtures';
 import { act, render, screen } from '../../test-utils/render';
 import { changeMark } from '../changeMark';
 import OddsScore from '../oddsCard/OddsScore';
@@ -43,22 +43,11 @@ describe('a changed score', () => {
 });
 
 describe('the detail page header', () => {
-  const reading = (status: string, away: number, clock: number) =>
-    game({
-      eventKey: 'g7',
-      status,
-      state: 'inPlay',
-      period: 3,
-      clock,
-      away: team({ displayName: 'Denver Peaks', score: away, winner: away > 79 }),
-      home: team({ displayName: 'Boston Harbor', score: 79, winner: away < 79 }),
-    });
-
   it.each([0, 30])('marks a score a later read changed, once the %i s delay lets it show', async (delay) => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
     const store = createStore();
     store.dispatch(setReadingsDelay(delay * 1000));
-    const opened = reading('Q3 3:40', 67, 220);
+    const opened = liveReading('Q3 3:40', 220, 67, 79);
     store.dispatch(noteReadings([opened]));
     const event = featuredEventOf(eventRecord({ details: opened }));
     render(
@@ -70,7 +59,7 @@ describe('the detail page header', () => {
     );
     await act(async () => {});
     expect(marked('67')).toBe(false);
-    await act(async () => void store.dispatch(noteReadings([reading('Q3 2:10', 70, 130)])));
+    await act(async () => void store.dispatch(noteReadings([liveReading('Q3 2:10', 130, 70, 79)])));
     if (delay > 0) {
       expect(screen.queryByText('70')).toBeNull();
       // as the delay's timer does when the reading falls due

@@ -6,7 +6,7 @@ import { announce } from '../../../services/announce';
 import type { EventDetails } from '../../../shared/contract';
 import { texts } from '../../../shared/texts';
 import { createStore, noteReadings, releaseReadings, setReadingsDelay } from '../../../store';
-import { game, team } from '../../../test-utils/fixtures';
+import { liveReading } from '../../../test-utils/fixtures';
 import { act, render } from '../../../test-utils/render';
 import { setPreferences } from '../preferences';
 import { useScoreAnnouncements } from '../useScoreAnnouncements';
@@ -18,18 +18,8 @@ jest.mock('../../../services/announce', () => ({
 }));
 jest.mock('../../../services/log');
 
-const reading = (status: string, away: number, clock: number): EventDetails =>
-  game({
-    eventKey: 'g7',
-    status,
-    state: 'inPlay',
-    period: 3,
-    clock,
-    away: team({ displayName: 'Denver Peaks', score: away, winner: away > 79 }),
-    home: team({ displayName: 'Boston Harbor', score: 79, winner: away < 79 }),
-  });
-const early = reading('Q3 3:40', 67, 220);
-const later = reading('Q3 2:10', 70, 130);
+const early = liveReading('Q3 3:40', 220, 67, 79);
+const later = liveReading('Q3 2:10', 130, 70, 79);
 
 // Each tab's own list of games, as its own read last brought them.
 function listOf(initial: EventDetails[]) {

@@ -7,7 +7,7 @@ import { STORAGE_KEYS } from '../../../services/storageSchema';
 import type { EventDetails } from '../../../shared/contract';
 import { texts } from '../../../shared/texts';
 import { createStore, noteReadings, selectReadingsDelay, setTournament, type AppStore } from '../../../store';
-import { eventRecord, game, team } from '../../../test-utils/fixtures';
+import { eventRecord, liveReading } from '../../../test-utils/fixtures';
 import { act, fireEvent, render, screen } from '../../../test-utils/render';
 import { stepFrom } from '../delayRules';
 import { initStreamDelay } from '../initStreamDelay';
@@ -19,17 +19,8 @@ jest.mock('../../../services/log');
 const storedText = () => AsyncStorage.getItem(STORAGE_KEYS.streamDelay);
 const flush = () => act(() => new Promise<void>((done) => setImmediate(done)));
 
-const reading = (status: string, away: number, home: number, more: Partial<EventDetails> = {}): EventDetails =>
-  game({
-    eventKey: 'g7',
-    status,
-    state: 'inPlay',
-    away: team({ displayName: 'Denver Peaks', score: away, winner: away > home }),
-    home: team({ displayName: 'Boston Harbor', score: home, winner: home > away }),
-    ...more,
-  });
-const early = () => reading('Q3 3:40', 67, 79, { period: 3, clock: 220 });
-const later = () => reading('Q3 2:10', 70, 79, { period: 3, clock: 130 });
+const early = () => liveReading('Q3 3:40', 220, 67, 79);
+const later = () => liveReading('Q3 2:10', 130, 70, 79);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -105,7 +96,10 @@ describe('"Score just changed on my stream"', () => {
 
   it.each([
     ['no score has changed', (store: AppStore) => store],
-    ['the changed game is over', () => storeWithChange(() => reading('Final', 98, 104, { state: 'final' }))],
+    [
+      'the changed game is over',
+      () => storeWithChange(() => ({ ...liveReading('Final', 0, 98, 104), state: 'final' })),
+    ],
     [
       'the changed game is of another league',
       () => {
