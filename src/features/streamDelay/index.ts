@@ -4,6 +4,7 @@
 //   reducer      streamDelay (./streamDelay.ts, read by store/index.ts)
 //   start-up     initStreamDelay (reads the stored delay; releases held readings when due)
 //   components   StreamDelayChoices (the info tab's steps and "Score just changed on my stream")
+//   selectors    selectStreamDelayLoaded (the delay itself: selectReadingsDelay in the store's index)
 //   thunks       loadStreamDelay, chooseStreamDelay, matchMyStream
 //   rules        DELAY_STEPS, storedDelayOf, stepFrom, delaySince
 //
