@@ -32,13 +32,22 @@ type ReadingsState = {
   learned: Record<string, unknown>;
   /** readings learned but not yet due, in the order they came */
   held: HeldReading[];
+  /** when the app learned each game's newest reading, epoch milliseconds */
+  learnedAt: Record<string, number>;
   /** when the app learned each game's last change of score, epoch milliseconds */
   changedAt: Record<string, number>;
   /** how long a reading waits before it is drawn; 0 draws it at once */
   delayMs: number;
 };
 
-const initialState: ReadingsState = { byKey: {}, learned: {}, held: [], changedAt: {}, delayMs: 0 };
+const initialState: ReadingsState = { byKey: {}, learned: {}, learnedAt: {}, held: [], changedAt: {}, delayMs: 0 };
+
+/**
+ * A change learned this long after the reading before it is not timed: it
+ * happened somewhere in between (a copy from the last run, a return from the
+ * background). The reads that follow a game come every 20 or 35 s.
+ */
+const TIMED_CHANGE_GAP_MS = 60_000;
 
 /** The game's league and key, or undefined for a game without a key. */
 function identityOf(game: unknown): { league: string; key: string } | undefined {
@@ -97,9 +106,13 @@ const readingsSlice = createSlice({
           if (!identity) continue;
           const { key, league } = identity;
           const before = state.learned[key];
+          const beforeAt = state.learnedAt[key];
           if (!keepNewer(state.learned, key, league, game)) continue;
-          if (before !== undefined && scoreOf(before) !== scoreOf(game))
-            state.changedAt[key] = Math.max(state.changedAt[key] ?? 0, at);
+          state.learnedAt[key] = at;
+          if (before !== undefined && scoreOf(before) !== scoreOf(game)) {
+            if (beforeAt !== undefined && at - beforeAt <= TIMED_CHANGE_GAP_MS) state.changedAt[key] = at;
+            else delete state.changedAt[key];
+          }
           if (state.byKey[key] === undefined && !state.held.some((entry) => entry.key === key))
             keepNewer(state.byKey, key, league, game);
           else state.held.push({ key, league, reading: game, at });

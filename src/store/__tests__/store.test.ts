@@ -36,7 +36,7 @@ describe('store', () => {
       appRating: { installDate: null, appRated: null, remindMeDate: null, adsRead: [] },
       preferences: { loaded: false, favourites: [], lineFormat: 'american', hideOdds: false, revealed: [] },
       eventsSource: { origin: null, failedLeague: null },
-      readings: { byKey: {}, learned: {}, held: [], changedAt: {}, delayMs: 0 },
+      readings: { byKey: {}, learned: {}, learnedAt: {}, held: [], changedAt: {}, delayMs: 0 },
       alerts: { loaded: false, storable: false, choices: {}, confirmed: null, permission: 'unknown' },
       streamDelay: { loaded: false },
     });

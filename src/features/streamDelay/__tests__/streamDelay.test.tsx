@@ -73,11 +73,11 @@ describe('"Score just changed on my stream"', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
   afterEach(() => jest.useRealTimers());
 
-  const storeWithChange = (changed: () => EventDetails = later) => {
+  const storeWithChange = (changed: () => EventDetails = later, gap = 20_000) => {
     const store = createStore();
     store.dispatch(setTournament('NBA'));
     store.dispatch(noteReadings([early()]));
-    jest.advanceTimersByTime(100_000);
+    jest.advanceTimersByTime(gap);
     store.dispatch(noteReadings([changed()]));
     return store;
   };
@@ -100,6 +100,8 @@ describe('"Score just changed on my stream"', () => {
       'the changed game is over',
       () => storeWithChange(() => ({ ...liveReading('Final', 0, 98, 104), state: 'final' })),
     ],
+    // it happened somewhere in the gap: while the app was away, or before a stored copy
+    ['the change came long after the reading before', () => storeWithChange(later, 61_000)],
     [
       'the changed game is of another league',
       () => {
