@@ -3,17 +3,18 @@
 // Entry points:
 //   reducer      streamDelay (./streamDelay.ts, read by store/index.ts)
 //   start-up     initStreamDelay (reads the stored delay; releases held readings when due)
-//   components   StreamDelayChoices (the info tab's steps and "Score just changed on my stream")
 //   selectors    selectStreamDelayLoaded (the delay itself: selectReadingsDelay in the store's index)
 //   thunks       loadStreamDelay, chooseStreamDelay, matchMyStream
-//   rules        DELAY_STEPS, storedDelayOf, stepFrom, delaySince
+//   rules        DELAY_STEPS, MAX_DELAY_S, storedDelayOf, stepFrom, delaySince
+//
+// The info tab draws the steps and "Score just changed on my stream"
+// (screens/info/StreamDelayBox.tsx), so that they load with that tab.
 //
 // Stored under streamDelay (whole seconds); a stored value that does not read
 // is logged and kept until the fan sets a delay. The held readings themselves
 // are the readings slice's (store/readings.ts): they last for the run only.
 
-export { DELAY_STEPS, delaySince, stepFrom, storedDelayOf } from './delayRules';
+export { DELAY_STEPS, delaySince, MAX_DELAY_S, stepFrom, storedDelayOf } from './delayRules';
 export { initStreamDelay } from './initStreamDelay';
 export { selectStreamDelayLoaded } from './streamDelay';
-export { default as StreamDelayChoices } from './StreamDelayChoices';
 export { chooseStreamDelay, loadStreamDelay, matchMyStream, type StreamMatch } from './thunks';

@@ -6,7 +6,6 @@ import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
 import { openPrivacyOptions, selectPrivacyOptionsRequired } from '../../features/ads';
 import { showRating } from '../../features/rating';
-import { StreamDelayChoices } from '../../features/streamDelay';
 import { TopicsDialog, useTopicsDialog } from '../../features/topics';
 import { HAS_SYSTEM_SETTINGS, openSystemSettings } from '../../services/linking';
 import { logError } from '../../services/log';
@@ -19,6 +18,7 @@ import { infoRowsOf, pressInfoItem } from './infoItems';
 import InfoRow from './InfoRow';
 import MyTeamsBox from './MyTeamsBox';
 import OddsBox from './OddsBox';
+import StreamDelayBox from './StreamDelayBox';
 import { useShareNotice } from './useShareNotice';
 import VersionLine from './VersionLine';
 
@@ -85,9 +85,7 @@ export default function InfoScreen() {
           <Text style={[styles.heading, styles.second]} role="heading">
             {texts.info.streamHeading}
           </Text>
-          <InfoBox>
-            <StreamDelayChoices />
-          </InfoBox>
+          <StreamDelayBox />
 
           <Text style={[styles.heading, styles.second]} role="heading">
             {texts.info.linksHeading}

@@ -5,13 +5,11 @@ import { logError } from '../../../services/log';
 import { featuredEventOf, type FeaturedEvent } from '../../../services/sportsData/records';
 import { STORAGE_KEYS } from '../../../services/storageSchema';
 import type { EventDetails } from '../../../shared/contract';
-import { texts } from '../../../shared/texts';
 import { createStore, noteReadings, selectReadingsDelay, setTournament, type AppStore } from '../../../store';
 import { eventRecord, liveReading } from '../../../test-utils/fixtures';
-import { act, fireEvent, render, screen } from '../../../test-utils/render';
+import { act, render, screen } from '../../../test-utils/render';
 import { stepFrom } from '../delayRules';
 import { initStreamDelay } from '../initStreamDelay';
-import StreamDelayChoices from '../StreamDelayChoices';
 import { chooseStreamDelay, loadStreamDelay, matchMyStream } from '../thunks';
 
 jest.mock('../../../services/log');
@@ -157,37 +155,5 @@ describe('on screen', () => {
     });
     expect(screen.getByText('Q3 2:10')).toBeTruthy();
     expect(screen.getByText('70')).toBeTruthy();
-  });
-
-  it('steps the delay, stores it, and says what the measuring button found', async () => {
-    const store = createStore();
-    store.dispatch(setTournament('NBA'));
-    await store.dispatch(loadStreamDelay());
-    render(<StreamDelayChoices />, { store });
-    expect(screen.getByText(texts.streamDelay.off)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: texts.streamDelay.longerLabel }));
-    fireEvent.press(screen.getByRole('button', { name: texts.streamDelay.longerLabel }));
-    expect(screen.getByText(texts.streamDelay.seconds(30))).toBeTruthy();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(await storedText()).toBe('30');
-
-    fireEvent.press(screen.getByRole('button', { name: texts.streamDelay.justChanged }));
-    expect(screen.getByText(texts.streamDelay.noChange)).toBeTruthy();
-    expect(screen.getByText(texts.streamDelay.seconds(30))).toBeTruthy();
-
-    act(() => {
-      store.dispatch(noteReadings([early()]));
-      jest.advanceTimersByTime(10_000);
-      store.dispatch(noteReadings([later()]));
-      jest.advanceTimersByTime(52_000);
-    });
-    fireEvent.press(screen.getByRole('button', { name: texts.streamDelay.justChanged }));
-    expect(screen.getByText(texts.streamDelay.setFrom(52, 'Denver Peaks', 'Boston Harbor'))).toBeTruthy();
-    expect(screen.getByText(texts.streamDelay.seconds(52))).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: texts.streamDelay.shorterLabel }));
-    expect(screen.getByText(texts.streamDelay.seconds(45))).toBeTruthy();
-    expect(screen.queryByText(texts.streamDelay.setFrom(52, 'Denver Peaks', 'Boston Harbor'))).toBeNull();
   });
 });

@@ -2,19 +2,24 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Touchable from '../../components/Touchable';
+import {
+  chooseStreamDelay,
+  matchMyStream,
+  MAX_DELAY_S,
+  selectStreamDelayLoaded,
+  stepFrom,
+} from '../../features/streamDelay';
 import { teamName } from '../../shared/recordReaders';
 import { texts } from '../../shared/texts';
 import { selectReadingsDelay } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors, fonts, fontSize, numbers, radius, space } from '../../theme/theme';
-import { MAX_DELAY_S, stepFrom } from './delayRules';
-import { selectStreamDelayLoaded } from './streamDelay';
-import { chooseStreamDelay, matchMyStream } from './thunks';
+import InfoBox from './InfoBox';
 
 const valueText = (seconds: number) => (seconds === 0 ? texts.streamDelay.off : texts.streamDelay.seconds(seconds));
 
-/** The rows of "My stream is behind": the delay in steps, and the button that measures it. */
-export default function StreamDelayChoices() {
+/** "My stream is behind": the delay in steps, and the button that measures it. */
+export default function StreamDelayBox() {
   const dispatch = useAppDispatch();
   const seconds = Math.round(useAppSelector(selectReadingsDelay) / 1000);
   const loaded = useAppSelector(selectStreamDelayLoaded);
@@ -39,44 +44,46 @@ export default function StreamDelayChoices() {
   };
 
   return (
-    <View style={styles.stack}>
-      <Text style={styles.about}>{texts.streamDelay.about}</Text>
-      <View style={styles.stepper}>
+    <InfoBox>
+      <View style={styles.stack}>
+        <Text style={styles.about}>{texts.streamDelay.about}</Text>
+        <View style={styles.stepper}>
+          <Touchable
+            role="button"
+            label={texts.streamDelay.shorterLabel}
+            aria-disabled={seconds === 0}
+            disabled={seconds === 0}
+            onPress={() => step(-1)}
+            style={[styles.step, seconds === 0 && styles.off]}
+          >
+            <Text style={styles.stepText}>{texts.streamDelay.shorter}</Text>
+          </Touchable>
+          <Text style={styles.value}>{value}</Text>
+          <Touchable
+            role="button"
+            label={texts.streamDelay.longerLabel}
+            aria-disabled={seconds >= MAX_DELAY_S}
+            disabled={seconds >= MAX_DELAY_S}
+            onPress={() => step(1)}
+            style={[styles.step, seconds >= MAX_DELAY_S && styles.off]}
+          >
+            <Text style={styles.stepText}>{texts.streamDelay.longer}</Text>
+          </Touchable>
+        </View>
         <Touchable
           role="button"
-          label={texts.streamDelay.shorterLabel}
-          aria-disabled={seconds === 0}
-          disabled={seconds === 0}
-          onPress={() => step(-1)}
-          style={[styles.step, seconds === 0 && styles.off]}
+          label={texts.streamDelay.justChanged}
+          disabled={!loaded}
+          onPress={match}
+          style={styles.match}
         >
-          <Text style={styles.stepText}>{texts.streamDelay.shorter}</Text>
+          <Text style={styles.matchText}>{texts.streamDelay.justChanged}</Text>
         </Touchable>
-        <Text style={styles.value}>{value}</Text>
-        <Touchable
-          role="button"
-          label={texts.streamDelay.longerLabel}
-          aria-disabled={seconds >= MAX_DELAY_S}
-          disabled={seconds >= MAX_DELAY_S}
-          onPress={() => step(1)}
-          style={[styles.step, seconds >= MAX_DELAY_S && styles.off]}
-        >
-          <Text style={styles.stepText}>{texts.streamDelay.longer}</Text>
-        </Touchable>
+        <Text style={styles.said} role="status">
+          {said}
+        </Text>
       </View>
-      <Touchable
-        role="button"
-        label={texts.streamDelay.justChanged}
-        disabled={!loaded}
-        onPress={match}
-        style={styles.match}
-      >
-        <Text style={styles.matchText}>{texts.streamDelay.justChanged}</Text>
-      </Touchable>
-      <Text style={styles.said} role="status">
-        {said}
-      </Text>
-    </View>
+    </InfoBox>
   );
 }
 
