@@ -31,6 +31,8 @@ export function documentsWithLiveGame(
     record.details = {
       ...details,
       status,
+      // where it stands is read from the status text
+      state: 'inPlay',
       away: { ...details.away, score: awayScore, winner: awayScore > homeScore },
       home: { ...details.home, score: homeScore, winner: homeScore > awayScore },
     };

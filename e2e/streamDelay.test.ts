@@ -82,4 +82,46 @@ describe('a stream that runs behind, in the browser', { skip }, () => {
       (context) => context.clock.install(),
     );
   });
+
+  test('"Score just changed on my stream" sets the delay to the time since the app learned the last change', async () => {
+    const { stack, browser } = running();
+    const chosen = demoEventsOf(LEAGUE)[0];
+    const away = nameOf(chosen.details.away);
+    const home = nameOf(chosen.details.home);
+    await stack.reseed(demoSettings(), documentsWithLiveGame(stack, LEAGUE, chosen.id, 70, 71, 'Q3 6:10'));
+    await withPhonePage(
+      browser,
+      'stream-delay-measure',
+      async (page) => {
+        await page.goto(stack.appUrl);
+        await page
+          .getByRole('button', { name: new RegExp(`^${away} at ${home}, odds and picks$`) })
+          .first()
+          .waitFor();
+        await settle(page);
+        await openTab(page, texts.tabs.info);
+        const measure = page.getByRole('button', { name: texts.streamDelay.justChanged });
+        await measure.click();
+        await page.getByText(texts.streamDelay.noChange).waitFor();
+
+        await stack.reseed(demoSettings(), documentsWithLiveGame(stack, LEAGUE, chosen.id, 72, 71, 'Q3 5:40'));
+        const read = page.waitForResponse(
+          (response) =>
+            response.url().includes(`:${stack.firestore.port}/`) && response.url().includes('/documents/events/'),
+        );
+        await page.clock.runFor(POLL_MS + 1000);
+        await read;
+        await settle(page);
+        // the fan's stream shows the change 25 s later
+        await page.clock.runFor(25_000);
+        await measure.click();
+        const said = page.getByText(new RegExp(`^Delay set to \\d+ s, from the last change, in ${away} at ${home}$`));
+        await said.waitFor();
+        const seconds = Number(/(\d+) s/.exec((await said.textContent()) ?? '')?.[1]);
+        assert.ok(seconds >= 25 && seconds <= 35, `measured ${seconds} s`);
+        await page.getByText(texts.streamDelay.seconds(seconds), { exact: true }).waitFor();
+      },
+      (context) => context.clock.install(),
+    );
+  });
 });
