@@ -3,12 +3,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { SeedDocument } from '../scripts/backend/seed';
-import { demoEventDocuments } from '../scripts/demo/events';
 import { demoSettings } from '../scripts/demo/settings';
-import { featuredEvents, type DemoFeatured } from '../server/featured';
 import { formatMoneyLine } from '../src/features/preferences/lineFormat';
-import { eventsDocumentId } from '../src/shared/eventsDocument';
 import { texts } from '../src/shared/texts';
 import {
   backendSkipReason,
@@ -19,6 +15,7 @@ import {
   withPhonePage,
   type E2eStack,
 } from './harness';
+import { demoEventsOf, documentsWithLiveGame } from './liveGame';
 
 const LEAGUE = demoSettings().tournaments?.[0] ?? 'NBA';
 const POLL_MS = 35_000;
@@ -32,30 +29,9 @@ const drawnCard = (page: Page) => cards(page).first().locator('xpath=..');
 const stars = (page: Page) => page.getByRole('checkbox', { name: /^My team: / });
 const liveRegion = (page: Page) => page.locator('[aria-live="polite"][role="status"]');
 
-/** The league's featured events as seeded today, earliest first. */
-function demoEvents(): DemoFeatured[] {
-  return featuredEvents(LEAGUE as never, dayjs()).sort((a, b) => Date.parse(a.startTime) - Date.parse(b.startTime));
-}
-
-/**
- * The demo documents with one event of the league made a live game with
- * these scores, so that the test does not hang on the hour it runs at.
- */
-function documentsWith(stack: E2eStack, id: string, awayScore: number, homeScore: number, status: string) {
-  const documents: SeedDocument[] = demoEventDocuments({ pageBase: `${stack.sports.url}/pages` });
-  const league = documents.find((doc) => doc.id === eventsDocumentId(LEAGUE as never))!;
-  for (const record of Object.values(league.data) as Record<string, unknown>[]) {
-    if (record.id !== id) continue;
-    const details = record.details as Record<string, Record<string, unknown>>;
-    record.details = {
-      ...details,
-      status,
-      away: { ...details.away, score: awayScore, winner: awayScore > homeScore },
-      home: { ...details.home, score: homeScore, winner: homeScore > awayScore },
-    };
-  }
-  return documents;
-}
+const demoEvents = () => demoEventsOf(LEAGUE);
+const documentsWith = (stack: E2eStack, id: string, awayScore: number, homeScore: number, status: string) =>
+  documentsWithLiveGame(stack, LEAGUE, id, awayScore, homeScore, status);
 
 async function openTab(page: Page, label: string) {
   await tabButton(page, label).click();

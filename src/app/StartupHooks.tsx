@@ -2,6 +2,7 @@ import { adsChangeTab, initAppOpenAds, initExitApp, initMobileAds, initOpenLink 
 import { initAlerts } from '../features/alerts';
 import { initPreferences } from '../features/preferences';
 import { initAppRating } from '../features/rating';
+import { initStreamDelay } from '../features/streamDelay';
 import { initNotification } from '../features/topics';
 import { initAppCheck } from '../settings/initAppCheck';
 import { initCheckUpdate } from '../settings/initCheckUpdate';
@@ -11,6 +12,8 @@ import { initSettingFirestore } from '../settings/initSettingFirestore';
 export default function StartupHooks() {
   // the user's own choices first: every list is ordered by them
   initPreferences();
+  // before the first reads: a fan's stream delay holds back what they bring
+  initStreamDelay();
   // App Check first, so that the first document read already carries its token.
   initAppCheck();
   initSettingFirestore();

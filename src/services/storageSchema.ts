@@ -55,6 +55,8 @@ export type JsonSchema = {
   alertChoices: AlertChoices;
   /** the alert topics FCM last confirmed this device is subscribed to */
   alertTopics: string[];
+  /** how far the fan's stream runs behind, whole seconds 0 to 180; 0 is off */
+  streamDelay: number;
 };
 
 /** Plain text values, by key role. */
@@ -88,4 +90,5 @@ export const STORAGE_KEYS: Readonly<Record<JsonKey | TextKey, string>> = {
   deviceId: 'deviceId',
   alertChoices: 'alertChoices',
   alertTopics: 'alertTopics',
+  streamDelay: 'streamDelay',
 };

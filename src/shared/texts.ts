@@ -205,6 +205,25 @@ export const texts = {
     lineFormats: { american: 'American', decimal: 'Decimal', chance: 'Chance' },
     lineFormatLabel: (format: string) => `Lines as ${format}`,
     hideOdds: 'Hide odds',
+    streamHeading: 'My stream is behind',
+  },
+  /** the delay of the fan's stream, on the info tab */
+  streamDelay: {
+    about: 'Scores wait this long before they show, so that the app never runs ahead of your stream.',
+    off: 'Off',
+    seconds: (seconds: number) => `${seconds} s`,
+    shorter: 'Shorter',
+    shorterLabel: 'Shorter delay',
+    longer: 'Longer',
+    longerLabel: 'Longer delay',
+    justChanged: 'Score just changed on my stream',
+    setFrom: (seconds: number, first: string, second: string) =>
+      seconds === 0
+        ? `Delay off: your stream is level with the last change, in ${first} at ${second}`
+        : `Delay set to ${seconds} s, from the last change, in ${first} at ${second}`,
+    setLongest: (seconds: number, first: string, second: string) =>
+      `The last change, in ${first} at ${second}, was longer ago than the longest delay, so it is set to ${seconds} s`,
+    noChange: 'No score has changed yet in a game in play. Try again at the next change on your stream.',
   },
 
   rating: {

@@ -8,6 +8,7 @@ import listCalendar from '../features/calendar/listCalendar';
 import eventsSource from '../features/lastData/eventsSource';
 import preferences from '../features/preferences/preferences';
 import appRating from '../features/rating/appRating';
+import streamDelay from '../features/streamDelay/streamDelay';
 import eventsFb from './eventsFb';
 import isShowWatch from './isShowWatch';
 import linkClick from './linkClick';
@@ -34,6 +35,8 @@ export const reducer = {
   readings,
   // each favourite's alert level and the topics FCM confirmed
   alerts,
+  // whether the fan's stream delay has been read (the delay itself is the readings')
+  streamDelay,
 };
 
 export function createStore() {
@@ -67,4 +70,17 @@ export {
   selectShowLogos,
 } from './settings';
 export { setTournament, selectTournament } from './tournament';
-export { noteReadings, selectNewestReading, withNewest } from './readings';
+export {
+  drawnDetails,
+  MAX_DELAY_MS,
+  noteReadings,
+  releaseReadings,
+  selectLastScoreChange,
+  selectNewestReading,
+  selectNextRelease,
+  selectReadingHeld,
+  selectReadings,
+  selectReadingsDelay,
+  setReadingsDelay,
+  withNewest,
+} from './readings';

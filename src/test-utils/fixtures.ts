@@ -38,6 +38,24 @@ export function startedGame(lineScores: (number | string)[], overrides: Partial<
   });
 }
 
+/**
+ * One reading of one game in play, Denver Peaks at Boston Harbor (key g7) in
+ * the third quarter: the clock in seconds left, the scores, the winner mark on
+ * the side ahead.
+ */
+export function liveReading(status: string, clock: number, awayScore: number, homeScore: number): EventDetails {
+  const base = game();
+  return game({
+    eventKey: 'g7',
+    status,
+    state: 'inPlay',
+    period: 3,
+    clock,
+    away: { ...base.away, score: awayScore, winner: awayScore > homeScore },
+    home: { ...base.home, score: homeScore, winner: homeScore > awayScore },
+  });
+}
+
 /** Both teams of a league, named after `name`: a quick game for list screens. */
 export function leagueGame(name: string, league = 'NBA', startTime = '2026-12-30T23:00:00Z'): EventDetails {
   return game({

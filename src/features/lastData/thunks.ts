@@ -2,6 +2,7 @@ import { config } from '../../app/config';
 import { loadPickedLeague } from '../../services/pickedLeague';
 import { leagueIn, listedLeaguesOf, settingsReadOf } from '../../shared/settingsReaders';
 import {
+  noteReadings,
   selectSettings,
   selectSettingsSettled,
   selectTournament,
@@ -31,6 +32,13 @@ export function showLastEvents(): AppThunk<Promise<void>> {
     if (origin?.league === league && !origin.stored) return;
     if (copy) {
       dispatch(setEventsFb(copy.value));
+      // learned when it was read: a fan's stream delay has long passed for it
+      dispatch(
+        noteReadings(
+          copy.value.map((event) => event.details),
+          copy.savedAt,
+        ),
+      );
       dispatch(setEventsStored({ league, savedAt: copy.savedAt }));
     } else if (origin?.stored && origin.league !== league) {
       dispatch(setEventsFb([]));

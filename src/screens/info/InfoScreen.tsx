@@ -18,6 +18,7 @@ import { infoRowsOf, pressInfoItem } from './infoItems';
 import InfoRow from './InfoRow';
 import MyTeamsBox from './MyTeamsBox';
 import OddsBox from './OddsBox';
+import StreamDelayBox from './StreamDelayBox';
 import { useShareNotice } from './useShareNotice';
 import VersionLine from './VersionLine';
 
@@ -80,6 +81,11 @@ export default function InfoScreen() {
             {texts.info.oddsHeading}
           </Text>
           <OddsBox />
+
+          <Text style={[styles.heading, styles.second]} role="heading">
+            {texts.info.streamHeading}
+          </Text>
+          <StreamDelayBox />
 
           <Text style={[styles.heading, styles.second]} role="heading">
             {texts.info.linksHeading}

@@ -34,10 +34,10 @@ export default function ScoreboardScreen({ navigation, route }: Props) {
 
   const dispatch = useAppDispatch();
   const onStored = useCallback(
-    (response: ScoreboardResponse) => {
+    (response: ScoreboardResponse, learnedAt?: number) => {
       setPeriodState((state) => updatePeriodState(state, response));
       // every card of these games, on any tab, draws the newest reading
-      dispatch(noteReadings(response.events ?? []));
+      dispatch(noteReadings(response.events ?? [], learnedAt));
     },
     [dispatch],
   );

@@ -43,7 +43,7 @@ export function chooseAddress({ league, date, period, repeat }: LoadRequest, las
  * must not replace what the user asked for since. Every request ends within
  * the request time, so the newest always ends the loading state.
  */
-export function useScoreboard(onStored: (response: ScoreboardResponse) => void) {
+export function useScoreboard(onStored: (response: ScoreboardResponse, learnedAt?: number) => void) {
   const [loading, setLoading] = useState(true);
   // the newest request ended without an answer to store
   const [failed, setFailed] = useState(false);
@@ -134,7 +134,7 @@ export function useScoreboard(onStored: (response: ScoreboardResponse) => void) 
             }
           : shown,
       );
-      onStored(answer);
+      onStored(answer, copy.savedAt);
     },
     [onStored],
   );

@@ -1,6 +1,17 @@
 import { View } from 'react-native';
 
-import { createStore, noteReadings, selectNewestReading, setTournament, withNewest } from '..';
+import {
+  createStore,
+  noteReadings,
+  releaseReadings,
+  selectNewestReading,
+  selectNextRelease,
+  selectReadingHeld,
+  setReadingsDelay,
+  setTournament,
+  withNewest,
+  type AppStore,
+} from '..';
 import ContentEvent from '../../components/eventCard/ContentEvent';
 import ContentOdds from '../../components/oddsCard/ContentOdds';
 import { getEventsFb } from '../../services/featuredEvents';
@@ -79,6 +90,150 @@ describe('the newest reading of a game', () => {
     const store = createStore();
     store.dispatch(noteReadings([null, 'g7', 42, { ...later(), eventKey: undefined } as never]));
     expect(store.getState().readings.byKey).toEqual({});
+  });
+});
+
+describe('a stream delay', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  // One step at a second of the run: a delay set, a reading learned (a stored
+  // copy: learned `ago` seconds before), the queue looked at, or a restart.
+  type Step =
+    | { at: number; delay: number }
+    | { at: number; learn: () => EventDetails; ago?: number }
+    | { at: number; drawn: string }
+    | { at: number; restart: true };
+
+  // what a card shows whose own record is the reading learned last
+  const run = (steps: Step[]) => {
+    let store: AppStore = createStore();
+    let record: () => EventDetails = early;
+    const drawn: string[] = [];
+    for (const step of steps) {
+      jest.setSystemTime(step.at * 1000);
+      if ('delay' in step) store.dispatch(setReadingsDelay(step.delay * 1000));
+      else if ('learn' in step) {
+        record = step.learn;
+        store.dispatch(noteReadings([step.learn()], step.ago ? (step.at - step.ago) * 1000 : undefined));
+      } else if ('restart' in step) {
+        const delay = store.getState().readings.delayMs;
+        store = createStore();
+        store.dispatch(setReadingsDelay(delay));
+      } else {
+        store.dispatch(releaseReadings());
+        const state = store.getState();
+        const own = record();
+        drawn.push(
+          `${step.at}: ${withNewest(own, selectNewestReading(state, own), selectReadingHeld(state, own)).status}`,
+        );
+      }
+    }
+    return drawn;
+  };
+
+  it.each<[string, Step[], string[]]>([
+    [
+      'a change waits the delay after it was learned; the first reading of a game draws at once',
+      [
+        { at: 0, delay: 60 },
+        { at: 0, learn: early },
+        { at: 0, drawn: '' },
+        { at: 10, learn: later },
+        { at: 69, drawn: '' },
+        { at: 70, drawn: '' },
+      ],
+      ['0: Q3 3:40', '69: Q3 3:40', '70: Q3 2:10'],
+    ],
+    [
+      'held readings come out in turn, none dropped, the newest winning',
+      [
+        { at: 0, delay: 60 },
+        { at: 0, learn: early },
+        { at: 10, learn: later },
+        { at: 20, learn: over },
+        { at: 75, drawn: '' },
+        { at: 80, drawn: '' },
+      ],
+      ['75: Q3 2:10', '80: Final'],
+    ],
+    [
+      'an older reading learned after a newer one covers nothing when it falls due',
+      [
+        { at: 0, delay: 30 },
+        { at: 0, learn: early },
+        { at: 10, learn: later },
+        { at: 15, learn: early },
+        { at: 50, drawn: '' },
+      ],
+      ['50: Q3 2:10'],
+    ],
+    [
+      'a shorter delay draws at once what it makes due',
+      [
+        { at: 0, delay: 90 },
+        { at: 0, learn: early },
+        { at: 10, learn: later },
+        { at: 40, delay: 30 },
+        { at: 40, drawn: '' },
+      ],
+      ['40: Q3 2:10'],
+    ],
+    [
+      'off draws everything held',
+      [
+        { at: 0, delay: 180 },
+        { at: 0, learn: early },
+        { at: 10, learn: later },
+        { at: 20, learn: over },
+        { at: 21, drawn: '' },
+        { at: 22, delay: 0 },
+        { at: 22, drawn: '' },
+      ],
+      ['21: Q3 3:40', '22: Final'],
+    ],
+    [
+      'a longer delay keeps waiting what is not drawn yet; what is drawn stays',
+      [
+        { at: 0, delay: 30 },
+        { at: 0, learn: early },
+        { at: 10, learn: later },
+        { at: 20, delay: 90 },
+        { at: 41, drawn: '' },
+        { at: 100, drawn: '' },
+      ],
+      ['41: Q3 3:40', '100: Q3 2:10'],
+    ],
+    [
+      'a restart holds nothing; a stored copy read long ago draws at once, and what follows waits',
+      [
+        { at: 0, delay: 60 },
+        { at: 0, learn: early },
+        { at: 10, learn: later },
+        { at: 20, restart: true },
+        { at: 20, learn: early, ago: 600 },
+        { at: 20, drawn: '' },
+        { at: 21, learn: later },
+        { at: 80, drawn: '' },
+        { at: 81, drawn: '' },
+      ],
+      ['20: Q3 3:40', '80: Q3 3:40', '81: Q3 2:10'],
+    ],
+  ])('%s', (_, steps, expected) => {
+    expect(run(steps)).toEqual(expected);
+  });
+
+  it('says when the next held reading falls due, and nothing while none waits', () => {
+    const store = createStore();
+    store.dispatch(setReadingsDelay(45_000));
+    store.dispatch(noteReadings([early()]));
+    expect(selectNextRelease(store.getState())).toBeUndefined();
+    jest.setSystemTime(5_000);
+    store.dispatch(noteReadings([later()]));
+    expect(selectNextRelease(store.getState())).toBe(50_000);
+    store.dispatch(setReadingsDelay(999_000));
+    // the longest delay is 180 s
+    expect(selectNextRelease(store.getState())).toBe(185_000);
   });
 });
 

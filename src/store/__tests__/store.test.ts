@@ -20,6 +20,7 @@ describe('store', () => {
       'eventsSource',
       'readings',
       'alerts',
+      'streamDelay',
     ]);
     expect(state).toEqual({
       tournament: { tournament: 'NFL' },
@@ -35,8 +36,9 @@ describe('store', () => {
       appRating: { installDate: null, appRated: null, remindMeDate: null, adsRead: [] },
       preferences: { loaded: false, favourites: [], lineFormat: 'american', hideOdds: false, revealed: [] },
       eventsSource: { origin: null, failedLeague: null },
-      readings: { byKey: {} },
+      readings: { byKey: {}, learned: {}, learnedAt: {}, held: [], changedAt: {}, delayMs: 0 },
       alerts: { loaded: false, storable: false, choices: {}, confirmed: null, permission: 'unknown' },
+      streamDelay: { loaded: false },
     });
   });
 
