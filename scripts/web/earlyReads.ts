@@ -1,0 +1,102 @@
+// The page's head script: sends the start's settings read and the events read
+// of the league the app most likely opens on, the moment the page opens, and
+// leaves them for the app (src/shared/earlyReads.ts). Bundled into the page by
+// the web build; it may import only src/shared/, and of that little.
+import {
+  LAST_DATA_KEY,
+  LAST_DATA_MAX_AGE_MS,
+  PICKED_LEAGUE_KEY,
+  type EarlyRead,
+  type EarlyReads,
+  type EarlyReadsSetup,
+} from '../../src/shared/earlyReads';
+import { EVENTS_COLLECTION, eventsDocumentId } from '../../src/shared/eventsDocument';
+import { documentAddress } from '../../src/shared/firestoreRest';
+import { isRecord } from '../../src/shared/guards';
+import { leagueIn, leagueListOf } from '../../src/shared/settingsReaders';
+import { SETTINGS_COLLECTION } from '../../src/shared/types';
+
+export type EarlyReadsHost = {
+  fetch: (address: string, init: RequestInit) => Promise<{ status: number; text(): Promise<string> }>;
+  /** undefined where storage is refused (private modes, blocked cookies) */
+  storage: { getItem(key: string): string | null } | undefined;
+  now: () => number;
+};
+
+function storedText(host: EarlyReadsHost, key: string): string | null {
+  try {
+    return host.storage?.getItem(key) ?? null;
+  } catch {
+    // storage refused: as if nothing were kept
+    return null;
+  }
+}
+
+/**
+ * The league list of the settings the app kept for this deployment, when a
+ * copy is there and not too old; undefined otherwise. The copy is the one the
+ * app reads while its own settings read is out, and the live document mostly
+ * says the same.
+ */
+export function keptLeagues(setup: EarlyReadsSetup, text: string | null, now: number): string[] | undefined {
+  if (!text) return undefined;
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(record) || record.deployment !== setup.deployment || !Array.isArray(record.copies)) return undefined;
+  for (const copy of record.copies) {
+    if (!isRecord(copy) || copy.kind !== 'settings' || copy.league !== '') continue;
+    const age = typeof copy.savedAt === 'number' ? now - copy.savedAt : Number.NaN;
+    if (!(age <= LAST_DATA_MAX_AGE_MS)) return undefined;
+    if (!isRecord(copy.value) || !Array.isArray(copy.value.tournaments)) return undefined;
+    return leagueListOf(copy.value.tournaments);
+  }
+  return undefined;
+}
+
+/**
+ * The league whose events the app will read first, as it chooses it once the
+ * settings are in: the league picked last while the settings list it, else
+ * the settings' first. The kept settings stand for the live ones; with none
+ * kept, the pick, else the build's first.
+ */
+export function likelyLeague(setup: EarlyReadsSetup, host: EarlyReadsHost): string {
+  const picked = storedText(host, PICKED_LEAGUE_KEY) || null;
+  const kept = keptLeagues(setup, storedText(host, LAST_DATA_KEY), host.now());
+  if (kept) return leagueIn(kept, picked);
+  return picked ?? setup.firstLeague;
+}
+
+function send(host: EarlyReadsHost, address: string): EarlyRead {
+  const controller = new AbortController();
+  const answer = host
+    .fetch(address, { method: 'GET', headers: { Accept: 'application/json' }, signal: controller.signal })
+    .then(async (response) => ({ status: response.status, text: await response.text() }));
+  // a read nobody takes must not be reported as unhandled
+  answer.catch(() => undefined);
+  return { address, startedAt: host.now(), answer, abort: () => controller.abort() };
+}
+
+/** Sends both reads, the settings first; never throws. */
+export function startEarlyReads(setup: EarlyReadsSetup, host: EarlyReadsHost): EarlyReads {
+  const at = (collection: string, id: string) =>
+    documentAddress({
+      emulatorHost: setup.emulatorHost,
+      projectId: setup.projectId,
+      apiKey: setup.apiKey,
+      collection,
+      id,
+    });
+  const reads: EarlyReads = {};
+  try {
+    reads[SETTINGS_COLLECTION] = send(host, at(SETTINGS_COLLECTION, setup.documentConfig));
+    const league = likelyLeague(setup, host);
+    if (league) reads[EVENTS_COLLECTION] = send(host, at(EVENTS_COLLECTION, eventsDocumentId(league)));
+  } catch {
+    // no fetch: the app reads as it would without this script
+  }
+  return reads;
+}
