@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { demoSettings } from '../scripts/demo/settings';
+import { demoSettings, SETTINGS_DOCUMENT_ID } from '../scripts/demo/settings';
 import {
   backendSkipReason,
   documentOf,
@@ -17,6 +17,9 @@ import {
 const SELECTED = (demoSettings().tournaments?.[0] ?? 'NBA').toLowerCase();
 const BUILT_IN = 'nfl';
 const POLL_MS = 35_000;
+// A first visit has kept nothing: the page's head reads the built-in league's
+// events, and the app then reads the league the settings select.
+const FIRST_VISIT = SELECTED === BUILT_IN ? [SELECTED] : [BUILT_IN, SELECTED];
 
 const cards = (page: Page) => page.getByRole('button', { name: /odds and picks$/ });
 
@@ -54,7 +57,7 @@ describe('events reads at start and while hidden', { skip }, () => {
       await page.goto(stack.appUrl);
       await eventually(async () => assert.ok((await cards(page).count()) > 0));
       await settle(page, 1000);
-      assert.deepEqual(reads, [SELECTED]);
+      assert.deepEqual(reads, FIRST_VISIT);
     });
   });
 
@@ -107,12 +110,12 @@ describe('events reads at start and while hidden', { skip }, () => {
         .getByRole('tab', { selected: true, name: /^(NFL|NBA|NCAAF|NHL|MLB)$/ })
         .getAttribute('aria-label');
       assert.equal(league?.toLowerCase(), SELECTED);
-      assert.deepEqual(reads, [], 'no events read before the settings answer');
+      // the page's head guessed the league from the kept settings; the app waits for the settings
+      assert.deepEqual(reads, [SELECTED], "only the page's early read before the settings answer");
 
       answer();
-      await eventually(async () => assert.deepEqual(reads, [SELECTED]));
       await settle(page, 1000);
-      assert.deepEqual(reads, [SELECTED]);
+      assert.deepEqual(reads, [SELECTED], 'the app took its answer');
     });
   });
 
@@ -139,9 +142,11 @@ describe('events reads at start and while hidden', { skip }, () => {
       await stack.reseed({ ...settings, tournaments: listed.filter((league) => league !== picked) });
       reads.length = 0;
       await page.reload();
-      await eventually(async () => assert.deepEqual(reads, [SELECTED]));
+      // the page's head still goes by the kept settings, which list the pick
+      const expected = [picked.toLowerCase(), SELECTED];
+      await eventually(async () => assert.deepEqual(reads, expected));
       await settle(page, 1000);
-      assert.deepEqual(reads, [SELECTED]);
+      assert.deepEqual(reads, expected);
       assert.deepEqual((await leagueStrip(page)).selected, [SELECTED.toUpperCase()]);
     });
   });
@@ -155,15 +160,113 @@ describe('events reads at start and while hidden', { skip }, () => {
       await page.goto(stack.appUrl);
       await eventually(async () => assert.ok((await cards(page).count()) > 0));
       await settle(page);
-      assert.deepEqual(reads, [SELECTED]);
+      assert.deepEqual(reads, FIRST_VISIT);
 
       await setHidden(page, true);
       await page.clock.runFor(POLL_MS * 3);
       await settle(page);
-      assert.deepEqual(reads, [SELECTED], 'three poll periods hidden: no read');
+      assert.deepEqual(reads, FIRST_VISIT, 'three poll periods hidden: no read');
 
       await setHidden(page, false);
-      await eventually(async () => assert.deepEqual(reads, [SELECTED, SELECTED], 'one read on return'));
+      await eventually(async () => assert.deepEqual(reads, [...FIRST_VISIT, SELECTED], 'one read on return'));
+    });
+  });
+});
+
+describe("the page's early reads", { skip }, () => {
+  const running = stackAndBrowserForSuite();
+  // the built-in league first, so that a first visit's guess is the settings' league
+  const builtInFirst = () => {
+    const settings = demoSettings();
+    const others = (settings.tournaments ?? []).filter((league) => league.toLowerCase() !== BUILT_IN);
+    return { ...settings, tournaments: [BUILT_IN.toUpperCase(), ...others] };
+  };
+
+  /** Every document read the page sends, as collection/id. */
+  function watchReads(page: Page, firestorePort: number) {
+    const reads: string[] = [];
+    page.on('request', (request: Request) => {
+      const read = request.method() === 'GET' ? documentOf(request.url(), firestorePort) : null;
+      if (read) reads.push(`${read.collection}/${read.id}`);
+    });
+    return reads;
+  }
+
+  test('on a slow line the settings read leaves before the entry script is in, the shell paints first and the first card draws from the early answers', async () => {
+    const { stack, browser } = running();
+    await stack.reseed(builtInFirst());
+    await withPhonePage(browser, 'early-reads-throttled', async (page) => {
+      const reads = watchReads(page, stack.firestore.port);
+      // when the league strip and the first card entered the page, each noted once
+      await page.addInitScript(`(() => {
+        const shown = (window.__shown = {});
+        const note = () => {
+          const now = performance.now();
+          if (shown.tab === undefined && document.querySelector('[role="tab"][aria-selected="true"]')) shown.tab = now;
+          if (shown.card === undefined && document.querySelector('[role="button"][aria-label$="odds and picks"]')) shown.card = now;
+        };
+        new MutationObserver(note).observe(document, { childList: true, subtree: true, attributes: true });
+      })()`);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: 1_600_000 / 8,
+        uploadThroughput: 750_000 / 8,
+      });
+      await page.goto(stack.appUrl);
+      await eventually(async () => assert.ok((await cards(page).count()) > 0), 60_000);
+      // the page's own scripts, the entry last; a script text, as the test's compiler wraps inner arrows
+      const timing = (await page.evaluate(`(() => {
+        const scripts = [...document.querySelectorAll('script[src*="/_expo/static/js/web/"]')];
+        const entry = scripts.length ? performance.getEntriesByName(scripts[scripts.length - 1].src)[0] : undefined;
+        const settings = performance.getEntriesByType('resource').find((e) => e.name.includes('/documents/settings/'));
+        return { entryIn: entry && entry.responseEnd, settingsOut: settings && settings.startTime, shown: window.__shown };
+      })()`)) as { entryIn?: number; settingsOut?: number; shown: { tab?: number; card?: number } };
+      assert.ok(timing.entryIn !== undefined && timing.settingsOut !== undefined, JSON.stringify(timing));
+      assert.ok(
+        timing.settingsOut < timing.entryIn,
+        `settings read out at ${timing.settingsOut} ms, entry script in at ${timing.entryIn} ms`,
+      );
+      const { tab, card } = timing.shown;
+      assert.ok(tab !== undefined && card !== undefined && tab < card, `shell at ${tab} ms, first card at ${card} ms`);
+      await settle(page, 1000);
+      assert.deepEqual(
+        reads.sort(),
+        [`events/${BUILT_IN}`, `settings/${SETTINGS_DOCUMENT_ID}`],
+        'one read of each document',
+      );
+    });
+  });
+
+  test('a page whose early reads failed reads both again and shows its cards', async () => {
+    const { stack, browser } = running();
+    await stack.reseed(builtInFirst());
+    await withPhonePage(browser, 'early-reads-failed', async (page) => {
+      const reads = watchReads(page, stack.firestore.port);
+      const failed = new Set<string>();
+      await page.route(
+        (url) => documentOf(url, stack.firestore.port) !== null,
+        async (route) => {
+          const read = documentOf(route.request().url())!;
+          // the first of each collection is the page's own
+          if (route.request().method() === 'GET' && !failed.has(read.collection)) {
+            failed.add(read.collection);
+            return route.abort('failed');
+          }
+          return route.continue();
+        },
+      );
+      await page.goto(stack.appUrl);
+      await eventually(async () => assert.ok((await cards(page).count()) > 0));
+      await settle(page, 1000);
+      assert.deepEqual(reads.sort(), [
+        `events/${BUILT_IN}`,
+        `events/${BUILT_IN}`,
+        `settings/${SETTINGS_DOCUMENT_ID}`,
+        `settings/${SETTINGS_DOCUMENT_ID}`,
+      ]);
     });
   });
 });
