@@ -40,15 +40,15 @@ const LOAD_TIMEOUT_MS = 120_000;
 const GOALS = readBudget().goals?.firstCard ?? { coldFront: 2.5, coldEmulatorAsIs: 3.0, repeat: 1.5 };
 
 /** When the entry script came in, and when each start read went out and was answered (the first of each). */
-type Wire = {
+export type Wire = {
   entryIn?: number;
   settingsOut?: number;
   settingsIn?: number;
   eventsOut?: number;
   eventsIn?: number;
 };
-type Marks = { tab?: number; card?: number; fonts?: number; wire?: Wire };
-type Target = {
+export type Marks = { tab?: number; card?: number; fonts?: number; wire?: Wire };
+export type Target = {
   name: string;
   url: string;
   tab: string;
@@ -96,7 +96,7 @@ function watchMarks(targets: { tab: string; card?: string; fonts?: boolean; blan
 
 /** What the line carries after the page's `load` on a first visit: all of it, and the service worker's part. */
 type AfterLoad = { bytes: number; requests: number; workerBytes: number; workerRequests: number };
-type Visit = { cold: Marks; repeat: Marks; afterLoad?: AfterLoad };
+export type Visit = { cold: Marks; repeat: Marks; afterLoad?: AfterLoad };
 
 /**
  * Until the page's service worker has installed (its precache taken) and is
@@ -158,7 +158,7 @@ function countAfterLoad(context: BrowserContext, page: Page): { stop(): Promise<
  * visit with the worker on (its precache unthrottled, its bytes after `load`
  * counted), once the worker is active: its cache and the browser's kept.
  */
-async function visit(browser: Browser, target: Target): Promise<Visit> {
+export async function visit(browser: Browser, target: Target): Promise<Visit> {
   const newContext = async (serviceWorkers: 'allow' | 'block') => {
     const context = await browser.newContext({
       viewport: { width: 412, height: 860 },
@@ -422,7 +422,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
