@@ -17,9 +17,6 @@ import {
 const SELECTED = (demoSettings().tournaments?.[0] ?? 'NBA').toLowerCase();
 const BUILT_IN = 'nfl';
 const POLL_MS = 35_000;
-// A first visit has kept nothing: the page's head reads the built-in league's
-// events, and the app then reads the league the settings select.
-const FIRST_VISIT = SELECTED === BUILT_IN ? [SELECTED] : [BUILT_IN, SELECTED];
 
 const cards = (page: Page) => page.getByRole('button', { name: /odds and picks$/ });
 
@@ -57,7 +54,7 @@ describe('events reads at start and while hidden', { skip }, () => {
       await page.goto(stack.appUrl);
       await eventually(async () => assert.ok((await cards(page).count()) > 0));
       await settle(page, 1000);
-      assert.deepEqual(reads, FIRST_VISIT);
+      assert.deepEqual(reads, [SELECTED]);
     });
   });
 
@@ -160,27 +157,21 @@ describe('events reads at start and while hidden', { skip }, () => {
       await page.goto(stack.appUrl);
       await eventually(async () => assert.ok((await cards(page).count()) > 0));
       await settle(page);
-      assert.deepEqual(reads, FIRST_VISIT);
+      assert.deepEqual(reads, [SELECTED]);
 
       await setHidden(page, true);
       await page.clock.runFor(POLL_MS * 3);
       await settle(page);
-      assert.deepEqual(reads, FIRST_VISIT, 'three poll periods hidden: no read');
+      assert.deepEqual(reads, [SELECTED], 'three poll periods hidden: no read');
 
       await setHidden(page, false);
-      await eventually(async () => assert.deepEqual(reads, [...FIRST_VISIT, SELECTED], 'one read on return'));
+      await eventually(async () => assert.deepEqual(reads, [SELECTED, SELECTED], 'one read on return'));
     });
   });
 });
 
 describe("the page's early reads", { skip }, () => {
   const running = stackAndBrowserForSuite();
-  // the built-in league first, so that a first visit's guess is the settings' league
-  const builtInFirst = () => {
-    const settings = demoSettings();
-    const others = (settings.tournaments ?? []).filter((league) => league.toLowerCase() !== BUILT_IN);
-    return { ...settings, tournaments: [BUILT_IN.toUpperCase(), ...others] };
-  };
 
   /** Every document read the page sends, as collection/id. */
   function watchReads(page: Page, firestorePort: number) {
@@ -194,16 +185,19 @@ describe("the page's early reads", { skip }, () => {
 
   test('on a slow line the settings read leaves before the entry script is in, the shell paints first and the first card draws from the early answers', async () => {
     const { stack, browser } = running();
-    await stack.reseed(builtInFirst());
+    await stack.reseed(demoSettings());
     await withPhonePage(browser, 'early-reads-throttled', async (page) => {
       const reads = watchReads(page, stack.firestore.port);
-      // when the league strip and the first card entered the page, each noted once
+      // the frames begun by the time the league strip and the first card entered the page: a frame
+      // between the two painted the shell without the cards
       await page.addInitScript(`(() => {
+        let frames = 0;
+        const tick = () => { frames++; requestAnimationFrame(tick); };
+        requestAnimationFrame(tick);
         const shown = (window.__shown = {});
         const note = () => {
-          const now = performance.now();
-          if (shown.tab === undefined && document.querySelector('[role="tab"][aria-selected="true"]')) shown.tab = now;
-          if (shown.card === undefined && document.querySelector('[role="button"][aria-label$="odds and picks"]')) shown.card = now;
+          if (shown.tab === undefined && document.querySelector('[role="tab"][aria-selected="true"]')) shown.tab = frames;
+          if (shown.card === undefined && document.querySelector('[role="button"][aria-label$="odds and picks"]')) shown.card = frames;
         };
         new MutationObserver(note).observe(document, { childList: true, subtree: true, attributes: true });
       })()`);
@@ -230,43 +224,48 @@ describe("the page's early reads", { skip }, () => {
         `settings read out at ${timing.settingsOut} ms, entry script in at ${timing.entryIn} ms`,
       );
       const { tab, card } = timing.shown;
-      assert.ok(tab !== undefined && card !== undefined && tab < card, `shell at ${tab} ms, first card at ${card} ms`);
+      assert.ok(
+        tab !== undefined && card !== undefined && tab < card,
+        `the shell in before frame ${tab}, the first card before frame ${card}`,
+      );
       await settle(page, 1000);
       assert.deepEqual(
         reads.sort(),
-        [`events/${BUILT_IN}`, `settings/${SETTINGS_DOCUMENT_ID}`],
+        [`events/${SELECTED}`, `settings/${SETTINGS_DOCUMENT_ID}`],
         'one read of each document',
       );
     });
   });
 
-  test('a page whose early reads failed reads both again and shows its cards', async () => {
-    const { stack, browser } = running();
-    await stack.reseed(builtInFirst());
-    await withPhonePage(browser, 'early-reads-failed', async (page) => {
-      const reads = watchReads(page, stack.firestore.port);
-      const failed = new Set<string>();
-      await page.route(
-        (url) => documentOf(url, stack.firestore.port) !== null,
-        async (route) => {
-          const read = documentOf(route.request().url())!;
-          // the first of each collection is the page's own
-          if (route.request().method() === 'GET' && !failed.has(read.collection)) {
-            failed.add(read.collection);
-            return route.abort('failed');
-          }
-          return route.continue();
-        },
-      );
-      await page.goto(stack.appUrl);
-      await eventually(async () => assert.ok((await cards(page).count()) > 0));
-      await settle(page, 1000);
-      assert.deepEqual(reads.sort(), [
-        `events/${BUILT_IN}`,
-        `events/${BUILT_IN}`,
-        `settings/${SETTINGS_DOCUMENT_ID}`,
-        `settings/${SETTINGS_DOCUMENT_ID}`,
-      ]);
+  // the page's head sends a first visit's events read once the settings have answered
+  const failures: [string, string, string[]][] = [
+    ['settings', 'settings, then the events itself', ['settings', 'settings', 'events']],
+    ['events', 'the events', ['settings', 'events', 'events']],
+  ];
+  for (const [collection, again, expected] of failures) {
+    test(`a page whose early ${collection} read failed reads ${again} and shows its cards`, async () => {
+      const { stack, browser } = running();
+      await stack.reseed(demoSettings());
+      await withPhonePage(browser, `early-${collection}-failed`, async (page) => {
+        const reads = watchReads(page, stack.firestore.port);
+        let failed = false;
+        await page.route(
+          (url) => documentOf(url, stack.firestore.port)?.collection === collection,
+          async (route) => {
+            // the first is the page's own
+            if (route.request().method() === 'GET' && !failed) {
+              failed = true;
+              return route.abort('failed');
+            }
+            return route.continue();
+          },
+        );
+        await page.goto(stack.appUrl);
+        await eventually(async () => assert.ok((await cards(page).count()) > 0));
+        await settle(page, 1000);
+        assert.deepEqual(reads.map((read) => read.split('/')[0]).sort(), [...expected].sort(), reads.join(', '));
+        assert.ok(reads.includes(`events/${SELECTED}`), reads.join(', '));
+      });
     });
-  });
+  }
 });

@@ -20,18 +20,32 @@ const setup: EarlyReadsSetup = {
   apiKey: 'k',
   documentConfig: 'qmconf1',
   deployment: deploymentTagOf('demo-quillmark', 'qmconf1', 'http://127.0.0.1:8787/v1'),
-  firstLeague: 'NFL',
 };
 const NOW = 1_800_000_000_000;
 const documentOf = (address: string) => /\/documents\/(.+)\?key=k$/.exec(address)?.[1];
 
-/** A host whose network answers every read with 200 and records what was asked. */
-function hostWith(storage: EarlyReadsHost['storage']) {
+/** The live settings document as the REST API sends it, its league list given. */
+const settingsAnswer = (leagues: string[]) =>
+  JSON.stringify({
+    fields: { tournaments: { arrayValue: { values: leagues.map((league) => ({ stringValue: league })) } } },
+  });
+
+/**
+ * A host whose network answers the settings read with `settings` and every
+ * other read with its own name, and records what was asked.
+ */
+function hostWith(
+  storage: EarlyReadsHost['storage'],
+  settings: { status: number; text: string } = { status: 200, text: settingsAnswer(['NHL', 'NBA']) },
+) {
   const asked: string[] = [];
   const host: EarlyReadsHost = {
     fetch: async (address) => {
       asked.push(address);
-      return { status: 200, text: async () => `{"for":"${documentOf(address)}"}` };
+      const answer = documentOf(address)?.startsWith('settings/')
+        ? settings
+        : { status: 200, text: `{"for":"${documentOf(address)}"}` };
+      return { status: answer.status, text: async () => answer.text };
     },
     storage,
     now: () => NOW,
@@ -44,6 +58,9 @@ const refused = {
     throw new Error('SecurityError');
   },
 };
+const nothing = { getItem: () => null };
+/** Until the answers in hand have been taken up. */
+const settled = () => new Promise((resolve) => setImmediate(resolve));
 
 describe("the page's early reads", () => {
   /** What the app keeps: the pick and the last data record with its settings copy. */
@@ -65,36 +82,65 @@ describe("the page's early reads", () => {
     return { getItem: (key: string) => items[key] ?? null };
   };
   const picked = (league: string) => ({ getItem: (key: string) => (key === PICKED_LEAGUE_KEY ? league : null) });
-  const cases: [string, EarlyReadsHost['storage'], string][] = [
+
+  // what the app kept names the league: both reads leave at once
+  const guessed: [string, EarlyReadsHost['storage'], string][] = [
     ['the league picked last, nothing else kept', picked('NBA'), 'events/nba'],
-    ['nothing kept: the build’s first', { getItem: () => null }, 'events/nfl'],
-    ['an empty pick', picked(''), 'events/nfl'],
-    ['storage refused', refused, 'events/nfl'],
-    ['no storage', undefined, 'events/nfl'],
     ['the pick the kept settings list', kept({ picked: 'MLB', tournaments: ['NHL', 'MLB'] }), 'events/mlb'],
-    ['no pick: the kept settings’ first', kept({ tournaments: [' nhl', 'NBA'] }), 'events/nhl'],
-    [
-      'a pick the kept settings no longer list: their first',
-      kept({ picked: 'NBA', tournaments: ['NHL'] }),
-      'events/nhl',
-    ],
-    ['kept settings of another deployment', kept({ tournaments: ['NHL'], deployment: 'other' }), 'events/nfl'],
-    ['kept settings a day old', kept({ tournaments: ['NHL'], savedAt: NOW - LAST_DATA_MAX_AGE_MS - 1 }), 'events/nfl'],
-    ['kept settings without a list', kept({ picked: 'NBA', tournaments: 'NHL' }), 'events/nba'],
-    [
-      'a kept record that is no JSON',
-      { getItem: (key) => (key === LAST_DATA_KEY ? '{"copies":' : null) },
-      'events/nfl',
-    ],
+    ['no pick: the kept settings’ first', kept({ tournaments: [' mlb', 'NBA'] }), 'events/mlb'],
+    ['a pick the kept settings no longer list', kept({ picked: 'NBA', tournaments: ['MLB'] }), 'events/mlb'],
+    ['kept settings without a list: the pick', kept({ picked: 'NBA', tournaments: 'MLB' }), 'events/nba'],
   ];
-  for (const [name, storage, events] of cases) {
-    test(`send the settings and the events of ${name}`, async () => {
+  for (const [name, storage, events] of guessed) {
+    test(`${name}: the settings and the events at once`, async () => {
       const { host, asked } = hostWith(storage);
       const reads = startEarlyReads(setup, host);
       assert.deepEqual(asked.map(documentOf), ['settings/qmconf1', events]);
       assert.ok(asked.every((address) => address.startsWith('http://127.0.0.1:8080/v1/projects/demo-quillmark/')));
       assert.equal(reads.settings?.startedAt, NOW);
       assert.deepEqual(await reads.events?.answer, { status: 200, text: `{"for":"${events}"}` });
+      await settled();
+      assert.equal(asked.length, 2, 'no further read');
+    });
+  }
+
+  // nothing usable kept (a first visit): the events of the settings' first league, once they have answered
+  const firstVisits: [string, EarlyReadsHost['storage']][] = [
+    ['nothing kept', nothing],
+    ['an empty pick', picked('')],
+    ['storage refused', refused],
+    ['no storage', undefined],
+    ['kept settings of another deployment', kept({ tournaments: ['MLB'], deployment: 'other' })],
+    ['kept settings a day old', kept({ tournaments: ['MLB'], savedAt: NOW - LAST_DATA_MAX_AGE_MS - 1 })],
+    ['a kept record that is no JSON', { getItem: (key) => (key === LAST_DATA_KEY ? '{"copies":' : null) }],
+  ];
+  for (const [name, storage] of firstVisits) {
+    test(`${name}: the settings' first league once they answer`, async () => {
+      const { host, asked } = hostWith(storage);
+      const reads = startEarlyReads(setup, host);
+      assert.deepEqual(asked.map(documentOf), ['settings/qmconf1'], 'the events wait for the settings');
+      await reads.settings?.answer;
+      await settled();
+      assert.deepEqual(asked.map(documentOf), ['settings/qmconf1', 'events/nhl']);
+      assert.deepEqual(await reads.events?.answer, { status: 200, text: '{"for":"events/nhl"}' });
+    });
+  }
+
+  const noLeague: [string, { status: number; text: string }][] = [
+    ['refused', { status: 403, text: '{"error":{}}' }],
+    ['missing', { status: 404, text: '{}' }],
+    ['not JSON', { status: 200, text: '<html>' }],
+    ['without a league list', { status: 200, text: JSON.stringify({ fields: {} }) }],
+    ['with an empty list', { status: 200, text: settingsAnswer([]) }],
+  ];
+  for (const [name, settings] of noLeague) {
+    test(`a first visit whose settings answer is ${name}: no events read, the app reads them`, async () => {
+      const { host, asked } = hostWith(nothing, settings);
+      const reads = startEarlyReads(setup, host);
+      await reads.settings?.answer;
+      await settled();
+      assert.deepEqual(asked.map(documentOf), ['settings/qmconf1']);
+      assert.equal(reads.events, undefined);
     });
   }
 

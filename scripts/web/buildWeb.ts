@@ -4,7 +4,6 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { colors } from '../../src/shared/colors';
-import { LEAGUES } from '../../src/shared/contract';
 import { deploymentFromEnv } from '../../src/shared/deployment';
 import { deploymentTagOf, EARLY_READS_GLOBAL, type EarlyReadsSetup } from '../../src/shared/earlyReads';
 import { firestoreOrigin as firestoreOriginOf } from '../../src/shared/firestoreRest';
@@ -84,7 +83,6 @@ export function earlyReadsSetup(env: Record<string, string | undefined>): EarlyR
     apiKey: deployment.firebaseWeb.apiKey,
     documentConfig: deployment.documentConfig,
     deployment: deploymentTagOf(deployment.firebaseWeb.projectId, deployment.documentConfig, deployment.domainApi),
-    firstLeague: LEAGUES[0],
   };
 }
 

@@ -6,12 +6,13 @@ import {
   LAST_DATA_KEY,
   LAST_DATA_MAX_AGE_MS,
   PICKED_LEAGUE_KEY,
+  type EarlyAnswer,
   type EarlyRead,
   type EarlyReads,
   type EarlyReadsSetup,
 } from '../../src/shared/earlyReads';
 import { EVENTS_COLLECTION, eventsDocumentId } from '../../src/shared/eventsDocument';
-import { documentAddress } from '../../src/shared/firestoreRest';
+import { decodeFields, documentAddress } from '../../src/shared/firestoreRest';
 import { isRecord } from '../../src/shared/guards';
 import { leagueIn, leagueListOf } from '../../src/shared/settingsReaders';
 import { SETTINGS_COLLECTION } from '../../src/shared/types';
@@ -61,13 +62,25 @@ export function keptLeagues(setup: EarlyReadsSetup, text: string | null, now: nu
  * The league whose events the app will read first, as it chooses it once the
  * settings are in: the league picked last while the settings list it, else
  * the settings' first. The kept settings stand for the live ones; with none
- * kept, the pick, else the build's first.
+ * kept, the pick. Undefined when nothing is kept: only the settings can tell.
  */
-export function likelyLeague(setup: EarlyReadsSetup, host: EarlyReadsHost): string {
-  const picked = storedText(host, PICKED_LEAGUE_KEY) || null;
+export function likelyLeague(setup: EarlyReadsSetup, host: EarlyReadsHost): string | undefined {
+  const picked = storedText(host, PICKED_LEAGUE_KEY) || undefined;
   const kept = keptLeagues(setup, storedText(host, LAST_DATA_KEY), host.now());
-  if (kept) return leagueIn(kept, picked);
-  return picked ?? setup.firstLeague;
+  return kept ? leagueIn(kept, picked) || undefined : picked;
+}
+
+/** The first league of a settings answer, as the app reads it; undefined for an answer without a list. */
+export function firstLeagueOf(answer: EarlyAnswer): string | undefined {
+  if (answer.status !== 200) return undefined;
+  try {
+    const body: unknown = JSON.parse(answer.text);
+    if (!isRecord(body) || !isRecord(body.fields)) return undefined;
+    const { tournaments } = decodeFields({ tournaments: body.fields.tournaments }, () => undefined);
+    return Array.isArray(tournaments) ? leagueIn(leagueListOf(tournaments)) || undefined : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function send(host: EarlyReadsHost, address: string): EarlyRead {
@@ -80,7 +93,13 @@ function send(host: EarlyReadsHost, address: string): EarlyRead {
   return { address, startedAt: host.now(), answer, abort: () => controller.abort() };
 }
 
-/** Sends both reads, the settings first; never throws. */
+/**
+ * Sends the settings read at once, and the events read of the likely league
+ * beside it when what the app kept names one; on a first visit, once the
+ * settings answer tells the league the app will open on (none when that
+ * answer fails: the app then reads as it would without this script). Never
+ * throws.
+ */
 export function startEarlyReads(setup: EarlyReadsSetup, host: EarlyReadsHost): EarlyReads {
   const at = (collection: string, id: string) =>
     documentAddress({
@@ -91,10 +110,23 @@ export function startEarlyReads(setup: EarlyReadsSetup, host: EarlyReadsHost): E
       id,
     });
   const reads: EarlyReads = {};
+  const sendEvents = (league: string) => {
+    reads[EVENTS_COLLECTION] = send(host, at(EVENTS_COLLECTION, eventsDocumentId(league)));
+  };
   try {
-    reads[SETTINGS_COLLECTION] = send(host, at(SETTINGS_COLLECTION, setup.documentConfig));
+    const settings = send(host, at(SETTINGS_COLLECTION, setup.documentConfig));
+    reads[SETTINGS_COLLECTION] = settings;
     const league = likelyLeague(setup, host);
-    if (league) reads[EVENTS_COLLECTION] = send(host, at(EVENTS_COLLECTION, eventsDocumentId(league)));
+    if (league) sendEvents(league);
+    else {
+      // settled before the app's own read of the settings answer goes on
+      settings.answer
+        .then((answer) => {
+          const first = firstLeagueOf(answer);
+          if (first && !reads[EVENTS_COLLECTION]) sendEvents(first);
+        })
+        .catch(() => undefined);
+    }
   } catch {
     // no fetch: the app reads as it would without this script
   }

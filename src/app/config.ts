@@ -1,7 +1,6 @@
 import Constants from 'expo-constants';
 
 import type { ConsentDebug, ConsentGeography } from '../ads/adsSdkTypes';
-import { LEAGUES } from '../shared/contract';
 import { BUILD_VERSION, CONSENT_GEOGRAPHIES, deploymentFromRecord, type Deployment } from '../shared/deployment';
 
 const deployment = deploymentFromRecord(Constants.expoConfig?.extra?.deployment);
@@ -53,8 +52,7 @@ export const config = Object.freeze({
   domainApi: deployment.domainApi,
   // A service call or document read not answered by then counts as failed.
   requestTimeoutMs: 15000,
-  // the web page's head reads the first when nothing kept names a league
-  tournaments: Object.freeze([...LEAGUES]) as readonly string[],
+  tournaments: Object.freeze(['NFL', 'NBA', 'NCAAF', 'MLB', 'NHL']) as readonly string[],
   ads: Object.freeze({ ...deployment.ads }),
   idEventAds: deployment.idEventAds,
   idExitAds: deployment.idExitAds,

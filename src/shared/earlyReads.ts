@@ -47,6 +47,4 @@ export type EarlyReadsSetup = {
   documentConfig: string;
   /** the kept record's tag for this deployment (`deploymentTagOf`) */
   deployment: string;
-  /** the build's first league, read when nothing kept names one */
-  firstLeague: string;
 };
