@@ -12,7 +12,7 @@ import {
   type EarlyReadsSetup,
 } from '../../src/shared/earlyReads';
 import { earlyReadsScript, earlyReadsSetup, withEarlyReads } from '../web/buildWeb';
-import { startEarlyReads, type EarlyReadsHost } from '../web/earlyReads';
+import { afterStartScripts, startEarlyReads, type EarlyReadsHost, type PageLoad } from '../web/earlyReads';
 
 const setup: EarlyReadsSetup = {
   emulatorHost: '127.0.0.1:8080',
@@ -143,6 +143,49 @@ describe("the page's early reads", () => {
       assert.equal(reads.events, undefined);
     });
   }
+
+  /** A page whose loading the test moves on, step by step. */
+  function pageLoad() {
+    const state = { scripts: undefined as string[] | undefined, received: new Set<string>(), loaded: false };
+    let look = () => {};
+    const page: PageLoad = {
+      scripts: () => state.scripts,
+      received: (address) => state.received.has(address),
+      loaded: () => state.loaded,
+      watch: (callback) => (look = callback),
+    };
+    const step = (change: (s: typeof state) => void) => {
+      change(state);
+      look();
+    };
+    return { page, step };
+  }
+
+  test('the events read waits for the start scripts of the parsed page, and only for them', async () => {
+    const { page, step } = pageLoad();
+    const { host, asked } = hostWith(picked('NBA'));
+    startEarlyReads(setup, { ...host, page });
+    assert.deepEqual(asked.map(documentOf), ['settings/qmconf1'], 'the settings at once');
+    step((s) => s.received.add('/a.js'));
+    step((s) => (s.scripts = ['/a.js', '/entry.js']));
+    assert.equal(asked.length, 1, 'the parse is done, the entry is still on its way');
+    // a chunk the app adds later is not waited for
+    step((s) => (s.scripts = [...s.scripts!, '/chunk.js']));
+    step((s) => s.received.add('/entry.js'));
+    assert.deepEqual(asked.map(documentOf), ['settings/qmconf1', 'events/nba']);
+    step((s) => (s.loaded = true));
+    assert.equal(asked.length, 2, 'once');
+  });
+
+  test('a script that never comes holds the events read only until the load is over', () => {
+    const { page, step } = pageLoad();
+    const calls: string[] = [];
+    afterStartScripts(page, () => calls.push('then'));
+    step((s) => (s.scripts = ['/lost.js']));
+    assert.deepEqual(calls, []);
+    step((s) => (s.loaded = true));
+    assert.deepEqual(calls, ['then']);
+  });
 
   test('a failed fetch leaves a rejected answer, not a thrown script', async () => {
     const host: EarlyReadsHost = {

@@ -93,11 +93,12 @@ export function earlyReadsSetup(env: Record<string, string | undefined>): EarlyR
  */
 export async function earlyReadsScript(setup: EarlyReadsSetup): Promise<string> {
   const entry = [
-    `import { startEarlyReads } from './earlyReads';`,
+    `import { browserPageLoad, startEarlyReads } from './earlyReads';`,
     `window[${JSON.stringify(EARLY_READS_GLOBAL)}] = startEarlyReads(${JSON.stringify(setup)}, {`,
     `  fetch: (address, init) => fetch(address, init),`,
     `  storage: (() => { try { return window.localStorage; } catch { return undefined; } })(),`,
     `  now: () => Date.now(),`,
+    `  page: (() => { try { return browserPageLoad(window); } catch { return undefined; } })(),`,
     `});`,
   ].join('\n');
   const result = await build({

@@ -17,12 +17,82 @@ import { isRecord } from '../../src/shared/guards';
 import { leagueIn, leagueListOf } from '../../src/shared/settingsReaders';
 import { SETTINGS_COLLECTION } from '../../src/shared/types';
 
+/** How far the page's own loading has come. */
+export type PageLoad = {
+  /** the page's script addresses once its parse is done; undefined while it goes on */
+  scripts(): readonly string[] | undefined;
+  /** whether the page has this address's answer whole */
+  received(address: string): boolean;
+  /** whether the page's load is over, whatever came of each part */
+  loaded(): boolean;
+  /** calls `look` at each step worth a new look */
+  watch(look: () => void): void;
+};
+
 export type EarlyReadsHost = {
   fetch: (address: string, init: RequestInit) => Promise<{ status: number; text(): Promise<string> }>;
   /** undefined where storage is refused (private modes, blocked cookies) */
   storage: { getItem(key: string): string | null } | undefined;
   now: () => number;
+  /** undefined where the page cannot tell: the events read then goes at once */
+  page?: PageLoad;
 };
+
+/**
+ * Calls `then` once the page's start scripts are all in (or its load is
+ * over). The events document can be the largest answer of the start: sent
+ * while the scripts download, it would share the line with them and hold the
+ * first paint back; sent now, it is still in before the app asks for it.
+ */
+export function afterStartScripts(page: PageLoad, then: () => void): void {
+  let wanted: readonly string[] | undefined;
+  let done = false;
+  const look = () => {
+    if (done) return;
+    // the scripts of the parsed page: a chunk added later is not waited for
+    wanted ??= page.scripts();
+    if (page.loaded() || (wanted !== undefined && wanted.every((address) => page.received(address)))) {
+      done = true;
+      then();
+    }
+  };
+  page.watch(look);
+  look();
+}
+
+type BrowserPage = {
+  document: {
+    readyState: string;
+    querySelectorAll(selector: string): ArrayLike<{ src: string }>;
+    addEventListener(type: string, listener: () => void): void;
+  };
+  performance: { getEntriesByName(name: string): ArrayLike<unknown> };
+  PerformanceObserver?: new (callback: () => void) => { observe(options: { type: string }): void };
+  addEventListener(type: string, listener: () => void): void;
+};
+
+/** The browser's view of the page's loading: its script elements, resource timings and events. */
+export function browserPageLoad(page: BrowserPage): PageLoad {
+  let loaded = false;
+  page.addEventListener('load', () => (loaded = true));
+  return {
+    scripts: () =>
+      page.document.readyState === 'loading'
+        ? undefined
+        : Array.from(page.document.querySelectorAll('script[src]'), (script) => script.src),
+    received: (address) => page.performance.getEntriesByName(address).length > 0,
+    loaded: () => loaded || page.document.readyState === 'complete',
+    watch(look) {
+      page.document.addEventListener('readystatechange', look);
+      page.addEventListener('load', look);
+      try {
+        if (page.PerformanceObserver) new page.PerformanceObserver(look).observe({ type: 'resource' });
+      } catch {
+        // no resource timing: the page's load says when
+      }
+    },
+  };
+}
 
 function storedText(host: EarlyReadsHost, key: string): string | null {
   try {
@@ -95,10 +165,10 @@ function send(host: EarlyReadsHost, address: string): EarlyRead {
 
 /**
  * Sends the settings read at once, and the events read of the likely league
- * beside it when what the app kept names one; on a first visit, once the
- * settings answer tells the league the app will open on (none when that
- * answer fails: the app then reads as it would without this script). Never
- * throws.
+ * once the page's start scripts are in: of the league what the app kept
+ * names, or on a first visit the one the settings answer tells (none when
+ * that answer fails: the app then reads as it would without this script).
+ * Never throws.
  */
 export function startEarlyReads(setup: EarlyReadsSetup, host: EarlyReadsHost): EarlyReads {
   const at = (collection: string, id: string) =>
@@ -111,7 +181,12 @@ export function startEarlyReads(setup: EarlyReadsSetup, host: EarlyReadsHost): E
     });
   const reads: EarlyReads = {};
   const sendEvents = (league: string) => {
-    reads[EVENTS_COLLECTION] = send(host, at(EVENTS_COLLECTION, eventsDocumentId(league)));
+    const go = () => {
+      if (!reads[EVENTS_COLLECTION])
+        reads[EVENTS_COLLECTION] = send(host, at(EVENTS_COLLECTION, eventsDocumentId(league)));
+    };
+    if (host.page) afterStartScripts(host.page, go);
+    else go();
   };
   try {
     const settings = send(host, at(SETTINGS_COLLECTION, setup.documentConfig));
@@ -123,7 +198,7 @@ export function startEarlyReads(setup: EarlyReadsSetup, host: EarlyReadsHost): E
       settings.answer
         .then((answer) => {
           const first = firstLeagueOf(answer);
-          if (first && !reads[EVENTS_COLLECTION]) sendEvents(first);
+          if (first) sendEvents(first);
         })
         .catch(() => undefined);
     }
