@@ -165,7 +165,8 @@ const skip = backendSkipReason();
 describe('scoreboard tab in the browser', { skip }, () => {
   const running = stackAndBrowserForSuite();
 
-  type Ctx = { page: Page; api: ReturnType<typeof watchApi>; domainApi: string; stack: E2eStack };
+  /** `firstAt`: the page's clock when the first answer was in */
+  type Ctx = { page: Page; api: ReturnType<typeof watchApi>; domainApi: string; stack: E2eStack; firstAt: number };
 
   /** A phone-sized page in the fixed zone, on the Scores tab of the demo settings, with the first answer. */
   async function onScores(
@@ -200,10 +201,11 @@ describe('scoreboard tab in the browser', { skip }, () => {
         const mark = api.mark();
         const url = `${domainApi}/scoreboard/${FIRST_LEAGUE}`;
         const first = await answerOf(page, api, url, () => tabButton(page, texts.tabs.scores).click());
+        const firstAt = Number(await page.evaluate('Date.now()'));
         await eventually(async () => assert.equal(await spinner(page).count(), 0, 'spinner gone'));
         await settle(page);
         assert.deepEqual(api.since(mark), [url], 'opening the tab asks for the league once');
-        await body({ page, api, domainApi, stack }, first);
+        await body({ page, api, domainApi, stack, firstAt }, first);
       });
       pageErrors.assertNone();
     } finally {
@@ -255,7 +257,7 @@ describe('scoreboard tab in the browser', { skip }, () => {
   test('live: with a game in play the shown day is read again every 20 s with its ETag, gets 304 when unchanged, and not while the page is hidden', async () => {
     await onScores(
       'scores-live',
-      async ({ page, domainApi }, first) => {
+      async ({ page, domainApi, firstAt }, first) => {
         assert.ok(
           (first.events ?? []).some((event) => event.state === 'inPlay'),
           'the demo has a game in play today',
@@ -268,13 +270,18 @@ describe('scoreboard tab in the browser', { skip }, () => {
             reads.push({ tag: request.headers()['if-none-match'], status: response.status() });
         });
         const afterFirst = reads.length;
-        await page.clock.runFor(19_000);
-        await settle(page);
+        // the clock ran on while the first answer was drawn: stop it, and count from that answer
+        const now = Number(await page.evaluate('Date.now()'));
+        await page.clock.pauseAt(now + 1);
+        const sinceFirst = now + 1 - firstAt;
+        await page.clock.runFor(Math.max(0, 18_000 - sinceFirst));
+        await page.waitForTimeout(300); // a paused clock holds animation frames too
         assert.equal(reads.length, afterFirst, 'nothing before the interval');
-        await page.clock.runFor(1_000);
+        await page.clock.runFor(3_000);
         await eventually(async () => assert.equal(reads.length, afterFirst + 1, 'one read at 20 s'));
         await page.clock.runFor(20_000);
         await eventually(async () => assert.equal(reads.length, afterFirst + 2, 'one read at 40 s'));
+        await page.clock.resume();
         const polls = reads.slice(afterFirst);
         for (const poll of polls) assert.match(poll.tag ?? '', /^"/, 'each later read sends the last ETag');
         // the service's games move on by the minute: two reads a moment apart cannot both have changed

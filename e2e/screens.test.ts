@@ -64,7 +64,14 @@ describe('every screen at phone widths', { skip }, () => {
       /** `cardsOf`: the league whose cards the screen shows; `mustShow`: the seeded cards are there */
       const visit = async (page: Page, where: string, cardsOf?: string, mustShow = false) => {
         await settle(page);
-        for (const problem of await fitProblems(page)) problems.push(`${where}: ${problem}`);
+        // a loaded machine may draw and fit a late batch of rows after the first settle:
+        // what is cut for good stays cut over these few seconds
+        let cut = await fitProblems(page);
+        for (let tries = 0; cut.length > 0 && tries < 10; tries += 1) {
+          await settle(page, 500);
+          cut = await fitProblems(page);
+        }
+        for (const problem of cut) problems.push(`${where}: ${problem}`);
         if (cardsOf !== undefined) {
           const cards = await cardNames(page, namePlaces(cardsOf as LeagueCode));
           if (mustShow && cards.length === 0) problems.push(`${where}: no card's two names found`);

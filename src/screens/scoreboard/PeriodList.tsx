@@ -70,6 +70,11 @@ export default function PeriodList<T extends Item>({ items, isSelected, onPick, 
   const [measured, setMeasured] = useState(0);
   useEffect(updateTail, [updateTail, measured]);
 
+  const latest = useRef(firstTarget);
+  useEffect(() => {
+    latest.current = firstTarget;
+  });
+
   // A scroll to the selected entry made before every entry was measured (or
   // before the font came and changed their widths) stops short, with a label
   // cut at the start: make it again as entries are measured, until the fan
@@ -86,9 +91,9 @@ export default function PeriodList<T extends Item>({ items, isSelected, onPick, 
   );
   useEffect(() => {
     if (!onSelected.current || fanMoved.current) return;
-    const index = firstTarget();
+    const index = latest.current();
     if (index !== null) scrollTo(index, false);
-  }, [measured, tail, firstTarget, scrollTo]);
+  }, [measured, tail, scrollTo]);
   const onFirstLayout = useFirstLayoutScroll(scrollToSelected, firstTarget, PERIOD_FIRST_SCROLL_MS, false);
   const Cell = useMeasuredCell(
     spanByKey,
@@ -107,10 +112,6 @@ export default function PeriodList<T extends Item>({ items, isSelected, onPick, 
   // comes to the front as after the first layout, or the list back to its start.
   const labels = items.map((item) => item.label).join('\n');
   const shownLabels = useRef(labels);
-  const latest = useRef(firstTarget);
-  useEffect(() => {
-    latest.current = firstTarget;
-  });
   useEffect(() => {
     if (shownLabels.current === labels) return undefined;
     shownLabels.current = labels;

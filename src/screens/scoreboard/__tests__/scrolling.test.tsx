@@ -150,6 +150,32 @@ describe('period list scrolling', () => {
     expect(footer.props.style).toEqual({ width: 320 - 5 - (481 + 172 + 5 - 481) });
   });
 
+  it('scrolls to the selected entry again as late entries are measured, until the fan moves the strip', () => {
+    render(
+      <PeriodList
+        items={weeks}
+        isSelected={(w) => w === weeks[3]}
+        onPick={jest.fn()}
+        lead={2}
+        accessibleName="Weeks"
+      />,
+    );
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', { nativeEvent: { layout: { width: 320, height: 50 } } });
+    act(() => jest.advanceTimersByTime(200));
+    expect(scrolled()).toEqual([[3, false]]);
+
+    // the last entries come in after the first scroll (a later batch, or the font swapped in)
+    const tabs = screen.getAllByRole('tab');
+    fireEvent(tabs[4], 'layout', { nativeEvent: { layout: { x: 400, y: 0, width: 90, height: 50 } } });
+    const again = scrolled();
+    expect(again.length).toBeGreaterThan(1);
+    expect(new Set(again.map(String))).toEqual(new Set(['3,false']));
+
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'scrollBeginDrag', { nativeEvent: {} });
+    fireEvent(tabs[4], 'layout', { nativeEvent: { layout: { x: 400, y: 0, width: 96, height: 50 } } });
+    expect(scrolled()).toHaveLength(again.length);
+  });
+
   it('drops a pending retry whose entry the list no longer holds', () => {
     const list = (items: typeof weeks) => (
       <PeriodList items={items} isSelected={() => false} onPick={jest.fn()} lead={2} accessibleName="Weeks" />
