@@ -3,6 +3,8 @@
 // as `npm start -- --compress` serves it, the Firestore emulator behind a
 // compressing front as the real service's answers come. Prints the
 // performance, accessibility and best-practices scores with FCP, LCP and TBT,
+// the LCP element with, beside it, when the first odds card drew in the load
+// Lighthouse simulates from (its own times are simulated, the card's observed),
 // the median of five runs by performance score (and each run's score), the accessibility and
 // best-practices audits that did not pass, and the performance audits that
 // scored under 0.9. Prints figures; asserts nothing.
@@ -21,6 +23,7 @@ import { readBudget } from './budget';
 const GOALS = readBudget().goals?.lighthouse ?? { performance: 93, accessibility: 100, bestPractices: 100, runs: 5 };
 const RUNS = Math.max(5, GOALS.runs);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
+const CARD_SELECTOR = '[role="button"][aria-label$="odds and picks"]';
 
 type Fault = { category: string; id: string; title: string; where: string[] };
 export type LighthouseFigures = {
@@ -30,11 +33,17 @@ export type LighthouseFigures = {
   tbtMs: number;
   /** What the largest contentful paint drew. */
   lcpElement: string;
+  /** In the load Lighthouse simulates from (unthrottled): its largest paint and the first odds card's frame. */
+  observedLcpMs: number;
+  observedCardMs?: number;
   faults: Fault[];
   /** Performance audits that did not pass, with what Lighthouse says they cost. */
   opportunities: string[];
   warnings: string[];
 };
+
+const ms = (value: number | undefined) =>
+  value === undefined || !Number.isFinite(value) ? 'n/a' : `${Math.round(value)} ms`;
 
 /** Chromium with a debugging port for Lighthouse to drive. */
 async function launchForLighthouse(): Promise<{ browser: Browser; port: number }> {
@@ -64,14 +73,45 @@ function whereOf(details: unknown): string[] {
   });
 }
 
+/** The first odds card's frame, in the page's own time (from its navigation). */
+const CARD_WATCH = `(() => {
+  const note = globalThis.__noteCard;
+  if (typeof note !== 'function') return;
+  const seen = () => document.querySelector(${JSON.stringify(CARD_SELECTOR)}) !== null;
+  const observer = new MutationObserver(() => {
+    if (!seen()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => note(performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})()`;
+
+/**
+ * Watches the page Lighthouse opens for the first card: through a second
+ * client of the browser's debugging port, whose script runs in each new
+ * document. The first load's time counts (Lighthouse loads the page again for
+ * its back-forward cache check).
+ */
+async function watchFirstCard(port: number): Promise<{ cardMs(): number | undefined; close(): Promise<void> }> {
+  const watcher = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const context = watcher.contexts()[0];
+  let cardMs: number | undefined;
+  await context.exposeBinding('__noteCard', (_source, ms: number) => {
+    cardMs ??= ms;
+  });
+  await context.addInitScript({ content: CARD_WATCH });
+  return { cardMs: () => cardMs, close: () => watcher.close() };
+}
+
 async function runOnce(url: string, port: number): Promise<LighthouseFigures> {
   const { default: lighthouse } = await import('lighthouse');
+  const watch = await watchFirstCard(port);
   const result = await lighthouse(url, {
     port,
     output: 'json',
     logLevel: 'error',
     onlyCategories: [...CATEGORIES],
-  });
+  }).finally(() => watch.close());
   if (!result) throw new Error('Lighthouse returned no result');
   const { lhr } = result;
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
@@ -94,8 +134,12 @@ async function runOnce(url: string, port: number): Promise<LighthouseFigures> {
   }
   const lcpTable = (lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: unknown[] }[] })
     ?.items?.[0]?.items;
+  const observed = (lhr.audits.metrics?.details as { items?: { observedLargestContentfulPaint?: number }[] })
+    ?.items?.[0];
   return {
     lcpElement: whereOf({ items: lcpTable ?? [] })[0] ?? 'n/a',
+    observedLcpMs: observed?.observedLargestContentfulPaint ?? Number.NaN,
+    observedCardMs: watch.cardMs(),
     opportunities: opportunities.slice(0, 6),
     scores: {
       performance: score('performance'),
@@ -110,6 +154,16 @@ async function runOnce(url: string, port: number): Promise<LighthouseFigures> {
   };
 }
 
+/** One mobile run of `url` in a fresh browser profile. */
+export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
+  const { browser, port } = await launchForLighthouse();
+  try {
+    return await runOnce(url, port);
+  } finally {
+    await browser.close();
+  }
+}
+
 /** Five mobile runs (or as many as the goals say) of `url`, each in a fresh browser profile; the median one by performance score. */
 export async function runLighthouse(
   url: string,
@@ -117,16 +171,12 @@ export async function runLighthouse(
 ): Promise<LighthouseFigures & { performanceRuns: number[] }> {
   const runs: LighthouseFigures[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const { browser, port } = await launchForLighthouse();
-    try {
-      runs.push(await runOnce(url, port));
-    } finally {
-      await browser.close();
-    }
-    const figures = runs[runs.length - 1];
+    const figures = await lighthouseRun(url);
+    runs.push(figures);
     log(
       `Lighthouse run ${i + 1}/${RUNS}: performance ${figures.scores.performance}, ` +
-        `FCP ${(figures.fcpMs / 1000).toFixed(1)} s, LCP ${(figures.lcpMs / 1000).toFixed(1)} s, TBT ${Math.round(figures.tbtMs)} ms`,
+        `FCP ${(figures.fcpMs / 1000).toFixed(1)} s, LCP ${(figures.lcpMs / 1000).toFixed(1)} s, TBT ${Math.round(figures.tbtMs)} ms; ` +
+        `observed: LCP ${ms(figures.observedLcpMs)}, first card ${ms(figures.observedCardMs)}`,
     );
   }
   runs.sort((a, b) => a.scores.performance - b.scores.performance);
@@ -144,6 +194,7 @@ export function lighthouseLines(figures: LighthouseFigures & { performanceRuns: 
     `  best practices  ${goal(scores['best-practices'], GOALS.bestPractices)}`,
     `  FCP ${(figures.fcpMs / 1000).toFixed(2)} s, LCP ${(figures.lcpMs / 1000).toFixed(2)} s, TBT ${Math.round(figures.tbtMs)} ms`,
     `  LCP element: ${figures.lcpElement}`,
+    `  in the load it simulates from (unthrottled): LCP at ${ms(figures.observedLcpMs)}, the first odds card at ${ms(figures.observedCardMs)}`,
   ];
   for (const fault of figures.faults) {
     lines.push(`  not passed (${fault.category}): ${fault.id}: ${fault.title}`);

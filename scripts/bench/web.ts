@@ -4,7 +4,8 @@
 // come (uncompressed) and once behind a compressing front (`npm start --
 // --compress`) as the real service's answers come, and for a blank Expo app
 // served the same way, all built in this run; when the first screen's text
-// and icons paint in their real fonts; and the same on a repeat visit (the
+// and icons paint in their real fonts; when the entry script arrives against
+// when the settings and events reads go out and come back; and the same on a repeat visit (the
 // browser's cache kept, once the app's service worker is active), and the
 // bytes a first visit sends after the page's load, the worker's precache
 // among them. Cold visits run with the worker blocked: CDP's throttling holds
@@ -17,6 +18,7 @@
 // load moves the figures), the real service's distance (the emulator answers
 // at once, behind the emulated 150 ms), HTTP/2 (everything here is HTTP/1.1),
 // and the sports service's answers, which are not compressed.
+import os from 'node:os';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/harness';
@@ -37,8 +39,16 @@ const LOAD_TIMEOUT_MS = 120_000;
 // Ceilings for the app's time as a multiple of the blank app's first text.
 const GOALS = readBudget().goals?.firstCard ?? { coldFront: 2.5, coldEmulatorAsIs: 3.0, repeat: 1.5 };
 
-type Marks = { tab?: number; card?: number; fonts?: number };
-type Target = {
+/** When the entry script came in, and when each start read went out and was answered (the first of each). */
+export type Wire = {
+  entryIn?: number;
+  settingsOut?: number;
+  settingsIn?: number;
+  eventsOut?: number;
+  eventsIn?: number;
+};
+export type Marks = { tab?: number; card?: number; fonts?: number; wire?: Wire };
+export type Target = {
   name: string;
   url: string;
   tab: string;
@@ -86,7 +96,7 @@ function watchMarks(targets: { tab: string; card?: string; fonts?: boolean; blan
 
 /** What the line carries after the page's `load` on a first visit: all of it, and the service worker's part. */
 type AfterLoad = { bytes: number; requests: number; workerBytes: number; workerRequests: number };
-type Visit = { cold: Marks; repeat: Marks; afterLoad?: AfterLoad };
+export type Visit = { cold: Marks; repeat: Marks; afterLoad?: AfterLoad };
 
 /**
  * Until the page's service worker has installed (its precache taken) and is
@@ -148,7 +158,7 @@ function countAfterLoad(context: BrowserContext, page: Page): { stop(): Promise<
  * visit with the worker on (its precache unthrottled, its bytes after `load`
  * counted), once the worker is active: its cache and the browser's kept.
  */
-async function visit(browser: Browser, target: Target): Promise<Visit> {
+export async function visit(browser: Browser, target: Target): Promise<Visit> {
   const newContext = async (serviceWorkers: 'allow' | 'block') => {
     const context = await browser.newContext({
       viewport: { width: 412, height: 860 },
@@ -185,6 +195,7 @@ async function visit(browser: Browser, target: Target): Promise<Visit> {
         { timeout: LOAD_TIMEOUT_MS, polling: 250 },
       );
       const marks = await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+      marks.wire = await wireOf(page);
       await counted;
       return marks;
     } finally {
@@ -216,6 +227,36 @@ async function visit(browser: Browser, target: Target): Promise<Visit> {
     await context.close();
   }
 }
+
+/**
+ * From the page's resource timings: the entry script is the last of the
+ * page's own script elements; a document read is known by its path. A
+ * cross-origin entry still gives its start and end.
+ */
+function wireOf(page: Page): Promise<Wire> {
+  // a script text: tsx wraps a function's inner arrows in a helper the page lacks
+  return page.evaluate(`(() => {
+    const scripts = [...document.querySelectorAll('script[src*="/_expo/static/js/web/"]')];
+    const entry = scripts.length ? performance.getEntriesByName(scripts[scripts.length - 1].src)[0] : undefined;
+    const resources = performance.getEntriesByType('resource');
+    const read = (collection) => resources.find((e) => e.name.includes('/documents/' + collection + '/'));
+    const settings = read('settings');
+    const events = read('events');
+    return {
+      entryIn: entry && entry.responseEnd,
+      settingsOut: settings && settings.startTime,
+      settingsIn: settings && settings.responseEnd,
+      eventsOut: events && events.startTime,
+      eventsIn: events && events.responseEnd,
+    };
+  })()`) as Promise<Wire>;
+}
+
+const loadAverage = () =>
+  os
+    .loadavg()
+    .map((load) => load.toFixed(1))
+    .join(' ');
 
 const seconds = (ms: number | undefined) => (ms === undefined ? 'n/a' : `${(ms / 1000).toFixed(2)} s`);
 
@@ -264,7 +305,9 @@ async function main(): Promise<void> {
         results.get(target.name)!.push(visited);
         log(
           `load ${i + 1}/${LOADS} ${target.name}: tab ${seconds(cold.tab)}, card ${seconds(cold.card)}, ` +
-            `fonts ${seconds(cold.fonts)}; repeat: card ${seconds(repeat.card ?? repeat.tab)}`,
+            `fonts ${seconds(cold.fonts)}, entry in ${seconds(cold.wire?.entryIn)}, ` +
+            `settings out ${seconds(cold.wire?.settingsOut)}; repeat: card ${seconds(repeat.card ?? repeat.tab)}; ` +
+            `load average ${loadAverage()}`,
         );
       }
     }
@@ -298,7 +341,10 @@ async function main(): Promise<void> {
     ];
     const ratio = (ours: number, blankMs: number | undefined) =>
       blankMs === undefined ? '' : `${(ours / blankMs).toFixed(2)} ×`;
-    console.log(`Chromium, Fast 3G (1.6 Mbit/s, 150 ms) and ${CPU_SLOWDOWN}× CPU slow-down, median of ${LOADS} loads:`);
+    console.log(
+      `Chromium, Fast 3G (1.6 Mbit/s, 150 ms) and ${CPU_SLOWDOWN}× CPU slow-down, median of ${LOADS} loads ` +
+        `(load average at the end ${loadAverage()} on ${os.cpus().length} cores):`,
+    );
     console.log(
       table([
         ['', 'blank app', 'Quillmark,', '', '', 'Quillmark,', '', ''],
@@ -330,6 +376,30 @@ async function main(): Promise<void> {
       'Cold visits are taken with the service worker blocked (CDP throttles the page, not its worker, so its precache would not share the line); ' +
         'repeat visits follow a first visit with the worker on, once it is active.',
     );
+    const wireRows: [string, keyof Wire][] = [
+      ['entry script in', 'entryIn'],
+      ['settings read out', 'settingsOut'],
+      ['settings answer in', 'settingsIn'],
+      ['events read out', 'eventsOut'],
+      ['events answer in', 'eventsIn'],
+    ];
+    const wire = (visits: Visit[], key: keyof Wire) => {
+      const times = visits.flatMap((v) => (v.cold.wire?.[key] === undefined ? [] : [v.cold.wire[key]!]));
+      return times.length === visits.length ? seconds(median(times)) : 'n/a';
+    };
+    console.log('');
+    console.log("On the wire, cold (median): the first read of each document against the entry script's arrival:");
+    console.log(
+      table([
+        ['what', 'emulator as is', 'compressing front'],
+        ...wireRows.map(([what, key]) => [what, wire(asIs, key), wire(front, key)]),
+        [
+          'settings out before the entry is in',
+          `${asIs.filter((v) => v.cold.wire?.settingsOut! < v.cold.wire?.entryIn!).length} of ${asIs.length}`,
+          `${front.filter((v) => v.cold.wire?.settingsOut! < v.cold.wire?.entryIn!).length} of ${front.length}`,
+        ],
+      ]),
+    );
     for (const [name, visits] of [
       ['emulator as is', asIs],
       ['compressing front', front],
@@ -352,7 +422,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,9 +1,11 @@
+import { build } from 'esbuild';
 import fs from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { colors } from '../../src/shared/colors';
 import { deploymentFromEnv } from '../../src/shared/deployment';
+import { deploymentTagOf, EARLY_READS_GLOBAL, type EarlyReadsSetup } from '../../src/shared/earlyReads';
 import { firestoreOrigin as firestoreOriginOf } from '../../src/shared/firestoreRest';
 import { texts } from '../../src/shared/texts';
 import { HASHED_NAME } from '../backend/webCaching';
@@ -72,6 +74,57 @@ export function withPreconnect(html: string, origin: string): string {
   return html.replace('</head>', `${link}</head>`);
 }
 
+/** What the head's reads need of the deployment. */
+export function earlyReadsSetup(env: Record<string, string | undefined>): EarlyReadsSetup {
+  const deployment = deploymentFromEnv(env);
+  return {
+    emulatorHost: deployment.firestoreEmulatorHost,
+    projectId: deployment.firebaseWeb.projectId,
+    apiKey: deployment.firebaseWeb.apiKey,
+    documentConfig: deployment.documentConfig,
+    deployment: deploymentTagOf(deployment.firebaseWeb.projectId, deployment.documentConfig, deployment.domainApi),
+  };
+}
+
+/**
+ * The head's script (`earlyReads.ts`) bundled and minified for this
+ * deployment: it runs before the app's scripts have arrived. A content
+ * security policy would need its hash.
+ */
+export async function earlyReadsScript(setup: EarlyReadsSetup): Promise<string> {
+  const entry = [
+    `import { browserPageLoad, startEarlyReads } from './earlyReads';`,
+    `window[${JSON.stringify(EARLY_READS_GLOBAL)}] = startEarlyReads(${JSON.stringify(setup)}, {`,
+    `  fetch: (address, init) => fetch(address, init),`,
+    `  storage: (() => { try { return window.localStorage; } catch { return undefined; } })(),`,
+    `  now: () => Date.now(),`,
+    `  page: (() => { try { return browserPageLoad(window); } catch { return undefined; } })(),`,
+    `});`,
+  ].join('\n');
+  const result = await build({
+    stdin: { contents: entry, resolveDir: __dirname, loader: 'ts', sourcefile: 'earlyReadsEntry.ts' },
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2019',
+    write: false,
+    logLevel: 'silent',
+  });
+  const text = result.outputFiles[0].text.trim();
+  // inline: nothing in it may close the element
+  if (/<\/script/i.test(text)) throw new Error('the early reads script holds </script>');
+  return text;
+}
+
+/** The script goes first in the head, so that the reads leave before anything else is fetched. */
+export function withEarlyReads(html: string, script: string): string {
+  if (html.includes(EARLY_READS_GLOBAL)) return html;
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) throw new Error('the exported index.html has no <head>');
+  const at = head.index + head[0].length;
+  return `${html.slice(0, at)}<script>${script}</script>${html.slice(at)}`;
+}
+
 /**
  * The icon families in full (1.3 MB as a file), which only a screen that
  * draws a glyph beyond the first screen's subset asks for. The worker keeps
@@ -101,7 +154,8 @@ export async function addWebApp(
   fs.writeFileSync(path.join(outputDir, MANIFEST_FILE), JSON.stringify(MANIFEST, null, 2) + '\n');
   const index = path.join(outputDir, 'index.html');
   const html = withManifestLinks(fs.readFileSync(index, 'utf8'));
-  fs.writeFileSync(index, withPreconnect(html, firestoreOrigin(env)));
+  const script = await earlyReadsScript(earlyReadsSetup(env));
+  fs.writeFileSync(index, withEarlyReads(withPreconnect(html, firestoreOrigin(env)), script));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,

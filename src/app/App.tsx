@@ -9,6 +9,7 @@ import { useAnyDialogShown } from '../components/dialogLayer';
 import Inert from '../components/Inert';
 import WebUpdateNotice from '../components/WebUpdateNotice';
 import Navigation from '../navigation/Navigation';
+import { noteFirstDraw } from '../services/firstPaint';
 import { holdLaunchScreen } from '../services/launchScreen';
 import { store } from '../store';
 import GestureRoot from './GestureRoot';
@@ -23,6 +24,8 @@ store.dispatch(startBeforeFirstDraw());
 export default function App() {
   useEffect(() => {
     keepScreenOn();
+    // the shell is drawn: data that came before it may follow now
+    noteFirstDraw();
   }, []);
   const dialogShown = useAnyDialogShown();
 

@@ -4,6 +4,7 @@
 import type { AlertChoices } from '../features/alerts';
 import type { CalendarKey } from '../features/calendar';
 import type { FavouriteTeam } from '../features/preferences';
+import { LAST_DATA_KEY, PICKED_LEAGUE_KEY } from '../shared/earlyReads';
 
 export type VoteSidePick = 'away' | 'home' | 'under' | 'over';
 
@@ -85,8 +86,9 @@ export const STORAGE_KEYS: Readonly<Record<JsonKey | TextKey, string>> = {
   favouriteTeams: 'favouriteTeams',
   hideOdds: 'hideOdds',
   lineFormat: 'lineFormat',
-  lastData: 'lastData',
-  pickedLeague: 'pickedLeague',
+  // the web page's head reads these two as well
+  lastData: LAST_DATA_KEY,
+  pickedLeague: PICKED_LEAGUE_KEY,
   deviceId: 'deviceId',
   alertChoices: 'alertChoices',
   alertTopics: 'alertTopics',

@@ -11,12 +11,12 @@ import { loadJson, storeJson } from '../../services/storage';
 import type { LastDataCopy, LastDataRecord } from '../../services/storageSchema';
 import { REQUEST_DATE_FORMAT } from '../../shared/contract';
 import { dayjs } from '../../shared/dates';
+import { deploymentTagOf, LAST_DATA_MAX_AGE_MS } from '../../shared/earlyReads';
 import { finiteNumberOf, isRecord, stringOf } from '../../shared/guards';
 import { settingsReadOf, type SettingsRead } from '../../shared/settingsReaders';
 import type { SettingsRecord } from '../../shared/types';
 
-/** A copy older than this is of no use: dropped, never shown. */
-export const LAST_DATA_MAX_AGE_MS = 24 * 60 * 60 * 1000;
+export { LAST_DATA_MAX_AGE_MS };
 /** All copies together, as written; the oldest go first. */
 export const LAST_DATA_BUDGET_BYTES = 300_000;
 /** An unchanged answer is written again only this long after the copy it confirms. */
@@ -35,7 +35,7 @@ type Held = { copy: LastDataCopy; text: string };
  * document and its sports data service. Another's copy is never shown.
  */
 export function deploymentTag(): string {
-  return JSON.stringify([config.firebaseWeb?.projectId, config.documentConfig, config.domainApi]);
+  return deploymentTagOf(config.firebaseWeb?.projectId, config.documentConfig, config.domainApi);
 }
 
 /** The device-local day of a moment, as the scoreboard asks for days. */

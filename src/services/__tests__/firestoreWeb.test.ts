@@ -1,3 +1,4 @@
+import { EARLY_READS_GLOBAL, type EarlyRead } from '../../shared/earlyReads';
 import { readDocument } from '../firestore.web';
 import { log } from '../log';
 import { RequestTimeoutError } from '../timeout';
@@ -100,5 +101,109 @@ describe('browser document read', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe("the page's early reads", () => {
+  const realFetch = global.fetch;
+  const page = globalThis as Record<string, unknown>;
+  afterEach(() => {
+    global.fetch = realFetch;
+    delete page[EARLY_READS_GLOBAL];
+  });
+
+  const base = 'https://firestore.googleapis.com/v1/projects/demo-quillmark/databases/(default)/documents';
+  const addressOf = (path: string) => `${base}/${path}?key=demo-api-key`;
+  const nflDocument = JSON.stringify({ fields: { e1: { mapValue: { fields: { id: { integerValue: '1' } } } } } });
+  const fromNetwork = { exists: true, data: { from: 'network' } };
+
+  /**
+   * Fresh modules (no first read made, no first draw noted), with the page's
+   * reads in place and the network stood in for.
+   */
+  async function freshRead(early: Record<string, Partial<EarlyRead>>) {
+    const reads: Record<string, EarlyRead> = {};
+    for (const [collection, read] of Object.entries(early)) {
+      reads[collection] = {
+        address: '',
+        startedAt: Date.now(),
+        answer: Promise.resolve({ status: 200, text: '{}' }),
+        abort: jest.fn(),
+        ...read,
+      };
+      reads[collection].answer.catch(() => undefined);
+    }
+    page[EARLY_READS_GLOBAL] = reads;
+    const network = jest.fn(async (_address: string, _init: RequestInit) => ({
+      status: 200,
+      text: async () => JSON.stringify({ fields: { from: { stringValue: 'network' } } }),
+    }));
+    global.fetch = network as unknown as typeof fetch;
+    jest.resetModules();
+    const { readDocument: read } = await import('../firestore.web');
+    const { noteFirstDraw } = await import('../firstPaint');
+    return { read, network, reads, noteFirstDraw };
+  }
+
+  it("takes the same document's answer once the shell has painted, once; the next read asks the network", async () => {
+    const { read, network, noteFirstDraw } = await freshRead({
+      events: { address: addressOf('events/nfl'), answer: Promise.resolve({ status: 200, text: nflDocument }) },
+    });
+    let settled = false;
+    const first = read('events', 'nfl').finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    noteFirstDraw();
+    await expect(first).resolves.toEqual({ exists: true, data: { e1: { id: 1 } } });
+    expect(network).not.toHaveBeenCalled();
+    await expect(read('events', 'nfl')).resolves.toEqual(fromNetwork);
+    expect(network).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a missing document as the answer it is', async () => {
+    const { read, network, noteFirstDraw } = await freshRead({
+      settings: { address: addressOf('settings/qmconf1'), answer: Promise.resolve({ status: 404, text: '{}' }) },
+    });
+    noteFirstDraw();
+    await expect(read('settings', 'qmconf1')).resolves.toEqual({ exists: false, data: undefined });
+    expect(network).not.toHaveBeenCalled();
+  });
+
+  const notTaken: [string, () => Partial<EarlyRead>][] = [
+    ['another league', () => ({ address: addressOf('events/nfl') })],
+    [
+      'a failed read',
+      () => ({ address: addressOf('events/nba'), answer: Promise.reject(new TypeError('Failed to fetch')) }),
+    ],
+    [
+      'a refused read',
+      () => ({ address: addressOf('events/nba'), answer: Promise.resolve({ status: 503, text: 'busy' }) }),
+    ],
+    [
+      'a read begun longer ago than the request time',
+      () => ({ address: addressOf('events/nba'), startedAt: Date.now() - 20_000 }),
+    ],
+    [
+      'a read not answered in the request time left',
+      () => ({ address: addressOf('events/nba'), startedAt: Date.now() - 14_950, answer: new Promise(() => {}) }),
+    ],
+  ];
+
+  it.each(notTaken)(
+    'reads again over %s, once, without waiting for the paint, and lets the early read go',
+    async (_name, early) => {
+      // no first draw noted: a read of its own needs none
+      const { read, network, reads } = await freshRead({ events: early() });
+      await expect(read('events', 'nba')).resolves.toEqual(fromNetwork);
+      expect(network).toHaveBeenCalledTimes(1);
+      expect(network.mock.calls[0][0]).toBe(addressOf('events/nba'));
+      expect(reads.events.abort).toHaveBeenCalled();
+    },
+  );
+
+  it('reads as ever on a page without them', async () => {
+    const { read, network } = await freshRead({});
+    await expect(read('settings', 'qmconf1')).resolves.toEqual(fromNetwork);
+    expect(network).toHaveBeenCalledTimes(1);
   });
 });
