@@ -225,6 +225,20 @@ describe('scoreboard tab in the browser', { skip }, () => {
   /** `firstAt`: the page's clock when the first answer was in */
   type Ctx = { page: Page; api: ReturnType<typeof watchApi>; domainApi: string; stack: E2eStack; firstAt: number };
 
+  /** Pauses the page's running clock a moment from now, and says when: a loaded machine may pass a nearer moment first. */
+  async function pauseSoon(page: Page): Promise<number> {
+    for (const ahead of [200, 1_000, 5_000]) {
+      const at = Number(await page.evaluate('Date.now()')) + ahead;
+      try {
+        await page.clock.pauseAt(at);
+        return at;
+      } catch (error) {
+        if (ahead === 5_000) throw error;
+      }
+    }
+    throw new Error('unreachable');
+  }
+
   /** A phone-sized page in the fixed zone, on the Scores tab of the demo settings, with the first answer. */
   async function onScores(
     name: string,
@@ -328,9 +342,8 @@ describe('scoreboard tab in the browser', { skip }, () => {
         });
         const afterFirst = reads.length;
         // the clock ran on while the first answer was drawn: stop it, and count from that answer
-        const now = Number(await page.evaluate('Date.now()'));
-        await page.clock.pauseAt(now + 1);
-        const sinceFirst = now + 1 - firstAt;
+        const pausedAt = await pauseSoon(page);
+        const sinceFirst = pausedAt - firstAt;
         await page.clock.runFor(Math.max(0, 18_000 - sinceFirst));
         await page.waitForTimeout(300); // a paused clock holds animation frames too
         assert.equal(reads.length, afterFirst, 'nothing before the interval');
