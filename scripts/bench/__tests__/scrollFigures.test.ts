@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import os from 'node:os';
 import { test } from 'node:test';
 
+import { REPO_ROOT } from '../../repoRoot';
+import { parseScrollArgs } from '../scrollArgs';
 import { droppedFrames, frameInterval, scrollFigures } from '../scrollFigures';
 
 // frame times from gaps between them
@@ -50,4 +53,23 @@ test('a run is measured up to the first frame at the list’s real end, the fram
       distance: 2000,
     },
   );
+});
+
+test('the scroll benchmark takes its rounds, lists and other checkouts, and refuses what it cannot measure', () => {
+  assert.deepEqual(parseScrollArgs([]), { help: false, rounds: 5, against: [], lists: ['odds', 'events', 'scores'] });
+  assert.deepEqual(parseScrollArgs(['--rounds', '7', '--list', 'scores', '--against', REPO_ROOT]), {
+    help: false,
+    rounds: 7,
+    against: [REPO_ROOT],
+    lists: ['scores'],
+  });
+  for (const [argv, message] of [
+    [['--rounds', '0'], /--rounds takes a whole number from 1/],
+    [['--rounds', '2.5'], /--rounds takes a whole number from 1/],
+    [['--list', 'info'], /--list takes odds, events, scores, not info/],
+    [['--against', os.tmpdir()], /is not a checkout of this app/],
+    [['--round', '3'], /Unknown option '--round'/],
+  ] as const) {
+    assert.throws(() => parseScrollArgs(argv), message, argv.join(' '));
+  }
 });
