@@ -199,7 +199,8 @@ async function main(): Promise<void> {
         title: `events tab, ${ODDS_CARDS} cards`,
         rows: ODDS_CARDS,
         inside: `[role="region"][aria-label="${texts.events.listLabel}"]`,
-        open: (page) => openTab(page, texts.tabs.events),
+        // named for its watch links while the watch switch is on
+        open: (page) => openTab(page, `(${texts.tabs.events}|${texts.tabs.watch})`),
       },
       {
         name: 'scores',
@@ -222,7 +223,12 @@ async function main(): Promise<void> {
       },
     ];
     const targets = allTargets.filter((target) => lists.includes(target.name));
-    const sections: string[] = [];
+    console.log(
+      `Headless Chromium, ${CPU_SLOWDOWN}× CPU slow-down, 412×860, each list scrolled top to bottom by wheel ` +
+        `gestures at ${SPEED_PX_PER_S} px/s, ${rounds} rounds (median [min–max]); goal ≤ ${GOAL_FRAMES} frames ` +
+        `dropped and no more than the bare list. Load average (1, 5, 15 min) at the start ${loadAtStart}, ` +
+        `on ${os.cpus().length} cores.`,
+    );
     for (const target of targets) {
       // Once unmeasured: the servers' caches warm, and the first build's
       // content height gives the bare rows theirs.
@@ -266,8 +272,9 @@ async function main(): Promise<void> {
           `${median(of((f) => f.distance)).toFixed(0)} px`,
         ];
       });
-      sections.push(
-        `${target.title} (bare rows ${rowHeight} px):\n` +
+      // each list's figures as soon as they are in
+      console.log(
+        `\n${target.title} (bare rows ${rowHeight} px), load at its end ${load()}:\n` +
           table([
             [
               'build',
@@ -285,13 +292,6 @@ async function main(): Promise<void> {
           ]),
       );
     }
-    console.log(
-      `Headless Chromium, ${CPU_SLOWDOWN}× CPU slow-down, 412×860, each list scrolled top to bottom by wheel ` +
-        `gestures at ${SPEED_PX_PER_S} px/s, ${rounds} rounds (median [min–max]); goal ≤ ${GOAL_FRAMES} frames ` +
-        `dropped and no more than the bare list. Load average (1, 5, 15 min) at the start ${loadAtStart}, ` +
-        `at the end ${load()}, on ${os.cpus().length} cores.`,
-    );
-    for (const section of sections) console.log(`\n${section}`);
     console.log(
       '\nFrames dropped: gaps between animation frames over 1.5 times the interval at rest, counted in the frames ' +
         'that fit, from the first gesture to the first frame at the list’s real end. Held: share of those frames at ' +
