@@ -321,7 +321,7 @@ describe('the fan’s own choices in the browser', { skip }, () => {
     await stack.reseed(demoSettings(), documents);
     await withPhonePage(browser, 'prefs-long-lists', async (page) => {
       await page.goto(stack.appUrl);
-      await eventually(async () => assert.ok((await cards(page).count()) > 1));
+      await eventually(async () => assert.ok((await cards(page).count()) > 1, 'cards drawn'));
       await settle(page);
       await page
         .getByRole('checkbox', { name: texts.mine.star(home), exact: true })
@@ -330,8 +330,10 @@ describe('the fan’s own choices in the browser', { skip }, () => {
       await openTab(page, texts.tabs.info);
       await page.getByRole('checkbox', { name: texts.info.hideScoresLabel(home) }).click();
       await openTab(page, texts.tabs.watch);
-      await page.getByRole('button', { name: texts.mine.revealLabel(away, home) }).click();
-      await eventually(async () => assert.ok(await page.getByText('Q3 5:40').first().isVisible()));
+      // the odds tab stays in the page, hidden, with its own card of the game
+      const shown = page.getByRole('region', { name: texts.events.listLabel });
+      await shown.getByRole('button', { name: texts.mine.revealLabel(away, home) }).click();
+      await eventually(async () => assert.ok(await shown.getByText('Q3 5:40').first().isVisible(), 'revealed'));
 
       for (const tab of [texts.tabs.odds, texts.tabs.watch]) {
         await openTab(page, tab);
