@@ -1,10 +1,14 @@
 import dayjs from 'dayjs';
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { longEventsDocument } from '../scripts/bench/scrollData';
+import { demoEventDocuments } from '../scripts/demo/events';
 import { demoSettings } from '../scripts/demo/settings';
+import type { DemoFeatured } from '../server/featured';
 import { formatMoneyLine } from '../src/features/preferences/lineFormat';
+import type { LeagueCode } from '../src/shared/contract';
 import { texts } from '../src/shared/texts';
 import {
   backendSkipReason,
@@ -42,6 +46,33 @@ async function openTab(page: Page, label: string) {
 async function firstStarName(page: Page): Promise<string> {
   return (await stars(page).first().getAttribute('aria-label')) ?? '';
 }
+
+/**
+ * Turns the wheel over a list until `done`, as a reader would scroll it, and
+ * on while the list settles away from it: a list that draws its rows as they
+ * come grows as it measures them.
+ */
+async function wheelUntil(page: Page, list: Locator, dy: number, done: () => Promise<boolean>): Promise<void> {
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 300; turn++) {
+    if (await done()) {
+      await settle(page);
+      if (await done()) return;
+    }
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(40);
+  }
+  assert.fail('the list did not go as far as it should');
+}
+
+const scrolledTo = (list: Locator, end: 'top' | 'bottom') => () =>
+  list.evaluate(
+    (node, where) =>
+      where === 'top' ? node.scrollTop <= 0 : node.scrollTop + node.clientHeight >= node.scrollHeight - 2,
+    end,
+  );
 
 const skip = backendSkipReason();
 
@@ -241,6 +272,91 @@ describe('the fan’s own choices in the browser', { skip }, () => {
       await eventually(async () => assert.ok(await page.getByText('Q3 5:40').first().isVisible()));
       await openTab(page, texts.tabs.odds);
       await eventually(async () => assert.match(await drawnCard(page).innerText(), /87/));
+    });
+  });
+
+  test('long lists scroll to their end and back, each card keeping its own star and revealed score', async () => {
+    const { stack, browser } = running();
+    const long = longEventsDocument(LEAGUE as LeagueCode, dayjs(), 60, `${stack.sports.url}/pages`);
+    type Seeded = { startTime: string; details: DemoFeatured['details'] };
+    const records = (Object.values(long.data) as Seeded[]).sort(
+      (a, b) => Date.parse(a.startTime) - Date.parse(b.startTime),
+    );
+    const chosen = records[0];
+    chosen.details = {
+      ...chosen.details,
+      status: 'Q3 5:40',
+      away: { ...chosen.details.away, score: 87, winner: true },
+      home: { ...chosen.details.home, score: 64, winner: false },
+    };
+    const away = nameOf(chosen.details.away);
+    const home = nameOf(chosen.details.home);
+    // starred, the team's games come first: the list ends with the last of the others
+    const others = records.filter((r) => nameOf(r.details.away) !== home && nameOf(r.details.home) !== home);
+    const documents = demoEventDocuments({ pageBase: `${stack.sports.url}/pages` }).map((doc) =>
+      doc.id === long.id ? long : doc,
+    );
+    await stack.reseed(demoSettings(), documents);
+    await withPhonePage(browser, 'prefs-long-lists', async (page) => {
+      await page.goto(stack.appUrl);
+      await eventually(async () => assert.ok((await cards(page).count()) > 1, 'cards drawn'));
+      await settle(page);
+      await page
+        .getByRole('checkbox', { name: texts.mine.star(home), exact: true })
+        .first()
+        .click();
+      await openTab(page, texts.tabs.info);
+      await page.getByRole('checkbox', { name: texts.info.hideScoresLabel(home) }).click();
+      await openTab(page, texts.tabs.watch);
+      // the odds tab stays in the page, hidden, with its own card of the game
+      const shown = page.getByRole('region', { name: texts.events.listLabel });
+      await shown.getByRole('button', { name: texts.mine.revealLabel(away, home) }).click();
+      await eventually(async () => assert.ok(await shown.getByText('Q3 5:40').first().isVisible(), 'revealed'));
+
+      for (const tab of [texts.tabs.odds, texts.tabs.watch]) {
+        await openTab(page, tab);
+        const label = tab === texts.tabs.odds ? texts.odds.listLabel : texts.events.listLabel;
+        const list = page.getByRole('region', { name: label });
+        await wheelUntil(page, list, 1500, scrolledTo(list, 'bottom'));
+        // the lowest star drawn is one of the last game's (games that start together come in any order)
+        const lowest = await list
+          .getByRole('checkbox', { name: /^My team: / })
+          .evaluateAll(
+            (nodes) =>
+              nodes
+                .map((node) => ({ label: node.getAttribute('aria-label'), y: node.getBoundingClientRect().top }))
+                .sort((x, y) => y.y - x.y)[0]?.label,
+          );
+        const lastTeams = others
+          .filter((r) => r.startTime === others[others.length - 1].startTime)
+          .flatMap((r) => [texts.mine.star(nameOf(r.details.away)), texts.mine.star(nameOf(r.details.home))]);
+        assert.ok(lastTeams.includes(lowest ?? ''), `${tab}: ${lowest} ends the list`);
+        // every card drawn, those drawn anew after leaving the list's window among them, stars its own teams only
+        // read at once: the list keeps drawing and dropping rows as it settles
+        const drawn = await list.getByRole('checkbox', { name: /^My team: / }).evaluateAll((nodes) =>
+          nodes.map((node) => ({
+            name: node.getAttribute('aria-label'),
+            checked: node.getAttribute('aria-checked'),
+          })),
+        );
+        assert.ok(drawn.length > 0, `${tab}: stars at the end`);
+        for (const { name, checked } of drawn) {
+          assert.equal(checked, String(name === texts.mine.star(home)), `${tab}: ${name}`);
+        }
+        await wheelUntil(page, list, -1500, scrolledTo(list, 'top'));
+        assert.equal(await list.getByRole('button', { name: texts.mine.revealLabel(away, home) }).count(), 0, tab);
+        await eventually(async () =>
+          assert.ok(await list.getByText('Q3 5:40').first().isVisible(), `${tab}: revealed`),
+        );
+        assert.equal(
+          await list
+            .getByRole('checkbox', { name: texts.mine.star(home), exact: true })
+            .first()
+            .getAttribute('aria-checked'),
+          'true',
+          `${tab}: the star kept`,
+        );
+      }
     });
   });
 

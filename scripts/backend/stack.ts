@@ -38,6 +38,8 @@ export type StackOptions = {
   notifier?: boolean;
   /** Print the export's output as it comes. */
   verbose?: boolean;
+  /** Further web origins the sports service answers, e.g. of a second build served beside this one. */
+  moreAppOrigins?: readonly string[];
   log?: (line: string) => void;
 };
 
@@ -136,7 +138,10 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     // Started side by side; whichever came up is stopped if the other failed.
     const [emulator, service] = await Promise.allSettled([
       startFirestoreEmulator(),
-      startSports({ dbFile: options.sportsDbFile, appOrigins: appOrigins(appPort) }),
+      startSports({
+        dbFile: options.sportsDbFile,
+        appOrigins: [...appOrigins(appPort), ...(options.moreAppOrigins ?? [])],
+      }),
     ]);
     if (emulator.status === 'fulfilled') firestore = emulator.value;
     if (service.status === 'fulfilled') sports = service.value;

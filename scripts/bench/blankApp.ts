@@ -62,10 +62,10 @@ module.exports = config;
 `,
 };
 
-/** Makes the blank app; `remove` deletes it. */
-export function makeBlankApp(): { dir: string; remove(): void } {
+/** Makes the blank app, `files` in place of its own (another App.tsx, say); `remove` deletes it. */
+export function makeBlankApp(files: Record<string, string> = {}): { dir: string; remove(): void } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-blank-'));
-  for (const [name, text] of Object.entries(FILES)) fs.writeFileSync(path.join(dir, name), text);
+  for (const [name, text] of Object.entries({ ...FILES, ...files })) fs.writeFileSync(path.join(dir, name), text);
   fs.symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return { dir, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }

@@ -1,39 +1,61 @@
-export type Sample = {
+// What runs in the page during a scroll run. The scroll itself is real input
+// from outside the page (wheel gestures through the browser's own input
+// pipeline); the page only watches: animation frame times, long tasks, and
+// where the list stood at each frame.
+
+export type Recording = {
   /** animation frame times while the page stood still, before the scroll */
   idleFrames: number[];
-  /** animation frame times of the scroll */
+  /** animation frame times from the first gesture on */
   frames: number[];
-  longTasks: number[];
-  /** frames at which the list held the scroll back: its drawn rows ended short of the finger */
-  held: number;
-  blank: number;
-  sampled: number;
-  distance: number;
+  /** the list's offset and its furthest offset at each of those frames */
+  tops: number[];
+  ends: number[];
+  /** every fifth frame: whether the middle of the list showed no row */
+  blank: boolean[];
+  longTasks: { start: number; duration: number }[];
 };
 
-// Runs in the page: scrolls the list that holds `inside` to its end as a
-// finger moving at `speed` pixels a second would, the offset set at each
-// animation frame from the time since the last one. Where the list's drawn
-// rows end short of it (a list without known row heights lets the scroll go
-// only as far as it has measured), the scroll stops there, as it does under
-// a finger, and the frame counts as held.
-export function scrollToEnd(args: {
-  inside: string;
-  speed: number;
-  idleMs: number;
-  tailMs: number;
-  maxMs: number;
-}): Promise<Sample> {
-  const start = document.querySelector(args.inside);
-  let scroller: HTMLElement | null = start instanceof HTMLElement ? start : null;
-  while (
-    scroller &&
-    !(scroller.scrollHeight > scroller.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(scroller).overflowY))
-  ) {
-    scroller = scroller.parentElement;
+type Recorder = { stop(): Recording };
+type RecorderWindow = typeof globalThis & { __scrollRecorder?: Recorder };
+
+export type ListState = { top: number; end: number; contentHeight: number; x: number; y: number };
+
+/** Where the list stands, and the middle of its box (for the gestures), or null while there is none. */
+export function listState(inside: string): ListState | null {
+  // (repeated here: each function passed to the page runs on its own)
+  const start = document.querySelector(inside);
+  let list: HTMLElement | null = start instanceof HTMLElement ? start : null;
+  while (list && !(list.scrollHeight > list.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(list).overflowY))) {
+    list = list.parentElement;
   }
-  if (!scroller) return Promise.reject(new Error(`no scrolling list around ${args.inside}`));
-  const list = scroller;
+  if (!list) return null;
+  const box = list.getBoundingClientRect();
+  return {
+    top: list.scrollTop,
+    end: list.scrollHeight - list.clientHeight,
+    contentHeight: list.scrollHeight,
+    x: Math.round(box.left + box.width / 2),
+    y: Math.round(box.top + box.height / 2),
+  };
+}
+
+/**
+ * Puts the list at its top, takes the frame interval at rest over `idleMs`,
+ * then records every frame until `stopRecording`. Resolves once the idle
+ * frames are in, so the gestures begin after them.
+ */
+export function startRecording(args: { inside: string; idleMs: number }): Promise<void> {
+  const start = document.querySelector(args.inside);
+  let found: HTMLElement | null = start instanceof HTMLElement ? start : null;
+  while (
+    found &&
+    !(found.scrollHeight > found.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(found).overflowY))
+  ) {
+    found = found.parentElement;
+  }
+  if (!found) return Promise.reject(new Error(`no scrolling list around ${args.inside}`));
+  const list = found;
   const content = list.firstElementChild;
   // The middle of the list shows no row: what is there is the list's own
   // space, kept for rows not drawn yet.
@@ -45,61 +67,46 @@ export function scrollToEnd(args: {
     return node.parentElement === content && node.childElementCount === 0;
   };
   list.scrollTop = 0;
-  const idleFrames: number[] = [];
-  const frames: number[] = [];
-  const longTasks: number[] = [];
+  const recording: Recording = { idleFrames: [], frames: [], tops: [], ends: [], blank: [], longTasks: [] };
+  let stopped = false;
   let observer: PerformanceObserver | null = null;
-  let held = 0;
-  let blank = 0;
-  let sampled = 0;
-  let position = 0;
+  const frame = (time: number) => {
+    if (stopped) return;
+    recording.frames.push(time);
+    recording.tops.push(list.scrollTop);
+    recording.ends.push(list.scrollHeight - list.clientHeight);
+    if (recording.frames.length % 5 === 0) recording.blank.push(middleIsBlank());
+    requestAnimationFrame(frame);
+  };
+  (globalThis as RecorderWindow).__scrollRecorder = {
+    stop: () => {
+      stopped = true;
+      observer?.disconnect();
+      return recording;
+    },
+  };
   return new Promise((resolve) => {
-    let first: number | null = null;
-    let last = 0;
-    let endSince: number | null = null;
-    let framesAtEnd = 0;
-    let lastEnd = -1;
-    const scrollStep = (time: number) => {
-      first ??= time;
-      const end = list.scrollHeight - list.clientHeight;
-      const wanted = position + (args.speed * (time - (frames.length === 0 ? time : last))) / 1000;
-      frames.push(time);
-      last = time;
-      position = Math.min(wanted, end);
-      list.scrollTop = position;
-      const atEnd = wanted >= end;
-      if (atEnd) held += 1;
-      if (frames.length % 5 === 0) {
-        sampled += 1;
-        if (middleIsBlank()) blank += 1;
-      }
-      // The end that stays put for a while, frames drawn meanwhile, is the list's own.
-      if (atEnd && endSince !== null && end === lastEnd) framesAtEnd += 1;
-      else if (atEnd) {
-        endSince = time;
-        framesAtEnd = 0;
-      } else endSince = null;
-      lastEnd = end;
-      if ((endSince !== null && time - endSince >= args.tailMs && framesAtEnd >= 20) || time - first >= args.maxMs) {
-        observer?.disconnect();
-        // the frames spent at the very end are no hold-up
-        resolve({ idleFrames, frames, longTasks, held: held - framesAtEnd - 1, blank, sampled, distance: position });
-        return;
-      }
-      requestAnimationFrame(scrollStep);
-    };
-    const idleStep = (time: number) => {
-      idleFrames.push(time);
-      if (time - idleFrames[0] < args.idleMs) {
-        requestAnimationFrame(idleStep);
+    const idle = (time: number) => {
+      recording.idleFrames.push(time);
+      if (time - recording.idleFrames[0] < args.idleMs) {
+        requestAnimationFrame(idle);
         return;
       }
       observer = new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) longTasks.push(entry.duration);
+        for (const entry of entries.getEntries()) {
+          recording.longTasks.push({ start: entry.startTime, duration: entry.duration });
+        }
       });
       observer.observe({ type: 'longtask' });
-      requestAnimationFrame(scrollStep);
+      requestAnimationFrame(frame);
+      resolve();
     };
-    requestAnimationFrame(idleStep);
+    requestAnimationFrame(idle);
   });
+}
+
+export function stopRecording(): Recording {
+  const recorder = (globalThis as RecorderWindow).__scrollRecorder;
+  if (!recorder) throw new Error('no scroll recording under way');
+  return recorder.stop();
 }

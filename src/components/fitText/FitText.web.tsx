@@ -16,6 +16,8 @@ export type * from './fitTextTypes';
 const PROBE_LINE = 1.25;
 /** Room kept for rounding between the probe and the drawn text. */
 const SLACK_PX = 1;
+/** A change of the box's width smaller than this is rounding, not a new width. */
+const WIDTH_STEP_PX = 0.5;
 
 let probe: HTMLDivElement | null = null;
 
@@ -43,26 +45,41 @@ function sideRoom(look: CSSStyleDeclaration): number {
   return sides.reduce((sum, side) => sum + (parseFloat(look[side as keyof CSSStyleDeclaration] as string) || 0), 0);
 }
 
+// The same text in the same font and box fits the same way: the long lists
+// draw the same team names on card after card, and each answer is measured
+// once. Kept by the font generation too, so a late font measures again.
+const MAX_ANSWERS = 4000;
+const answers = new Map<string, boolean>();
+
 function fitsIn(drawn: HTMLElement, boxWidth: number, lines: number): (text: string, size: number) => boolean {
   const look = getComputedStyle(drawn);
   // whole pixels: the probe's scrollWidth is rounded, and for a fractional
   // width it came out larger than the width even for a text that fits
   const width = Math.floor(boxWidth - sideRoom(look));
-  const el = probeElement();
-  Object.assign(el.style, {
+  const font = {
     fontFamily: look.fontFamily,
     fontWeight: look.fontWeight,
     fontStyle: look.fontStyle,
     letterSpacing: look.letterSpacing,
     fontVariantNumeric: look.fontVariantNumeric,
-    width: `${width}px`,
-    whiteSpace: lines === 1 ? 'pre' : 'pre-wrap',
-  });
+  };
+  const setting = [...Object.values(font), width, lines, fontGeneration].join('\n');
+  let el: HTMLDivElement | null = null;
   return (text, size) => {
+    const id = `${setting}\n${size}\n${text}`;
+    const known = answers.get(id);
+    if (known !== undefined) return known;
+    if (!el) {
+      el = probeElement();
+      Object.assign(el.style, { ...font, width: `${width}px`, whiteSpace: lines === 1 ? 'pre' : 'pre-wrap' });
+    }
     el.style.fontSize = `${size}px`;
     el.textContent = text;
     const drawnLines = Math.round(el.scrollHeight / (size * PROBE_LINE));
-    return el.scrollWidth <= width && drawnLines <= lines;
+    const answer = el.scrollWidth <= width && drawnLines <= lines;
+    if (answers.size >= MAX_ANSWERS) answers.clear();
+    answers.set(id, answer);
+    return answer;
   };
 }
 
@@ -102,6 +119,8 @@ export default function FitText({ choices, lines, style, align = 'left' }: FitTe
   const drawn = useRef<HTMLElement | null>(null);
   const box = useRef<HTMLElement | null>(null);
   const [width, setWidth] = useState(0);
+  // the box's width the last fit was measured at
+  const measuredWidth = useRef(-1);
   const fonts = useSyncExternalStore(subscribeFonts, readFonts, readFonts);
   const [fit, setFit] = useState<Shown>({ key, index: 0, size });
   const group = useFitGroup<WebReport>();
@@ -131,6 +150,8 @@ export default function FitText({ choices, lines, style, align = 'left' }: FitTe
   useLayoutEffect(() => {
     const node = drawn.current;
     const boxWidth = box.current?.getBoundingClientRect().width ?? width;
+    // nothing measured (a box not laid out, in a hidden tab say): the next layout event measures
+    measuredWidth.current = !node || boxWidth <= SLACK_PX ? -1 : boxWidth;
     if (!node || boxWidth <= SLACK_PX) return;
     const fits = fitsIn(node, boxWidth - SLACK_PX, lines);
     measuredKey.current = key;
@@ -147,7 +168,12 @@ export default function FitText({ choices, lines, style, align = 'left' }: FitTe
 
   const shown = fit.key === key ? fit : { index: 0, size };
   const text = choices[Math.min(shown.index, choices.length - 1)] ?? '';
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // The first layout event brings the width the fit was just measured at:
+  // measuring again for it would double every new card's work.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (Math.abs(next - measuredWidth.current) >= WIDTH_STEP_PX) setWidth(next);
+  };
 
   return (
     <View ref={box as never} style={[fitStyles.box, align === 'right' && fitStyles.right]} onLayout={onLayout}>
