@@ -199,6 +199,8 @@ export const texts = {
       'Notifications were not allowed, so alerts will not show. Turn an alert on again to be asked, or allow them in the system settings.',
     alertsBlocked: 'Notifications are off for Quillmark, so alerts will not show. Allow them in the system settings.',
     alertsOpenSettings: 'Open system settings',
+    alertsNotAsked: 'Alerts are on, but Quillmark has not been allowed to show notifications on this phone yet.',
+    alertsAllow: 'Allow notifications',
     alertsPhoneOnly: 'Alerts for your teams come with the phone app.',
     oddsHeading: 'Odds',
     lineFormat: 'Line format',

@@ -4,17 +4,50 @@ import Touchable from '../../components/Touchable';
 import { HAS_SYSTEM_SETTINGS, openSystemSettings } from '../../services/linking';
 import { logError } from '../../services/log';
 import { texts } from '../../shared/texts';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors, fontSize, fonts, radius, space } from '../../theme/theme';
-import { selectNotificationPermission } from './alerts';
+import { selectFavourites } from '../preferences';
+import { wantedTopics } from './alertRules';
+import { selectAlertChoices, selectNotificationPermission, selectPermissionLooked } from './alerts';
+import { askNotifications } from './thunks';
 
 function openSettingsPage() {
   openSystemSettings().catch((error: unknown) => logError('system settings', error));
 }
 
-/** Says plainly that a refused permission keeps the alerts from showing, with the way to the settings. */
-export default function AlertPermissionNotice() {
+/** Alerts are on and a look found the permission never asked (alerts restored onto a new phone, say). */
+function useAlertsOnNotAsked(): boolean {
+  const looked = useAppSelector(selectPermissionLooked);
   const permission = useAppSelector(selectNotificationPermission);
+  const favourites = useAppSelector(selectFavourites);
+  const choices = useAppSelector(selectAlertChoices);
+  return looked && permission === 'unknown' && wantedTopics(favourites, choices).length > 0;
+}
+
+/**
+ * Says plainly that a refused permission keeps the alerts from showing, with
+ * the way to the settings; where alerts are on and it was never asked, asks
+ * it at the fan's tap.
+ */
+export default function AlertPermissionNotice() {
+  const dispatch = useAppDispatch();
+  const permission = useAppSelector(selectNotificationPermission);
+  const notAsked = useAlertsOnNotAsked();
+  if (notAsked) {
+    return (
+      <View style={styles.box} role="alert">
+        <Text style={styles.text}>{texts.info.alertsNotAsked}</Text>
+        <Touchable
+          role="button"
+          label={texts.info.alertsAllow}
+          onPress={() => void dispatch(askNotifications())}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{texts.info.alertsAllow}</Text>
+        </Touchable>
+      </View>
+    );
+  }
   if (permission !== 'denied' && permission !== 'blocked') return null;
   return (
     <View style={styles.box} role="alert">

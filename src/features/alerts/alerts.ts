@@ -13,6 +13,8 @@ type AlertsState = {
   /** the topics FCM confirmed; null until read */
   confirmed: string[] | null;
   permission: NotificationPermission;
+  /** true once the permission was looked at in this run */
+  permissionLooked: boolean;
 };
 
 const initialState: AlertsState = {
@@ -21,6 +23,7 @@ const initialState: AlertsState = {
   choices: {},
   confirmed: null,
   permission: 'unknown',
+  permissionLooked: false,
 };
 
 const alertsSlice = createSlice({
@@ -42,14 +45,19 @@ const alertsSlice = createSlice({
     setNotificationPermission(state, action: PayloadAction<NotificationPermission>) {
       state.permission = action.payload;
     },
+    notePermissionLooked(state) {
+      state.permissionLooked = true;
+    },
   },
 });
 
-export const { setAlertsLoaded, setAlertChoices, setConfirmedTopics, setNotificationPermission } = alertsSlice.actions;
+export const { setAlertsLoaded, setAlertChoices, setConfirmedTopics, setNotificationPermission, notePermissionLooked } =
+  alertsSlice.actions;
 export default alertsSlice.reducer;
 
 export const selectAlertsLoaded = (state: RootState) => state.alerts.loaded;
 export const selectAlertChoices = (state: RootState) => state.alerts.choices;
 export const selectConfirmedTopics = (state: RootState) => state.alerts.confirmed;
 export const selectNotificationPermission = (state: RootState) => state.alerts.permission;
+export const selectPermissionLooked = (state: RootState) => state.alerts.permissionLooked;
 export const selectAlertsStorable = (state: RootState) => state.alerts.storable;

@@ -24,6 +24,8 @@ import {
   selectAlertsStorable,
   selectConfirmedTopics,
   selectNotificationPermission,
+  selectPermissionLooked,
+  notePermissionLooked,
   setAlertChoices,
   setAlertsLoaded,
   setConfirmedTopics,
@@ -99,6 +101,7 @@ export function checkNotifications(): AppThunk<Promise<void>> {
     const alertsOn = wantedTopics(selectFavourites(state), selectAlertChoices(state)).length > 0;
     const next = permissionAfterCheck(selectNotificationPermission(state), checked, alertsOn);
     if (next !== selectNotificationPermission(state)) dispatch(setNotificationPermission(next));
+    if (!selectPermissionLooked(state)) dispatch(notePermissionLooked());
   };
 }
 

@@ -260,13 +260,35 @@ describe('the notification permission', () => {
     ['not given, with an alert on', 'denied', { 'NBA|Ironvale Sparks': 'start' }, t.alertsDenied],
     ['refused for good before, with no alert on', 'blocked', {}, null],
     ['given', 'granted', { 'NBA|Ironvale Sparks': 'start' }, null],
+    [
+      'never asked (alerts restored onto a new phone), with an alert on',
+      'unknown',
+      { 'NBA|Ironvale Sparks': 'start' },
+      t.alertsNotAsked,
+    ],
+    ['never asked, with no alert on', 'unknown', {}, null],
   ])('at start, %s: said or not, without asking', async (_what, held, choices, notice) => {
     await AsyncStorage.setItem(STORAGE_KEYS.alertChoices, JSON.stringify(choices));
     check.mockImplementation(async () => held);
     await start();
     expect(ask).not.toHaveBeenCalled();
     if (notice) expect(screen.getByText(notice)).toBeTruthy();
-    else expect(screen.queryByText(t.alertsDenied) ?? screen.queryByText(t.alertsBlocked)).toBeNull();
+    else
+      expect(
+        screen.queryByText(t.alertsDenied) ??
+          screen.queryByText(t.alertsBlocked) ??
+          screen.queryByText(t.alertsNotAsked),
+      ).toBeNull();
+  });
+
+  it('never asked while alerts are on: asked at the tap on the notice, which goes once they are allowed', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.alertChoices, JSON.stringify({ 'NBA|Ironvale Sparks': 'start' }));
+    await start();
+    expect(ask).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: t.alertsAllow }));
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(t.alertsNotAsked)).toBeNull();
   });
 
   it('taken back in the system settings while the app was away is said on the return', async () => {
