@@ -37,7 +37,14 @@ describe('store', () => {
       preferences: { loaded: false, favourites: [], lineFormat: 'american', hideOdds: false, revealed: [] },
       eventsSource: { origin: null, failedLeague: null },
       readings: { byKey: {}, learned: {}, learnedAt: {}, held: [], changedAt: {}, delayMs: 0 },
-      alerts: { loaded: false, storable: false, choices: {}, confirmed: null, permission: 'unknown' },
+      alerts: {
+        loaded: false,
+        storable: false,
+        choices: {},
+        confirmed: null,
+        permission: 'unknown',
+        permissionLooked: false,
+      },
       streamDelay: { loaded: false },
     });
   });
