@@ -6,10 +6,8 @@ import { logError } from '../../services/log';
 import { texts } from '../../shared/texts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors, fontSize, fonts, radius, space } from '../../theme/theme';
-import { selectFavourites } from '../preferences';
-import { wantedTopics } from './alertRules';
-import { selectAlertChoices, selectNotificationPermission, selectPermissionLooked } from './alerts';
-import { askNotifications } from './thunks';
+import { selectNotificationPermission, selectPermissionLooked } from './alerts';
+import { askNotifications, selectAnyAlertOn } from './thunks';
 
 function openSettingsPage() {
   openSystemSettings().catch((error: unknown) => logError('system settings', error));
@@ -19,9 +17,8 @@ function openSettingsPage() {
 function useAlertsOnNotAsked(): boolean {
   const looked = useAppSelector(selectPermissionLooked);
   const permission = useAppSelector(selectNotificationPermission);
-  const favourites = useAppSelector(selectFavourites);
-  const choices = useAppSelector(selectAlertChoices);
-  return looked && permission === 'unknown' && wantedTopics(favourites, choices).length > 0;
+  const anyOn = useAppSelector(selectAnyAlertOn);
+  return looked && permission === 'unknown' && anyOn;
 }
 
 /**

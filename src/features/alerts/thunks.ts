@@ -6,7 +6,7 @@ import { loadJson, storeJson } from '../../services/storage';
 import { withTimeout } from '../../services/timeout';
 import { alertTapOf, type AlertTap } from '../../shared/alerts';
 import { textOf } from '../../shared/guards';
-import { selectEventsFb, selectTournament, type AppThunk } from '../../store/index';
+import { selectEventsFb, selectTournament, type AppThunk, type RootState } from '../../store/index';
 import { pickLeague } from '../../store/pickLeague';
 import { selectFavourites, selectPreferencesLoaded, type FavouriteTeam } from '../preferences';
 import {
@@ -68,6 +68,10 @@ export function chooseAlerts(team: FavouriteTeam, level: AlertLevel): AppThunk<P
   };
 }
 
+/** Some team in My teams has an alert on. */
+export const selectAnyAlertOn = (state: RootState) =>
+  wantedTopics(selectFavourites(state), selectAlertChoices(state)).length > 0;
+
 let asking: Promise<void> | null = null;
 
 /**
@@ -98,8 +102,7 @@ export function checkNotifications(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const checked = await checkNotificationPermission();
     const state = getState();
-    const alertsOn = wantedTopics(selectFavourites(state), selectAlertChoices(state)).length > 0;
-    const next = permissionAfterCheck(selectNotificationPermission(state), checked, alertsOn);
+    const next = permissionAfterCheck(selectNotificationPermission(state), checked, selectAnyAlertOn(state));
     if (next !== selectNotificationPermission(state)) dispatch(setNotificationPermission(next));
     if (!selectPermissionLooked(state)) dispatch(notePermissionLooked());
   };
