@@ -82,22 +82,32 @@ export async function startFirestoreEmulator(options: { port?: number } = {}): P
   const available = emulatorAvailable();
   if (!available.ok) throw new Error(`Cannot start the Firestore emulator: ${available.reason}`);
 
-  let port: number;
   if (options.port === undefined) {
-    port = await freePort();
-  } else {
-    port = options.port;
-    assertPort(port);
-    // A leftover emulator on the same port would answer in our place and the
-    // caller would silently talk to stale data.
-    if (await portInUse(port)) {
-      throw new Error(
-        `Cannot start the Firestore emulator: port ${port} on ${LOOPBACK} is already in use ` +
-          '(perhaps an emulator from an earlier run is still up). Stop that process or choose another port.',
-      );
+    // a free port may be taken by another process before the emulator binds it: pick again
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await launch(await freePort());
+      } catch (error) {
+        if (attempt >= PORT_ATTEMPTS || !String(error).includes('Address already in use')) throw error;
+      }
     }
   }
+  const port = options.port;
+  assertPort(port);
+  // A leftover emulator on the same port would answer in our place and the
+  // caller would silently talk to stale data.
+  if (await portInUse(port)) {
+    throw new Error(
+      `Cannot start the Firestore emulator: port ${port} on ${LOOPBACK} is already in use ` +
+        '(perhaps an emulator from an earlier run is still up). Stop that process or choose another port.',
+    );
+  }
+  return launch(port);
+}
 
+const PORT_ATTEMPTS = 3;
+
+async function launch(port: number): Promise<FirestoreEmulator> {
   const args = [
     '-Duser.language=en',
     '-cp',
