@@ -7,7 +7,7 @@ const fs = require('node:fs');
 // One wrapper per platform library: the library may be imported only in the
 // wrapper's files (and its web sibling) and in tests. A new SDK gets a row here
 // before its first import.
-//   modules: whole modules; names: single exports of a module
+//   modules: whole modules; patterns: their deep paths; names: single exports of a module
 //   webFree: the wrapper's web sibling, which stands in for a library that has
 //            no browser form and so must never import it
 const WRAPPERS = [
@@ -131,6 +131,14 @@ const WRAPPERS = [
     modules: ['workbox-window'],
   },
   {
+    // the phones' long lists; the browser keeps React Native's own list
+    wrapper: 'src/components/LongList.tsx',
+    files: ['src/components/LongList.tsx'],
+    webFree: 'src/components/LongList.web.tsx',
+    modules: ['@shopify/flash-list'],
+    patterns: ['@shopify/flash-list/*'],
+  },
+  {
     wrapper: 'src/components/Checkbox.tsx',
     files: ['src/components/Checkbox.tsx', 'src/components/Checkbox.web.tsx'],
     modules: ['expo-checkbox'],
@@ -223,6 +231,7 @@ function restrictionsWithout(allowed, file) {
         ? `the web bundle never holds this library: ${file} does without it`
         : `use the wrapper ${row.wrapper} instead (see CONTRIBUTING.md)`;
     for (const name of row.modules ?? []) paths.push({ name, message });
+    for (const group of row.patterns ?? []) patterns.push({ group: [group], message });
     for (const [name, importNames] of Object.entries(row.names ?? {})) paths.push({ name, importNames, message });
   }
   // Firebase modules that have no row yet need one before they are used.

@@ -11,3 +11,14 @@ jest.mock('./src/ads/adsSdk');
 // Screens that the app loads on first show are loaded ahead under Jest
 // (src/navigation/__mocks__); the loading itself is tested in the browser.
 jest.mock('./src/navigation/lazyScreen');
+// The phones' long lists are FlashList, which places its rows by measuring
+// them, and the test renderer lays nothing out. As FlashList's own Jest setup
+// does, its measurements answer a 400 × 900 list of rows 100 high. (That setup
+// also swaps FlashList for an export this version no longer has, so it is not
+// taken whole.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+}));

@@ -2,8 +2,9 @@
 // scoreboard answers and a screen that throws while drawing. For each: nothing
 // throws out of the root, the header and the tab bar stay, and the next good
 // input is drawn.
-import { Platform, SectionList } from 'react-native';
+import { Platform } from 'react-native';
 
+import LongList from '../components/LongList';
 import Navigation from '../navigation/Navigation';
 import { readDocument } from '../services/firestore';
 import { logError } from '../services/log';
@@ -137,7 +138,12 @@ describe('scoreboard answers', () => {
     const retry = screen.queryByRole('button', { name: texts.scoreboard.retry });
     await act(async () => {
       if (retry) fireEvent.press(retry);
-      else screen.UNSAFE_getByType(SectionList).props.onRefresh();
+      // the odds tab's list stays drawn behind: the scoreboard's is the one without a region name
+      else
+        screen
+          .UNSAFE_getAllByType(LongList)
+          .find((list) => list.props['aria-label'] === undefined)
+          ?.props.onRefresh();
     });
   }
 

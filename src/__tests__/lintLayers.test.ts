@@ -49,6 +49,23 @@ const cases: Case[] = [
     rule: 'no-restricted-imports',
     names: 'src/services/firestore.ts',
   },
+  // the phones' long lists: FlashList in its wrapper only, never in the browser's sibling
+  ...[
+    "import { FlashList } from '@shopify/flash-list';",
+    "import { RecyclerView } from '@shopify/flash-list/dist/recyclerview/RecyclerView';",
+  ].map((code): Case => ({
+    file: 'src/screens/odds/X.tsx',
+    code,
+    rule: 'no-restricted-imports',
+    names: 'src/components/LongList.tsx',
+  })),
+  { file: 'src/components/LongList.tsx', code: "import { FlashList } from '@shopify/flash-list';", rule: null },
+  {
+    file: 'src/components/LongList.web.tsx',
+    code: "import { FlashList } from '@shopify/flash-list';",
+    rule: 'no-restricted-imports',
+    names: 'the web bundle never holds this library',
+  },
   // Expo libraries have their wrappers too
   ...(
     [

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonCalendar } from '../../features/calendar';
-import { HiddenScore, useScoresHidden } from '../../features/preferences';
+import { gameKeyOf, HiddenScore, useScoresHidden } from '../../features/preferences';
 import { eventOf, lineScoresOf, noteOf, statusOf, teamOf } from '../../services/sportsData/records';
 import { SCOREBOARD_KIND } from '../../shared/kinds';
 import { selectShowLogos } from '../../store';
@@ -53,7 +53,9 @@ function ContentEvent({ eventDTO: given, isShowWatch, tournament, type, navigati
         ) : null}
         <View style={styles.block}>
           <View style={styles.teams}>
-            <FitGroup>
+            {/* keyed by the game: a phone's list gives this card to another game as it scrolls, and the
+                fitted names and the change marks inside belong to the game they were found for */}
+            <FitGroup key={gameKeyOf(given)}>
               <TeamRow
                 team={upper}
                 started={started}

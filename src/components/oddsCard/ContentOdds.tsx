@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonCalendar } from '../../features/calendar';
-import { StarButton, useScoresHidden, selectHideOdds, selectLineFormat } from '../../features/preferences';
+import { gameKeyOf, StarButton, useScoresHidden, selectHideOdds, selectLineFormat } from '../../features/preferences';
 import { routes } from '../../navigation/routes';
 import { eventOf, statusOf, teamName, teamOf, type FeaturedEvent } from '../../services/sportsData/records';
 import { FIRST_SIDE, SECOND_SIDE } from '../../shared/contract';
@@ -55,7 +55,9 @@ function ContentOdds({ event, navigation }: ContentOddsProps) {
     <View style={styles.slot}>
       <LinearGradient colors={[colors.cardTop, colors.cardBottom]} style={styles.card}>
         <View style={styles.teams}>
-          <FitGroup>
+          {/* keyed by the game: a phone's list gives this card to another game as it scrolls, and the
+              fitted names and the change marks inside belong to the game they were found for */}
+          <FitGroup key={gameKeyOf(event.details)}>
             <OddsTeam team={first} showLogos={showLogos} />
             {hidden ? null : <OddsScore team={first} started={started} size={22} />}
             <OddsMiddle status={hidden && started ? texts.mine.scoreHidden : status} startTime={details.startTime} />

@@ -8,7 +8,7 @@
 //   hooks        useScoresHidden, useFavouritesFirst, useScoreAnnouncements
 //   thunks       loadPreferences, removeFavourite, setFavouriteHidesScores, chooseLineFormat,
 //                chooseHideOdds
-//   rules        formatMoneyLine, LINE_FORMATS, gameHasFavourite
+//   rules        formatMoneyLine, LINE_FORMATS, gameHasFavourite, gameKeyOf (the game a record is of)
 //
 // Stored under favouriteTeams, lineFormat and hideOdds; the revealed games are
 // not stored. Each favourites change is made on the list as stored then, and
@@ -31,5 +31,6 @@ export {
 } from './preferences';
 export { default as StarButton } from './StarButton';
 export { removeFavourite, setFavouriteHidesScores, chooseHideOdds, chooseLineFormat, loadPreferences } from './thunks';
+export { gameKeyOf } from './spoilers';
 export { useScoresHidden, useFavouritesFirst } from './usePreferenceRules';
 export { useScoreAnnouncements } from './useScoreAnnouncements';

@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import ContentEvent from '../../components/eventCard/ContentEvent';
 import Footer from '../../components/footer/Footer';
-import { longListTuning } from '../../components/longListTuning';
+import LongList from '../../components/LongList';
 import PullArea from '../../components/PullArea';
 import { rowKeyExtractor } from '../../components/rowKeys';
 import ScreenBackground from '../../components/ScreenBackground';
@@ -56,6 +56,11 @@ export default function EventScreen() {
     [isShowWatch, tournament, ordered.mine],
   );
   const items = nothingKept ? NONE : ordered.items;
+  // the first of all games carries the heading above it: a row of its own kind
+  const kindOf = useCallback(
+    (_event: FeaturedEvent, index: number) => (ordered.mine > 0 && index === ordered.mine ? 'headed' : 'card'),
+    [ordered.mine],
+  );
   const keyOf = useMemo(() => rowKeyExtractor([items], idOf), [items]);
   const { atTop, onScroll } = useListTop();
 
@@ -63,19 +68,17 @@ export default function EventScreen() {
     <ScreenBackground>
       <StoredEventsAge />
       <PullArea onPull={reload} atTop={atTop}>
-        <FlatList
-          {...longListTuning}
+        <LongList
           role="region"
           aria-label={texts.events.listLabel}
           style={styles.list}
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          getItemType={kindOf}
           ListHeaderComponent={ordered.mine > 0 && !nothingKept ? MyTeamsHeading : null}
           ListEmptyComponent={nothingKept ? <NothingKept text={texts.lastData.noEvents(tournament)} /> : null}
           onScroll={onScroll}
-          scrollEventThrottle={100}
-          refreshing={false}
           onRefresh={reload}
         />
       </PullArea>

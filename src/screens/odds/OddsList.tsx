@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { longListTuning } from '../../components/longListTuning';
+import LongList, { type LongListMeasure } from '../../components/LongList';
 import ContentOdds, { type OddsNavigation } from '../../components/oddsCard/ContentOdds';
 import PullArea from '../../components/PullArea';
 import { rowKeyExtractor } from '../../components/rowKeys';
@@ -22,7 +22,7 @@ type Props = {
   /** said in place of the empty list */
   emptyText?: string;
   /** list tuning, for measurements */
-  listProps?: { initialNumToRender?: number; windowSize?: number };
+  listProps?: LongListMeasure;
 };
 
 const idOf = (event: FeaturedEvent) => event.id;
@@ -43,13 +43,17 @@ function OddsList({ events, tournament, navigation, onPull, mine = 0, emptyText,
     },
     [tournament, navigation, mine],
   );
+  // the first of all games carries the heading above it: a row of its own kind
+  const kindOf = useCallback(
+    (_event: FeaturedEvent, index: number) => (mine > 0 && index === mine ? 'headed' : 'card'),
+    [mine],
+  );
   const keyOf = useMemo(() => rowKeyExtractor([events], idOf), [events]);
   const { atTop, onScroll } = useListTop();
   return (
     <PullArea onPull={onPull} atTop={atTop}>
-      <FlatList
-        {...longListTuning}
-        {...listProps}
+      <LongList
+        listProps={listProps}
         role="region"
         aria-label={texts.odds.listLabel}
         style={styles.list}
@@ -57,11 +61,10 @@ function OddsList({ events, tournament, navigation, onPull, mine = 0, emptyText,
         data={events}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemType={kindOf}
         ListHeaderComponent={mine > 0 ? MyTeamsHeading : null}
         ListEmptyComponent={emptyText ? <NothingKept text={emptyText} /> : null}
         onScroll={onScroll}
-        scrollEventThrottle={100}
-        refreshing={false}
         onRefresh={onPull}
       />
     </PullArea>

@@ -1,25 +1,17 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  SectionList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import ContentEvent from '../../components/eventCard/ContentEvent';
-import { longListTuning } from '../../components/longListTuning';
+import LongList, { type LongListMeasure } from '../../components/LongList';
 import PullArea from '../../components/PullArea';
 import { rowKeyExtractor } from '../../components/rowKeys';
-import type { EventDetails } from '../../shared/contract';
 import { SCOREBOARD_KIND } from '../../shared/kinds';
 import { texts } from '../../shared/texts';
 import { colors } from '../../theme/theme';
 import LoadFailed from './LoadFailed';
 import SectionHeading from './SectionHeading';
-import type { Section } from './sections';
+import { rowIdOf, rowKindOf, rowsOf, type ScoreRow, type Section } from './sections';
 
 type Props = {
   loading: boolean;
@@ -31,35 +23,28 @@ type Props = {
   navigation: NavigationProp<ParamListBase>;
   onPull: () => void;
   /** list tuning, for measurements */
-  listProps?: { initialNumToRender?: number; windowSize?: number };
+  listProps?: LongListMeasure;
 };
-
-const idOf = (game: EventDetails) => game.eventKey;
-
-const renderSectionHeader = ({ section }: { section: Section }) => <SectionHeading section={section} />;
 
 /** The content area: a spinner while loading, otherwise the games by day. */
 function ScoreboardList({ loading, failed, sections, isShowWatch, tournament, navigation, onPull, listProps }: Props) {
   const renderItem = useCallback(
-    ({ item }: { item: EventDetails }) => (
-      <ContentEvent
-        eventDTO={item}
-        type={SCOREBOARD_KIND}
-        isShowWatch={isShowWatch}
-        tournament={tournament}
-        navigation={navigation}
-      />
-    ),
+    ({ item }: { item: ScoreRow }) =>
+      item.kind === 'day' ? (
+        <SectionHeading section={item.section} />
+      ) : (
+        <ContentEvent
+          eventDTO={item.game}
+          type={SCOREBOARD_KIND}
+          isShowWatch={isShowWatch}
+          tournament={tournament}
+          navigation={navigation}
+        />
+      ),
     [isShowWatch, tournament, navigation],
   );
-  const keyOf = useMemo(
-    () =>
-      rowKeyExtractor(
-        sections.map((section) => section.data),
-        idOf,
-      ),
-    [sections],
-  );
+  const rows = useMemo(() => rowsOf(sections), [sections]);
+  const keyOf = useMemo(() => rowKeyExtractor([rows], rowIdOf), [rows]);
   const offset = useRef(0);
   const atTop = useCallback(() => offset.current <= 0, []);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -83,18 +68,14 @@ function ScoreboardList({ loading, failed, sections, isShowWatch, tournament, na
 
   return (
     <PullArea onPull={onPull} atTop={atTop}>
-      <SectionList
-        {...longListTuning}
-        {...listProps}
+      <LongList
+        listProps={listProps}
         onScroll={onScroll}
-        scrollEventThrottle={100}
         style={styles.list}
-        sections={sections}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        stickySectionHeadersEnabled={false}
-        refreshing={false}
+        getItemType={rowKindOf}
         onRefresh={onPull}
       />
     </PullArea>

@@ -45,3 +45,21 @@ export function myTeamsFirst(sections: Section[], favourites: readonly Favourite
   }
   return mine.length === 0 ? sections : [{ title: texts.mine.heading, data: mine }, ...rest];
 }
+
+/** The list's rows: each day's heading, then its games. */
+export type ScoreRow = { kind: 'day'; section: Section } | { kind: 'game'; game: EventDetails };
+
+/** The sections as one list of rows, a heading before each day's games. */
+export function rowsOf(sections: readonly Section[]): ScoreRow[] {
+  return sections.flatMap((section): ScoreRow[] => [
+    { kind: 'day', section },
+    ...section.data.map((game): ScoreRow => ({ kind: 'game', game })),
+  ]);
+}
+
+/** What a row is keyed by: a game by its own key, a heading by its day, kept apart from the games'. */
+export const rowIdOf = (row: ScoreRow): unknown =>
+  row.kind === 'game' ? row.game.eventKey : `day\n${row.section.title}`;
+
+/** Headings and games are reused only for their own kind. */
+export const rowKindOf = (row: ScoreRow): string => row.kind;

@@ -1,6 +1,6 @@
+import LongList from '../../../components/LongList';
 import { readDocument } from '../../../services/firestore';
 import { featuredEventOf, type FeaturedEvent } from '../../../services/sportsData/records';
-import { texts } from '../../../shared/texts';
 import { createStore, setEventsFb, setIsShowWatch, setTournament } from '../../../store';
 import { eventRecord, leagueGame } from '../../../test-utils/fixtures';
 import { act, render, screen } from '../../../test-utils/render';
@@ -72,7 +72,7 @@ describe('events tab', () => {
     read.mockResolvedValue({ exists: true, data: { a: eventRecord({ id: 'b', details: leagueGame('Beta', 'NHL') }) } });
     render(<EventScreen />, { store, withNavigation: true });
     await act(async () => {
-      screen.getByLabelText(texts.events.listLabel).props.onRefresh();
+      screen.UNSAFE_getByType(LongList).props.onRefresh();
     });
     expect(read).toHaveBeenCalledWith('events', 'nhl');
     expect(screen.getByText('Beta')).toBeTruthy();

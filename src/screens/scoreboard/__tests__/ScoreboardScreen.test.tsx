@@ -1,5 +1,4 @@
-import { SectionList } from 'react-native';
-
+import LongList from '../../../components/LongList';
 import { fetchScoreboard } from '../../../services/sportsData/client';
 import type { ScoreboardResponse } from '../../../shared/contract';
 import { createStore, setTournament } from '../../../store';
@@ -67,7 +66,7 @@ describe('scoreboard by day', () => {
     expect(screen.queryByText('Gulls')).toBeNull();
 
     await act(async () => {
-      screen.UNSAFE_getByType(SectionList).props.onRefresh();
+      screen.UNSAFE_getByType(LongList).props.onRefresh();
     });
     expect(addresses()[2]).toBe('http://svc.test/v1/scoreboard/NBA?date=20270101');
   });
@@ -85,7 +84,7 @@ describe('scoreboard by day', () => {
     expect(screen.getByRole('tab', { name: 'THU DEC 31', selected: false })).toBeTruthy();
     // a pull repeats the failed day, and its games move the mark
     await act(async () => {
-      screen.UNSAFE_getByType(SectionList).props.onRefresh();
+      screen.UNSAFE_getByType(LongList).props.onRefresh();
     });
     expect(addresses()[2]).toBe('http://svc.test/v1/scoreboard/NHL?date=20261231');
     await answer(2, { events: [game('Otters', 'NHL', '2026-12-31T23:00:00Z')], noPeriods: true });
@@ -167,7 +166,7 @@ describe('scoreboard by period', () => {
     expect(screen.getByText('Week 18 Side')).toBeTruthy();
 
     await act(async () => {
-      screen.UNSAFE_getByType(SectionList).props.onRefresh();
+      screen.UNSAFE_getByType(LongList).props.onRefresh();
     });
     expect(addresses()[2]).toBe('http://svc.test/v1/scoreboard-period/NFL?period=2026/2-18');
   });

@@ -3,6 +3,7 @@ import { fetchScoreboard, type ScoreboardAnswer } from '../../../services/sports
 import { leagueGame } from '../../../test-utils/fixtures';
 import { act, fireEvent, screen } from '../../../test-utils/render';
 import { mountScoreboard } from '../../../test-utils/scoreboard';
+import { inShownOrder } from '../../../test-utils/shownOrder';
 
 jest.mock('../../../services/sportsData/client', () => ({ fetchScoreboard: jest.fn() }));
 jest.mock('../../../services/log');
@@ -17,7 +18,7 @@ const answerOf = (league: string, names: string[]): ScoreboardAnswer => ({
 
 let pending: { address: string; resolve(answer: ScoreboardAnswer | null): void }[] = [];
 
-const names = () => screen.queryAllByText(/ Home$/).map((node) => node.props.children as string);
+const names = () => inShownOrder(screen.queryAllByText(/ Home$/)).map((node) => node.props.children as string);
 const ageLine = () => screen.queryByRole('status')?.props.children ?? null;
 const spinner = () => screen.queryByLabelText('Loading games');
 

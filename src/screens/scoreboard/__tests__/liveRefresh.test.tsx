@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { SectionList, View } from 'react-native';
+import { View } from 'react-native';
 
+import LongList from '../../../components/LongList';
 import { fetchScoreboard } from '../../../services/sportsData/client';
 import type { EventDetails, ScoreboardResponse } from '../../../shared/contract';
 import { createStore, setTournament } from '../../../store';
@@ -135,13 +136,13 @@ describe('live scoreboard', () => {
   it('keeps a pull at once, and an unchanged answer leaves the cards as drawn', async () => {
     driveAppState('active');
     await show([inPlay('Otters')]);
-    const list = () => screen.UNSAFE_getByType(SectionList);
-    const before = list().props.sections;
+    const list = () => screen.UNSAFE_getByType(LongList);
+    const before = list().props.data;
     await act(async () => list().props.onRefresh());
     expect(reads()).toBe(2);
     // the client hands back the same object for a 304
     await wait(LIVE_REFRESH_MS);
-    expect(list().props.sections).toBe(before);
+    expect(list().props.data).toBe(before);
 
     answer = { events: [{ ...inPlay('Otters'), status: 'Q3 2:10', clock: 130 }], noPeriods: true };
     await wait(LIVE_REFRESH_MS);
