@@ -33,9 +33,12 @@ export default function EventScreen() {
   useScoreAnnouncements(useMemo(() => shown.map(detailsOf), [shown]));
 
   const reload = useCallback(() => void dispatch(reloadEvents()), [dispatch]);
+  // Every row has one shape, the heading over the first of all games in its own place: a phone's
+  // list may give any row to any game, and the card in it is drawn again, not built anew.
   const renderItem = useCallback(
-    ({ item, index }: { item: FeaturedEvent; index: number }) => {
-      const card = (
+    ({ item, index }: { item: FeaturedEvent; index: number }) => (
+      <>
+        {ordered.mine > 0 && index === ordered.mine ? <MyTeamsHeading title={texts.mine.allGames} /> : null}
         <ContentEvent
           id={item.id}
           eventDTO={item.details}
@@ -43,24 +46,11 @@ export default function EventScreen() {
           links={item.links}
           tournament={tournament}
         />
-      );
-      return ordered.mine > 0 && index === ordered.mine ? (
-        <>
-          <MyTeamsHeading title={texts.mine.allGames} />
-          {card}
-        </>
-      ) : (
-        card
-      );
-    },
+      </>
+    ),
     [isShowWatch, tournament, ordered.mine],
   );
   const items = nothingKept ? NONE : ordered.items;
-  // the first of all games carries the heading above it: a row of its own kind
-  const kindOf = useCallback(
-    (_event: FeaturedEvent, index: number) => (ordered.mine > 0 && index === ordered.mine ? 'headed' : 'card'),
-    [ordered.mine],
-  );
   const keyOf = useMemo(() => rowKeyExtractor([items], idOf), [items]);
   const { atTop, onScroll } = useListTop();
 
@@ -75,7 +65,6 @@ export default function EventScreen() {
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          getItemType={kindOf}
           ListHeaderComponent={ordered.mine > 0 && !nothingKept ? MyTeamsHeading : null}
           ListEmptyComponent={nothingKept ? <NothingKept text={texts.lastData.noEvents(tournament)} /> : null}
           onScroll={onScroll}

@@ -29,24 +29,16 @@ const idOf = (event: FeaturedEvent) => event.id;
 
 /** The featured events as odds cards, with pull to refresh. */
 function OddsList({ events, tournament, navigation, onPull, mine = 0, emptyText, listProps }: Props) {
+  // Every row has one shape, the heading over the first of all games in its own place: a phone's
+  // list may give any row to any game, and the card in it is drawn again, not built anew.
   const renderItem = useCallback(
-    ({ item, index }: { item: FeaturedEvent; index: number }) => {
-      const card = <ContentOdds id={item.id} tournament={tournament} event={item} navigation={navigation} />;
-      return mine > 0 && index === mine ? (
-        <>
-          <MyTeamsHeading title={texts.mine.allGames} />
-          {card}
-        </>
-      ) : (
-        card
-      );
-    },
+    ({ item, index }: { item: FeaturedEvent; index: number }) => (
+      <>
+        {mine > 0 && index === mine ? <MyTeamsHeading title={texts.mine.allGames} /> : null}
+        <ContentOdds id={item.id} tournament={tournament} event={item} navigation={navigation} />
+      </>
+    ),
     [tournament, navigation, mine],
-  );
-  // the first of all games carries the heading above it: a row of its own kind
-  const kindOf = useCallback(
-    (_event: FeaturedEvent, index: number) => (mine > 0 && index === mine ? 'headed' : 'card'),
-    [mine],
   );
   const keyOf = useMemo(() => rowKeyExtractor([events], idOf), [events]);
   const { atTop, onScroll } = useListTop();
@@ -61,7 +53,6 @@ function OddsList({ events, tournament, navigation, onPull, mine = 0, emptyText,
         data={events}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemType={kindOf}
         ListHeaderComponent={mine > 0 ? MyTeamsHeading : null}
         ListEmptyComponent={emptyText ? <NothingKept text={emptyText} /> : null}
         onScroll={onScroll}
