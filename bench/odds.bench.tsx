@@ -14,6 +14,10 @@ import { act, render } from '../src/test-utils/render';
 import { timeRender } from './measure';
 
 jest.mock('../src/services/log');
+// Every row drawn at once, through FlatList (the browser's form of the list
+// wrapper), so the figures weigh the full work of every card; the phones'
+// FlashList draws a screen's worth and is measured in listScroll.bench.tsx.
+jest.mock('../src/components/LongList', () => jest.requireActual('../src/components/LongList.web'));
 jest.mock('../src/services/firestore', () => ({ readDocument: jest.fn() }));
 
 // Count how often a card is really drawn, behind the same memo comparison.

@@ -22,5 +22,16 @@ function drawDistanceOf(measure: LongListMeasure | undefined): number {
  * name, a change mark) is keyed by that record: see the cards.
  */
 export default function LongList<T>({ listProps, ...props }: LongListProps<T>) {
-  return <FlashList {...props} drawDistance={drawDistanceOf(listProps)} scrollEventThrottle={100} refreshing={false} />;
+  return (
+    <FlashList
+      {...props}
+      drawDistance={drawDistanceOf(listProps)}
+      // a measurement's first draw; FlashList's own first batch is two rows
+      overrideProps={
+        listProps?.initialNumToRender === undefined ? undefined : { initialDrawBatchSize: listProps.initialNumToRender }
+      }
+      scrollEventThrottle={100}
+      refreshing={false}
+    />
+  );
 }

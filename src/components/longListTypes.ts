@@ -4,7 +4,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-n
 /**
  * How far a long list draws, for measurements and tests, in FlatList's terms:
  * `windowSize` screens in all, `initialNumToRender` rows in the first draw.
- * The phones' list takes the window only: it draws what the window holds.
+ * The phones' list turns the window into its draw distance and the first
+ * number into its first batch.
  */
 export type LongListMeasure = { initialNumToRender?: number; windowSize?: number };
 
