@@ -211,9 +211,15 @@ describe("the page's early reads", () => {
       localStorage: { getItem: (key: string) => (key === PICKED_LEAGUE_KEY ? 'MLB' : null) },
       AbortController,
       Date,
+      Intl,
+      requestIdleCallback: (task: () => void) => idle.push(task),
     };
+    const idle: (() => void)[] = [];
     page.window = page;
     vm.runInNewContext(script, page);
+    // the time formatter's warm-up waits for an idle page, and does not throw there
+    assert.equal(idle.length, 1);
+    assert.doesNotThrow(() => idle[0]());
     const reads = page[EARLY_READS_GLOBAL] as EarlyReads;
     assert.deepEqual(Object.keys(reads).sort(), ['events', 'settings']);
     assert.deepEqual(asked, [
