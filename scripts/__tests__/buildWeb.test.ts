@@ -13,10 +13,8 @@ import {
   MANIFEST_FILE,
   ON_DEMAND_FONT_ADDRESS,
   ON_DEMAND_FONT_CACHE,
-  startAssetsOf,
   withManifestLinks,
   withPreconnect,
-  withStartPreloads,
   WORKER_FILE,
 } from '../web/buildWeb';
 import { parseBuildWebArgs } from '../web/main';
@@ -84,47 +82,6 @@ describe('the web build', () => {
     const once = withPreconnect(HEAD, 'http://127.0.0.1:8080');
     assert.match(once, /<link rel="preconnect" href="http:\/\/127\.0\.0\.1:8080" crossorigin><\/head>/);
     assert.equal(withPreconnect(once, 'http://127.0.0.1:8080'), once);
-  });
-
-  test("the page fetches the first screen's fonts and league pictures beside its scripts, once", async () => {
-    const dir = fakeExport();
-    const own = {
-      'assets/src/assets/fonts/Inter_400Regular.latin.810e5ce2d40e153615e19d864f9603dc.woff2': 'font',
-      'assets/src/assets/fonts/quillmark-icons.3195e2f2580736f51b695fc2aa6b79b4.woff2': 'icons',
-      'assets/src/assets/fonts/quillmark-icons.0123456789abcdef0123456789abcdef.ttf': 'phone font',
-      'assets/src/assets/ncaaf.4f25c3ab99db0562c93ea82fc01b61d9.jpeg': 'picture',
-      'assets/src/assets/nba.c4d2aa19c50f37af5cc3b763224448c0.jpg': 'picture',
-      'assets/src/assets/favicon.0123456789abcdef0123456789abcdef.png': 'not a league',
-    };
-    for (const [file, body] of Object.entries(own)) {
-      fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-      fs.writeFileSync(path.join(dir, file), body);
-    }
-    const assets = startAssetsOf(dir);
-    assert.deepEqual(assets, {
-      fonts: [
-        '/assets/src/assets/fonts/Inter_400Regular.latin.810e5ce2d40e153615e19d864f9603dc.woff2',
-        '/assets/src/assets/fonts/quillmark-icons.3195e2f2580736f51b695fc2aa6b79b4.woff2',
-      ],
-      pictures: [
-        '/assets/src/assets/nba.c4d2aa19c50f37af5cc3b763224448c0.jpg',
-        '/assets/src/assets/ncaaf.4f25c3ab99db0562c93ea82fc01b61d9.jpeg',
-      ],
-    });
-    assert.deepEqual(startAssetsOf(tempDir()), { fonts: [], pictures: [] }, 'an export without assets');
-
-    await addWebApp(dir);
-    const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const preloads = [...page.matchAll(/<link rel="preload"[^>]*>/g)].map(([link]) => link);
-    assert.deepEqual(preloads, [
-      ...assets.fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`),
-      ...assets.pictures.map((href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`),
-    ]);
-    // in the head, and not again when the build is finished twice
-    assert.ok(page.indexOf(preloads[preloads.length - 1]) < page.indexOf('</head>'));
-    assert.equal(withStartPreloads(page, assets), page);
-    assert.equal(withStartPreloads(HEAD, { fonts: [], pictures: [] }), HEAD);
-    assert.throws(() => withStartPreloads('<html><body></body></html>', assets), /no <\/head>/);
   });
 
   test('adds the manifest with its icons, and a worker that precaches every file the export holds', async () => {

@@ -4,7 +4,6 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { colors } from '../../src/shared/colors';
-import { LEAGUES } from '../../src/shared/contract';
 import { deploymentFromEnv } from '../../src/shared/deployment';
 import { deploymentTagOf, EARLY_READS_GLOBAL, type EarlyReadsSetup } from '../../src/shared/earlyReads';
 import { firestoreOrigin as firestoreOriginOf } from '../../src/shared/firestoreRest';
@@ -73,47 +72,6 @@ export function withPreconnect(html: string, origin: string): string {
   if (html.includes(link)) return html;
   if (!html.includes('</head>')) throw new Error('the exported index.html has no </head>');
   return html.replace('</head>', `${link}</head>`);
-}
-
-// Where the export puts the app's own assets (src/assets), under their hashed names.
-const OWN_ASSETS = path.join('assets', 'src', 'assets');
-
-/**
- * What the first screen draws from the export's own assets, as addresses:
- * the start fonts (every woff2, the web's subsets) and the league pictures of
- * the header. Found by their source names, whatever hash the export gave them.
- */
-export function startAssetsOf(outputDir: string): { fonts: string[]; pictures: string[] } {
-  const addressOf = (folder: string, file: string) => `/${path.posix.join(folder.split(path.sep).join('/'), file)}`;
-  const listed = (folder: string) => {
-    const dir = path.join(outputDir, folder);
-    return fs.existsSync(dir) ? fs.readdirSync(dir).sort() : [];
-  };
-  const fontFolder = path.join(OWN_ASSETS, 'fonts');
-  const fonts = listed(fontFolder)
-    .filter((file) => file.endsWith('.woff2'))
-    .map((file) => addressOf(fontFolder, file));
-  const leagues = new Set(LEAGUES.map((league) => league.toLowerCase()));
-  const pictures = listed(OWN_ASSETS)
-    .filter((file) => /\.(jpe?g|png)$/.test(file) && leagues.has(file.split('.')[0]))
-    .map((file) => addressOf(OWN_ASSETS, file));
-  return { fonts, pictures };
-}
-
-/**
- * The page fetches the first screen's fonts and pictures while its scripts
- * download, instead of when the scripts ask for them: the text waits for its
- * font, and the header's picture is the page's largest paint. Fonts are
- * fetched anonymously, as the app's font faces ask for them.
- */
-export function withStartPreloads(html: string, assets: { fonts: string[]; pictures: string[] }): string {
-  const links = [
-    ...assets.fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`),
-    ...assets.pictures.map((href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`),
-  ].filter((link) => !html.includes(link));
-  if (links.length === 0) return html;
-  if (!html.includes('</head>')) throw new Error('the exported index.html has no </head>');
-  return html.replace('</head>', `${links.join('')}</head>`);
 }
 
 /** What the head's reads need of the deployment. */
@@ -200,8 +158,7 @@ export async function addWebApp(
   const index = path.join(outputDir, 'index.html');
   const html = withManifestLinks(fs.readFileSync(index, 'utf8'));
   const script = await earlyReadsScript(earlyReadsSetup(env));
-  const head = withStartPreloads(withPreconnect(html, firestoreOrigin(env)), startAssetsOf(outputDir));
-  fs.writeFileSync(index, withEarlyReads(head, script));
+  fs.writeFileSync(index, withEarlyReads(withPreconnect(html, firestoreOrigin(env)), script));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
