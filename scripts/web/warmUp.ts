@@ -6,6 +6,7 @@ import { START_TIME_FORMAT } from '../../src/shared/startTimeFormat';
 // the app's own formatter then takes well under a millisecond.
 
 export type IdleHost = {
+  requestAnimationFrame?: (task: () => void) => unknown;
   requestIdleCallback?: (task: () => void) => unknown;
   setTimeout?: (task: () => void, ms: number) => unknown;
 };
@@ -14,7 +15,11 @@ const buildStartFormat = () => {
   new Intl.DateTimeFormat(undefined, START_TIME_FORMAT).format(Date.now());
 };
 
-/** Builds the start time's formatter once, when the page is next idle; a failure is left to the app. */
+/**
+ * Builds the start time's formatter once the page's first frame is out and
+ * the page is next idle, so that it holds back neither that frame nor the
+ * scripts' arrival; a failure is left to the app.
+ */
 export function warmTimeFormat(host: IdleHost, build: () => void = buildStartFormat): void {
   const task = () => {
     try {
@@ -23,6 +28,12 @@ export function warmTimeFormat(host: IdleHost, build: () => void = buildStartFor
       // the app builds its own, and meets the same failure there
     }
   };
-  if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(task);
-  else host.setTimeout?.(task, 0);
+  const whenIdle = () => {
+    if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(task);
+    else host.setTimeout?.(task, 0);
+  };
+  // a frame callback runs before the frame's paint, a task queued from it after
+  if (typeof host.requestAnimationFrame === 'function')
+    host.requestAnimationFrame(() => host.setTimeout?.(whenIdle, 0));
+  else whenIdle();
 }
