@@ -211,9 +211,18 @@ describe("the page's early reads", () => {
       localStorage: { getItem: (key: string) => (key === PICKED_LEAGUE_KEY ? 'MLB' : null) },
       AbortController,
       Date,
+      Intl,
+      requestAnimationFrame: (task: () => void) => later.push(task),
+      setTimeout: (task: () => void) => later.push(task),
+      requestIdleCallback: (task: () => void) => later.push(task),
     };
+    const later: (() => void)[] = [];
     page.window = page;
     vm.runInNewContext(script, page);
+    // the time formatter's warm-up waits for the first frame and an idle page, and does not throw there
+    let steps = 0;
+    for (let next = later.shift(); next && steps < 5; next = later.shift(), steps++) assert.doesNotThrow(next);
+    assert.equal(steps, 3, 'a frame, a task, an idle moment');
     const reads = page[EARLY_READS_GLOBAL] as EarlyReads;
     assert.deepEqual(Object.keys(reads).sort(), ['events', 'settings']);
     assert.deepEqual(asked, [

@@ -87,19 +87,22 @@ export function earlyReadsSetup(env: Record<string, string | undefined>): EarlyR
 }
 
 /**
- * The head's script (`earlyReads.ts`) bundled and minified for this
- * deployment: it runs before the app's scripts have arrived. A content
- * security policy would need its hash.
+ * The head's script (`earlyReads.ts`, and `warmUp.ts` for the first card's
+ * time formatter) bundled and minified for this deployment: it runs before
+ * the app's scripts have arrived. A content security policy would need its
+ * hash.
  */
 export async function earlyReadsScript(setup: EarlyReadsSetup): Promise<string> {
   const entry = [
     `import { browserPageLoad, startEarlyReads } from './earlyReads';`,
+    `import { warmTimeFormat } from './warmUp';`,
     `window[${JSON.stringify(EARLY_READS_GLOBAL)}] = startEarlyReads(${JSON.stringify(setup)}, {`,
     `  fetch: (address, init) => fetch(address, init),`,
     `  storage: (() => { try { return window.localStorage; } catch { return undefined; } })(),`,
     `  now: () => Date.now(),`,
     `  page: (() => { try { return browserPageLoad(window); } catch { return undefined; } })(),`,
     `});`,
+    `try { warmTimeFormat(window); } catch {}`,
   ].join('\n');
   const result = await build({
     stdin: { contents: entry, resolveDir: __dirname, loader: 'ts', sourcefile: 'earlyReadsEntry.ts' },

@@ -1,12 +1,14 @@
 import type { Workbox } from 'workbox-window';
 
+import { afterFirstPaint } from './firstPaint';
 import { logError } from './log';
 
 // The web build's service worker keeps the app shell for starts without
 // network. A new deployment's worker waits until the page takes it, so that
 // no open page runs on a mix of two builds: the page offers a reload.
-// The worker and its library come after the page has loaded, so that they do
-// not share a slow line with what the first screen needs.
+// The worker and its library come after the page has loaded and the shell
+// has painted, so that they do not share a slow line or a task with what the
+// first screen needs.
 
 export type ApplyUpdate = () => void;
 
@@ -23,6 +25,9 @@ function takeNewVersion(wb: Workbox): void {
 }
 
 let started = false;
+
+// at the latest this long after the shell's paint, however busy the page
+const IDLE_WAIT_MS = 5000;
 
 function register(wb: Workbox): void {
   wb.addEventListener('waiting', () => {
@@ -46,8 +51,19 @@ function start(): void {
       .then(({ Workbox }) => register(new Workbox(WORKER_URL)))
       .catch((error: unknown) => logError('service worker: its library did not load', error));
   };
-  if (document.readyState === 'complete') load();
-  else window.addEventListener('load', load, { once: true });
+  const loaded = new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+  // On a fast line the page has loaded before the shell is drawn: the library
+  // then waits for the shell's paint and an idle moment, out of the first
+  // screen's tasks.
+  void Promise.all([loaded, afterFirstPaint()]).then(() => whenIdle(load));
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
+  else setTimeout(task, 0);
 }
 
 /**

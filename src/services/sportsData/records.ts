@@ -13,6 +13,7 @@ import {
 import { parseStart } from '../../shared/dates';
 import { stringOf, textOf } from '../../shared/guards';
 import { type TeamLike } from '../../shared/recordReaders';
+import { START_TIME_FORMAT } from '../../shared/startTimeFormat';
 
 // The readers need no configuration, so the operators' tool runs them in
 // Node; the app takes them from here.
@@ -83,7 +84,7 @@ function timeFormat(locale: string | undefined): Intl.DateTimeFormat {
   const key = locale ?? '';
   let format = timeFormats.get(key);
   if (!format) {
-    format = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' });
+    format = new Intl.DateTimeFormat(locale, START_TIME_FORMAT);
     timeFormats.set(key, format);
   }
   return format;
