@@ -6,7 +6,7 @@ import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
 import { openPrivacyOptions, selectPrivacyOptionsRequired } from '../../features/ads';
 import { showRating } from '../../features/rating';
-import { TopicsDialog, useTopicsDialog } from '../../features/topics';
+import { TopicsDialog, useTopicsDialog } from '../../features/topics/screenParts';
 import { HAS_SYSTEM_SETTINGS, openSystemSettings } from '../../services/linking';
 import { logError } from '../../services/log';
 import { texts } from '../../shared/texts';
