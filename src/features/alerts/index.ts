@@ -6,7 +6,7 @@
 //   thunks       chooseAlerts, syncAlerts, openAlert, loadAlerts, askNotifications (the
 //                permission, asked when an alert or a push topic is turned on), checkNotifications
 //   rules        ALERT_LEVELS, levelOf, wantedTopics, type AlertLevel, type AlertChoices
-//   screenParts.ts (for the info tab): AlertChoice (a favourite's level), AlertPermissionNotice
+//   screenParts.ts (for the info tab): AlertChoice (a favourite's level), AlertPermissionNotice, askNotifications
 //
 // Stored under alertChoices (a value that cannot be read is kept and never
 // written over) and alertTopics (what FCM confirmed, so what failed is asked
