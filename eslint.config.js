@@ -276,9 +276,10 @@ const LAYERS = [
   },
   ...FEATURES.map((name) => ({
     folder: `features/${name}`,
-    public: ['./index.ts'],
+    // screenParts.ts: what only the screens past the first card draw, out of the start scripts
+    public: ['./index.ts', './screenParts.ts'],
     alsoFor: { 'src/store/index.ts': featureSlices(name) },
-    message: `import src/features/${name} through its index.ts (see CONTRIBUTING.md)`,
+    message: `import src/features/${name} through its index.ts or screenParts.ts (see CONTRIBUTING.md)`,
   })),
   // one screen never reads another's insides: what two screens share goes to components/
   ...SCREENS.map((name) => ({

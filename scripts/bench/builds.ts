@@ -7,8 +7,8 @@ import { buildEnv } from '../backend/stack';
 import { buildWeb } from '../web/buildWeb';
 import { expoExport, TREE_SHAKING_ENV } from '../web/expoExport';
 import { makeBlankApp } from './blankApp';
-import { shareOf } from './bundleShare';
-import { bundleOf, compressedSizes, measureExport, type Bytes, type ExportFigures } from './sizes';
+import { bytesBySource, ownModuleOf, packageOf, shareOf } from './bundleShare';
+import { bundleOf, compressedSizes, measureExport, startScriptsOf, type Bytes, type ExportFigures } from './sizes';
 
 // The builds that the size figures and the budget are taken from. The web
 // build points at fixed local addresses, so that its bytes are the same
@@ -116,6 +116,42 @@ export async function measureNativeShaking(log: (line: string) => void): Promise
     };
   } finally {
     blank.remove();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export type StartShares = {
+  /** the start scripts' bytes */
+  bytes: number;
+  /** their bytes by package, the app's own code under '' */
+  byPackage: Map<string, number>;
+  /** the app's own code by folder of src/ (see ownModuleOf) */
+  byOwnModule: Map<string, number>;
+};
+
+/**
+ * What the web JS at start (the runtime, the shared chunk and the entry) is
+ * made of, read off the source maps of the web build.
+ */
+export async function measureWebStart(log: (line: string) => void): Promise<StartShares> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmark-start-'));
+  try {
+    log('Building the web app with source maps…');
+    await buildWeb({ outputDir: dir, env: FIXED_WEB_ENV, sourceMaps: true });
+    const shares: StartShares = { bytes: 0, byPackage: new Map(), byOwnModule: new Map() };
+    const add = (into: Map<string, number>, from: Map<string, number>) => {
+      for (const [key, bytes] of from) into.set(key, (into.get(key) ?? 0) + bytes);
+    };
+    for (const file of startScriptsOf(dir)) {
+      const code = fs.readFileSync(file, 'utf8');
+      const map = fs.readFileSync(`${file}.map`, 'utf8');
+      shares.bytes += Buffer.byteLength(code);
+      add(shares.byPackage, bytesBySource(code, map, packageOf));
+      add(shares.byOwnModule, bytesBySource(code, map, ownModuleOf));
+    }
+    shares.byOwnModule.delete('');
+    return shares;
+  } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }

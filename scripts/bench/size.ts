@@ -1,8 +1,9 @@
 // `npm run bench:size`: the app's bundle and asset bytes beside a blank Expo
 // app's, both built in this run; then what tree shaking would make of the
-// android bundles, and the ad SDK's part of the android JS. Prints figures;
-// asserts nothing.
-import { measureApp, measureBlank, measureNativeShaking } from './builds';
+// android bundles, and the ad SDK's part of the android JS; and what the web
+// JS at start is made of, by package and by the app's own folder. Prints
+// figures; asserts nothing.
+import { measureApp, measureBlank, measureNativeShaking, measureWebStart } from './builds';
 import { formatBytes, table } from './sizes';
 
 async function main(): Promise<void> {
@@ -45,6 +46,22 @@ async function main(): Promise<void> {
   console.log(
     'Not covered: whether a tree-shaken bundle runs on a phone. Turning it on for the phones waits for a device to prove it.',
   );
+
+  const start = await measureWebStart(log);
+  const top = (bytes: Map<string, number>, count: number) =>
+    [...bytes]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([what, n]) => [what || "the app's own code", formatBytes(n), `${((n / start.bytes) * 100).toFixed(1)}%`]);
+  const mapped = [...start.byPackage.values()].reduce((sum, n) => sum + n, 0);
+  console.log('');
+  console.log(
+    `The web JS at start (${formatBytes(start.bytes)}; ${formatBytes(start.bytes - mapped)} of it the module wrappers, mapped to no source), by package:`,
+  );
+  console.log(table([['package', 'bytes', 'share'], ...top(start.byPackage, 25)]));
+  console.log('');
+  console.log("The app's own code in it, by folder:");
+  console.log(table([['folder', 'bytes', 'share'], ...top(start.byOwnModule, 25)]));
 }
 
 main().catch((error: unknown) => {

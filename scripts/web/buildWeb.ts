@@ -200,6 +200,8 @@ export async function buildWeb(options: {
   outputDir: string;
   env: Record<string, string>;
   verbose?: boolean;
+  /** source maps beside the scripts (never precached), for `npm run bench:size` */
+  sourceMaps?: boolean;
 }): Promise<void> {
   await exportWeb(options);
   await addWebApp(options.outputDir, { ...process.env, ...options.env });

@@ -77,8 +77,15 @@ export async function exportWeb(options: {
   outputDir: string;
   env: Record<string, string>;
   verbose?: boolean;
+  /** source maps beside the scripts, for a benchmark that reads what they hold */
+  sourceMaps?: boolean;
 }): Promise<void> {
-  await expoExport({ ...options, platform: 'web', env: { ...TREE_SHAKING_ENV, ...options.env } });
+  await expoExport({
+    ...options,
+    platform: 'web',
+    env: { ...TREE_SHAKING_ENV, ...options.env },
+    extraArgs: options.sourceMaps ? ['--source-maps'] : [],
+  });
   if (!fs.existsSync(path.join(options.outputDir, 'index.html'))) {
     throw new Error(`the web export wrote no index.html to ${options.outputDir}`);
   }

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { REQUEST_DATE_FORMAT } from '../../src/shared/contract';
-import { parseDay as parseDayAs } from '../../src/shared/dates';
+import { parseDay as parseDayAs } from '../../src/shared/dayText';
 
 // Days and times are in the machine's local time zone, the same one the app
 // in the local browser uses.

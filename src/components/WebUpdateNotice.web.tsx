@@ -1,50 +1,32 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { watchAppUpdates, type ApplyUpdate } from '../services/appWorker';
-import { texts } from '../shared/texts';
-import { colors, fonts, fontSize, radius, shadow, space } from '../theme/theme';
-import Touchable from './Touchable';
+import { startChunkLoad } from '../services/chunkLoad';
+import { logError } from '../services/log';
+import { pageSettled } from '../services/pageSettled';
 
-/** A strip at the foot of the page once a new deployment is ready: a tap reloads on it. */
+// The strip and the worker's wrapper are a chunk of their own, fetched once
+// the page has settled: the worker registers after the page's load anyway,
+// and a new version can wait that long to be offered.
+
+/** The notice of a new web version, once one waits. */
 export default function WebUpdateNotice() {
-  const [apply, setApply] = useState<ApplyUpdate | null>(null);
-  useEffect(() => watchAppUpdates((next) => setApply(() => next)), []);
-  if (!apply) return null;
-  return (
-    <View style={styles.strip} role="status" aria-live="polite">
-      <Text style={styles.text}>{texts.webApp.ready}</Text>
-      <Touchable role="button" label={texts.webApp.reloadLabel} onPress={apply} style={styles.button}>
-        <Text style={styles.buttonText}>{texts.webApp.reload}</Text>
-      </Touchable>
-    </View>
-  );
-}
+  const [Strip, setStrip] = useState<ComponentType | null>(null);
 
-const styles = StyleSheet.create({
-  strip: {
-    position: 'absolute',
-    left: space.sm,
-    right: space.sm,
-    bottom: space.xxl * 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: space.sm,
-    borderRadius: radius.box,
-    backgroundColor: colors.cardTop,
-    borderColor: colors.border,
-    borderWidth: 1,
-    ...shadow,
-  },
-  text: { flex: 1, color: colors.text, fontFamily: fonts.regular, fontSize: fontSize.body },
-  button: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: space.md,
-    marginLeft: space.sm,
-    borderRadius: radius.pill,
-    backgroundColor: colors.primary,
-  },
-  buttonText: { color: colors.onPrimary, fontFamily: fonts.bold, fontSize: fontSize.body },
-});
+  useEffect(() => {
+    let live = true;
+    pageSettled()
+      .then(() => startChunkLoad(() => import('./UpdateStrip')))
+      .then(
+        (module) => {
+          if (live) setStrip(() => module.default);
+        },
+        // the next start offers it
+        (error: unknown) => logError('update notice: its code did not load', error),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return Strip ? <Strip /> : null;
+}

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type JSX } from 'react';
 
 import ScreenBackground from '../components/ScreenBackground';
-import { startChunkLoad } from './chunkLoad';
+import { startChunkLoad } from '../services/chunkLoad';
 
 type ScreenModule<Props> = { default: ComponentType<Props> };
 

@@ -1,11 +1,4 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
-dayjs.extend(customParseFormat);
 
 export { dayjs, type Dayjs };
 
@@ -18,11 +11,5 @@ export function parseStart(value: unknown): Dayjs | null {
   if (typeof value === 'string' && value.trim() === '') return null;
   if (typeof value === 'number' && !Number.isFinite(value)) return null;
   const parsed = dayjs(value);
-  return parsed.isValid() ? parsed : null;
-}
-
-/** A day written in `format`, read back strictly; null when it does not match. */
-export function parseDay(text: string, format: string): Dayjs | null {
-  const parsed = dayjs(text, format, true);
   return parsed.isValid() ? parsed : null;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bytesByPackage, packageOf } from '../bundleShare';
+import { bytesByPackage, ownModuleOf, packageOf } from '../bundleShare';
 
 test('a source belongs to the package under its last node_modules, or to the app', () => {
   const cases: [string, string][] = [
@@ -23,4 +23,16 @@ test('each generated span counts for the source it maps to, up to the next mappi
   });
   const bytes = bytesByPackage('abcdefghij\nxyz', map);
   assert.deepEqual(Object.fromEntries(bytes), { pkg: 4 + 3, '': 6 });
+});
+
+test("the app's own code is counted by its folder under src/, a top-level file by its path", () => {
+  const cases: [string, string][] = [
+    ['/w/src/features/ads/initAppOpenAds.ts', 'features/ads'],
+    ['/src/components/oddsCard/ContentOdds.tsx', 'components/oddsCard'],
+    ['/w/src/app/App.tsx', 'app/App.tsx'],
+    ['src/shared/texts.ts', 'shared/texts.ts'],
+    ['/w/node_modules/expo-modules-core/src/uuid/index.ts', ''],
+    ['/w/index.ts', ''],
+  ];
+  for (const [source, own] of cases) assert.equal(ownModuleOf(source), own, source);
 });

@@ -1,30 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { watchAppUpdates, type ApplyUpdate } from '../../services/appWorker';
+import { pageSettled } from '../../services/pageSettled';
+import { deferred } from '../../test-utils/deferred';
 import WebUpdateNotice from '../WebUpdateNotice.web';
 
-jest.mock('../../services/appWorker', () => ({ watchAppUpdates: jest.fn() }));
+jest.mock('../../services/pageSettled', () => ({ pageSettled: jest.fn() }));
+jest.mock('../UpdateStrip', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <MockText>the update strip</MockText> };
+});
 
-const watch = jest.mocked(watchAppUpdates);
+describe('the notice of a new web version in the browser', () => {
+  it('brings its strip only once the page has settled', async () => {
+    const settled = deferred<void>();
+    jest.mocked(pageSettled).mockReturnValue(settled.promise);
+    render(<WebUpdateNotice />);
+    await act(async () => {});
+    expect(screen.queryByText('the update strip')).toBeNull();
 
-describe('the notice of a new web version', () => {
-  it('shows only once a new version waits, and its button takes it', () => {
-    let ready: ((apply: ApplyUpdate) => void) | undefined;
-    const stop = jest.fn();
-    watch.mockImplementation((onReady) => {
-      ready = onReady;
-      return stop;
-    });
-    const view = render(<WebUpdateNotice />);
-    expect(screen.queryByText('A new version of Quillmark is ready')).toBeNull();
-
-    const apply = jest.fn();
-    act(() => ready!(apply));
-    expect(screen.getByText('A new version of Quillmark is ready')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Reload to use the new version' }));
-    expect(apply).toHaveBeenCalledTimes(1);
-
-    view.unmount();
-    expect(stop).toHaveBeenCalledTimes(1);
+    await act(async () => settled.resolve());
+    expect(await screen.findByText('the update strip')).toBeTruthy();
   });
 });

@@ -3,9 +3,9 @@
 // Entry points:
 //   reducers     adsAdapterStatuses, adsConsent, isShowInterstitialAd (read by store/index.ts)
 //   start-up     initMobileAds, initAppOpenAds, adsChangeTab, initOpenLink, initExitApp
-//   thunks       openPrivacyOptions
 //   rules        selectAdsAllowed, adUnitFor
 //   slice members  the actions and selectors of the three slices
+//   screenParts.ts (for the info tab): openPrivacyOptions, selectPrivacyOptionsRequired
 //
 // Consent: the consent step and the privacy choices form are thunks on the
 // wrapper's consent calls, their outcome the adsConsent slice. initMobileAds
@@ -23,10 +23,8 @@ export {
   selectAdsConsent,
   selectCanRequestAds,
   selectConsentFormShowing,
-  selectPrivacyOptionsRequired,
   type AdsConsentState,
 } from './adsConsent';
-export { openPrivacyOptions } from './consent';
 export { initAppOpenAds } from './initAppOpenAds';
 export { initExitApp } from './initExitApp';
 export { initMobileAds } from './initMobileAds';

@@ -3,18 +3,16 @@
 // Entry points:
 //   reducer      alerts (./alerts.ts, read by store/index.ts)
 //   start-up     initAlerts
-//   components   AlertChoice (a favourite's level, on the info tab), AlertPermissionNotice
 //   thunks       chooseAlerts, syncAlerts, openAlert, loadAlerts, askNotifications (the
 //                permission, asked when an alert or a push topic is turned on), checkNotifications
 //   rules        ALERT_LEVELS, levelOf, wantedTopics, type AlertLevel, type AlertChoices
+//   screenParts.ts (for the info tab): AlertChoice (a favourite's level), AlertPermissionNotice, askNotifications
 //
 // Stored under alertChoices (a value that cannot be read is kept and never
 // written over) and alertTopics (what FCM confirmed, so what failed is asked
 // again). Topic requests go through services/messaging.ts and each ends
 // within the request time limit; topic names come from shared/alerts.ts.
 
-export { default as AlertChoice } from './AlertChoice';
-export { default as AlertPermissionNotice } from './AlertPermissionNotice';
 export { ALERT_LEVELS, levelOf, wantedTopics, type AlertChoices, type AlertLevel } from './alertRules';
 export { selectAlertChoices, selectNotificationPermission } from './alerts';
 export { initAlerts } from './initAlerts';

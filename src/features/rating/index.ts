@@ -2,7 +2,8 @@
 // Entry points:
 //   reducer      appRating (./appRating.ts, read by store/index.ts)
 //   start-up     initAppRating
-//   thunks       showRating
+//   thunks       ratingSettings, sendRatingRequest
+//   screenParts.ts (for the info tab): showRating
 //
 // The record is stored under ratingRecord; the store request goes through the
 // store review wrapper services/storeReview.ts (+ .web.ts).
@@ -16,4 +17,4 @@ export {
   selectShouldShowRatingDialog,
 } from './appRating';
 export { initAppRating } from './initAppRating';
-export { showRating, ratingSettings, sendRatingRequest, STORE_WEB_PREFIX } from './thunks';
+export { ratingSettings, sendRatingRequest, STORE_WEB_PREFIX } from './thunks';

@@ -1,9 +1,8 @@
 // Push topics: the synchronisation with the remote list and the topics dialog.
 // Entry points:
 //   start-up     initNotification
-//   components   TopicsDialog
-//   hooks        useTopicsDialog
 //   rules        remoteTopicsOf, syncTopics
+//   screenParts.ts (for the info tab): TopicsDialog, useTopicsDialog
 //
 // Topic choices and known topics are stored under their storage schema keys.
 // Topic requests are never awaited (they can hang offline); the sync and the
@@ -11,6 +10,4 @@
 // asked at start; an apply that leaves a topic on asks it (features/alerts).
 
 export { initNotification } from './initNotification';
-export { default as TopicsDialog } from './TopicsDialog';
 export { remoteTopicsOf, syncTopics } from './topicSync';
-export { useTopicsDialog } from './useTopicsDialog';

@@ -4,7 +4,7 @@ import { log } from '../../services/log';
 import { subscribeTopic, unsubscribeTopic } from '../../services/messaging';
 import { loadJson } from '../../services/storage';
 import { useAppDispatch } from '../../store/hooks';
-import { askNotifications } from '../alerts';
+import { askNotifications } from '../alerts/screenParts';
 import { shownTopicChoices, topicsAfterApply } from './topicRules';
 import { inTopicTurn, onTopicChoicesStored, storeTopicChoices, topicChoicesOf, type TopicChoices } from './topicSync';
 

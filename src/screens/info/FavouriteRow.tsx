@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Checkbox from '../../components/Checkbox';
 import Touchable from '../../components/Touchable';
-import { AlertChoice } from '../../features/alerts';
+import { AlertChoice } from '../../features/alerts/screenParts';
 import { type FavouriteTeam, removeFavourite, setFavouriteHidesScores } from '../../features/preferences';
 import { HAS_PUSH } from '../../services/messaging';
 import { texts } from '../../shared/texts';

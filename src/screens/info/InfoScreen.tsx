@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Footer from '../../components/footer/Footer';
 import ScreenBackground from '../../components/ScreenBackground';
-import { openPrivacyOptions, selectPrivacyOptionsRequired } from '../../features/ads';
-import { showRating } from '../../features/rating';
-import { TopicsDialog, useTopicsDialog } from '../../features/topics';
+import { openPrivacyOptions, selectPrivacyOptionsRequired } from '../../features/ads/screenParts';
+import { showRating } from '../../features/rating/screenParts';
+import { TopicsDialog, useTopicsDialog } from '../../features/topics/screenParts';
 import { HAS_SYSTEM_SETTINGS, openSystemSettings } from '../../services/linking';
 import { logError } from '../../services/log';
 import { texts } from '../../shared/texts';

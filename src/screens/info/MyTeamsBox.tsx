@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AlertPermissionNotice } from '../../features/alerts';
+import { AlertPermissionNotice } from '../../features/alerts/screenParts';
 import { selectFavourites } from '../../features/preferences';
 import { HAS_PUSH } from '../../services/messaging';
 import { texts } from '../../shared/texts';

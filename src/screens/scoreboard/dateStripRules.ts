@@ -1,5 +1,6 @@
 import { REQUEST_DATE_FORMAT } from '../../shared/contract';
-import { dayjs, parseDay } from '../../shared/dates';
+import { dayjs } from '../../shared/dates';
+import { parseDay } from '../../shared/dayText';
 import { texts } from '../../shared/texts';
 
 // Both picker entries carry the label, so either is recognised by it.

@@ -14,8 +14,8 @@ import { createStore, type AppStore } from '../../../store';
 import { driveAppState } from '../../../test-utils/appState';
 import { act, fireEvent, render, screen } from '../../../test-utils/render';
 import { loadPreferences, removeFavourite, selectFavourites, setFavouriteHidesScores } from '../../preferences';
-import { AlertChoice, AlertPermissionNotice } from '../index';
 import { ALERT_RETRY_MS, initAlerts } from '../initAlerts';
+import { AlertChoice, AlertPermissionNotice } from '../screenParts';
 
 jest.mock('../../../services/messaging');
 jest.mock('../../../services/log');

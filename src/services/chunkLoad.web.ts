@@ -1,7 +1,7 @@
 type Guarded = { ErrorUtils?: unknown };
 
 /**
- * Starts a screen's chunk load. Expo's web runtime first tries the module as
+ * Starts a chunk's load. Expo's web runtime first tries the module as
  * if it were already there and fetches the chunk only when that try throws;
  * with the error guard installed the try reports a fatal error and returns
  * nothing instead, so the chunk would never be fetched. The guard is set
