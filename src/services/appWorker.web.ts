@@ -2,6 +2,7 @@ import type { Workbox } from 'workbox-window';
 
 import { afterFirstPaint } from './firstPaint';
 import { logError } from './log';
+import { pageLoaded } from './pageSettled';
 
 // The web build's service worker keeps the app shell for starts without
 // network. A new deployment's worker waits until the page takes it, so that
@@ -51,14 +52,10 @@ function start(): void {
       .then(({ Workbox }) => register(new Workbox(WORKER_URL)))
       .catch((error: unknown) => logError('service worker: its library did not load', error));
   };
-  const loaded = new Promise<void>((resolve) => {
-    if (document.readyState === 'complete') resolve();
-    else window.addEventListener('load', () => resolve(), { once: true });
-  });
   // On a fast line the page has loaded before the shell is drawn: the library
   // then waits for the shell's paint and an idle moment, out of the first
   // screen's tasks.
-  void Promise.all([loaded, afterFirstPaint()]).then(() => whenIdle(load));
+  void Promise.all([pageLoaded(), afterFirstPaint()]).then(() => whenIdle(load));
 }
 
 function whenIdle(task: () => void): void {

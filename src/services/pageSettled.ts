@@ -1,6 +1,7 @@
 // Browser only: what a page's later work waits for.
 
-function pageLoaded(): Promise<void> {
+/** Settles once the page's load event has come (at once if it has). */
+export function pageLoaded(): Promise<void> {
   return new Promise((resolve) => {
     if (document.readyState === 'complete') resolve();
     else window.addEventListener('load', () => resolve(), { once: true });
